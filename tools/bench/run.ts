@@ -1,0 +1,20 @@
+// Runs every benchmark in turn and prints its figures. Benchmarks measure; they never fail a build.
+import { execSync } from 'node:child_process';
+import { bundleSize } from './bundle-size';
+
+export interface Benchmark {
+  readonly name: string;
+  run(): Promise<void>;
+}
+
+const benchmarks: readonly Benchmark[] = [bundleSize];
+
+execSync('npx vite build', { stdio: 'ignore' });
+for (const benchmark of benchmarks) {
+  console.log(`\n== ${benchmark.name}`);
+  try {
+    await benchmark.run();
+  } catch (error) {
+    console.log(`   failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
