@@ -1,0 +1,169 @@
+import type { Observable } from 'rxjs';
+
+/**
+ * A playlist player for live radio streams. One instance plays the links of one station; it owns its
+ * audio output (on the web: one `<audio>` element) and releases it in `dispose`.
+ *
+ * Durations and positions are milliseconds. Observables named `...$` replay their latest value to a
+ * new subscriber where one exists (playing$, currentIndex$, sequenceState$), so a late subscriber
+ * sees the current state at once.
+ */
+export interface StreamPlayer<Tag = unknown> {
+  /**
+   * Replaces the playlist and prepares the item at `initialIndex`. Resolves once that item is loaded
+   * (enough of the stream to start), rejects with a {@link StreamPlayerError} when it cannot load
+   * (HTTP error, no audio, unsupported codec, network failure). A play request made before the load
+   * finishes is honoured once it is loaded.
+   */
+  setPlaylist(sources: readonly StreamSource<Tag>[], options: SetPlaylistOptions): Promise<void>;
+  /**
+   * Starts or resumes playback. `playing` becomes true at once. Resolves when the request was accepted;
+   * rejects when the platform refuses to play (on the web: the autoplay policy), after `playing` has
+   * returned to false.
+   */
+  play(): Promise<void>;
+  /** Pauses; `playing` becomes false at once. */
+  pause(): Promise<void>;
+  /** Stops and releases the stream connection; processing state becomes idle, `playing` false. */
+  stop(): Promise<void>;
+  /** Seeks within the item at `index` (default: the current item). Live streams may ignore the position. */
+  seek(positionMs: number, index?: number): Promise<void>;
+  /** Moves to the next item of the playlist if there is one; otherwise does nothing. */
+  seekToNext(): Promise<void>;
+  /** Moves to the previous item of the playlist if there is one; otherwise does nothing. */
+  seekToPrevious(): Promise<void>;
+  /** Removes the playlist child at `index`; the current index and sequence state follow. */
+  removeAt(index: number): Promise<void>;
+  /** Volume from 0 to 1. */
+  setVolume(volume: number): Promise<void>;
+  /** Releases the audio output and completes every observable. The player is not used afterwards. */
+  dispose(): Promise<void>;
+
+  /** Snapshot values, current at any time. */
+  readonly playing: boolean;
+  readonly processingState: ProcessingState;
+  readonly positionMs: number;
+  /** Zero when nothing is buffered. */
+  readonly bufferedPositionMs: number;
+  readonly speed: number;
+  readonly volume: number;
+  readonly currentIndex: number | undefined;
+  readonly sequenceState: SequenceState<Tag> | undefined;
+
+  /**
+   * One event per change of processing state, current index or position update, and one whenever
+   * `playing` changes (with the latest values), so a listener can republish the full state.
+   */
+  readonly playbackEvents$: Observable<PlaybackEvent>;
+  /** Failures while loading or playing that the player gave up on (after its own bounded reconnects). */
+  readonly errors$: Observable<StreamPlayerError>;
+  /** The playing intent: true from `play` until `pause`, `stop`, a refusal or a fatal error. */
+  readonly playing$: Observable<boolean>;
+  readonly currentIndex$: Observable<number | undefined>;
+  readonly sequenceState$: Observable<SequenceState<Tag> | undefined>;
+  /**
+   * Now-playing metadata of the current stream. Progressive streams report each in-band ICY block with
+   * the response's header set; HLS/DASH timed metadata (ID3, emsg) is mapped onto the same shape.
+   */
+  readonly metadata$: Observable<StreamMetadata>;
+}
+
+export type StreamSourceKind = 'progressive' | 'hls' | 'dash';
+
+/** One playlist child: a stream address, how to play it, and the caller's tag. */
+export interface StreamSource<Tag = unknown> {
+  readonly kind: StreamSourceKind;
+  /** An absolute URL, given to the network unchanged. */
+  readonly uri: string;
+  readonly tag?: Tag;
+}
+
+export interface SetPlaylistOptions {
+  readonly initialIndex: number;
+  readonly initialPositionMs?: number;
+}
+
+export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+
+export interface PlaybackEvent {
+  readonly processingState: ProcessingState;
+  readonly updatePositionMs: number;
+  readonly bufferedPositionMs: number;
+  readonly currentIndex: number | undefined;
+  /** Clock time (ms since the epoch) of this update. */
+  readonly updateTime: number;
+}
+
+export type LoopMode = 'off' | 'one' | 'all';
+
+export interface SequenceState<Tag = unknown> {
+  /** The playlist children in playlist order. */
+  readonly sequence: readonly StreamSource<Tag>[];
+  readonly currentIndex: number | undefined;
+  /** A permutation of playlist indexes; identity when the player does not shuffle. */
+  readonly shuffleIndices: readonly number[];
+  readonly shuffleModeEnabled: boolean;
+  readonly loopMode: LoopMode;
+}
+
+/** The sequence in play order: shuffled when shuffle mode is on. */
+export function effectiveSequence<Tag>(state: SequenceState<Tag>): readonly StreamSource<Tag>[] {
+  if (!state.shuffleModeEnabled) return state.sequence;
+  return state.shuffleIndices.map((i) => state.sequence[i]).filter((s): s is StreamSource<Tag> => s !== undefined);
+}
+
+/**
+ * `platform`: reported by the platform's media pipeline (network, decoding, HTTP status, give-up after
+ * reconnects). `other`: anything else (for example a call on a disposed player).
+ */
+export interface StreamPlayerError {
+  readonly kind: 'platform' | 'other';
+  /** Short machine-readable cause, for example "http-404", "network", "decode", "not-allowed". */
+  readonly code: string;
+  readonly message: string;
+  /** Playlist index of the failing child, when known. */
+  readonly index?: number;
+}
+
+/**
+ * The response's stream header set. For HLS/DASH timed metadata the player supplies a header set that
+ * stays the same for the life of the stream, with `metaInt` 1 (titles may arrive with any segment).
+ */
+export interface IcyHeaders {
+  /** Bytes of audio between metadata blocks ("icy-metaint"); 0 or absent when the stream sends none. */
+  readonly metaInt: number;
+  readonly name?: string;
+  readonly genre?: string;
+  /** kbit/s ("icy-br"). */
+  readonly bitrate?: number;
+  readonly url?: string;
+  readonly isPublic?: boolean;
+}
+
+export interface StreamMetadata {
+  /** The now-playing text ("StreamTitle"), undecoded: it may hold HTML character references. */
+  readonly title?: string;
+  /** "StreamUrl", when sent. */
+  readonly url?: string;
+  readonly headers?: IcyHeaders;
+}
+
+export function icyHeadersEqual(a: IcyHeaders | undefined, b: IcyHeaders | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  return (
+    a.metaInt === b.metaInt &&
+    a.name === b.name &&
+    a.genre === b.genre &&
+    a.bitrate === b.bitrate &&
+    a.url === b.url &&
+    a.isPublic === b.isPublic
+  );
+}
+
+export function streamMetadataEqual(a: StreamMetadata, b: StreamMetadata): boolean {
+  return a.title === b.title && a.url === b.url && icyHeadersEqual(a.headers, b.headers);
+}
+
+/** Makes a player for one station; the handler creates its own. */
+export type StreamPlayerFactory = <Tag>() => StreamPlayer<Tag>;
