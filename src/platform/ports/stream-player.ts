@@ -4,9 +4,10 @@ import type { Observable } from 'rxjs';
  * A playlist player for live radio streams. One instance plays the links of one station; it owns its
  * audio output (on the web: one `<audio>` element) and releases it in `dispose`.
  *
- * Durations and positions are milliseconds. Observables named `...$` replay their latest value to a
- * new subscriber where one exists (playing$, currentIndex$, sequenceState$), so a late subscriber
- * sees the current state at once.
+ * Durations and positions are milliseconds. playbackEvents$, playing$, currentIndex$, sequenceState$
+ * and metadata$ replay their latest value to a new subscriber (metadata$: the latest of the current
+ * item, none after an item change), so a late subscriber sees the current state at once. errors$ does
+ * not replay. Calls after `dispose` resolve and do nothing.
  */
 export interface StreamPlayer<Tag = unknown> {
   /**
