@@ -1,0 +1,76 @@
+/**
+ * Secrets and account values, fixed when the app is built. Each comes from a VITE_ environment
+ * variable (see .env.example) and falls back to a default that is safe to ship in a test build:
+ * AdMob's public test units, placeholder keys, and loopback addresses so that an unconfigured build
+ * sends nothing off the machine.
+ */
+
+// Vite replaces `import.meta.env` at build time; outside Vite (for example while the build's own
+// config is loaded) it is undefined and every value takes its default.
+const env: Readonly<Record<string, string | boolean | undefined>> = import.meta.env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export interface BuildSettings {
+  readonly adMobBannerUnitId: string;
+  readonly adMobInterstitialUnitId: string;
+  readonly analyticsKeyAndroid: string;
+  readonly analyticsKeyIos: string;
+  readonly sentryDsn: string;
+  readonly errorTrackingUserId: string;
+  readonly telemetryBaseUrl: string;
+  readonly telemetryAppKey: string;
+  readonly telemetryToken: string;
+  readonly projectNumber: string;
+  readonly applicationId: string;
+  readonly contactEmail: string;
+  readonly storeUrl: string;
+  readonly termsUrl: string;
+  readonly partnerSitesUrl: string;
+}
+
+/** The names of the variables, with the defaults documented in .env.example. */
+export const buildSettingDefaults = {
+  VITE_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
+  VITE_ADMOB_INTERSTITIAL_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
+  VITE_ANALYTICS_KEY_ANDROID: 'DEVKEYANDROID0000000',
+  VITE_ANALYTICS_KEY_IOS: 'DEVKEYIOS00000000000',
+  VITE_SENTRY_DSN: 'http://00000000000000000000000000000000@127.0.0.1:8790/1',
+  VITE_ERROR_TRACKING_USER_ID: '1000',
+  VITE_TELEMETRY_BASE_URL: 'http://127.0.0.1:8791',
+  VITE_TELEMETRY_APP_KEY: '00000000-0000-4000-8000-000000000000',
+  VITE_TELEMETRY_TOKEN: '00000000',
+  VITE_PROJECT_NUMBER: '1000000',
+  VITE_APPLICATION_ID: 'app.velarion.radio',
+  VITE_CONTACT_EMAIL: 'contact@velarion.example',
+  VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=app.velarion.radio',
+  VITE_TERMS_URL: 'https://velarion.example/privacy-policy',
+  VITE_PARTNER_SITES_URL: 'https://policies.google.com/technologies/partner-sites',
+} as const;
+
+export type BuildSettingName = keyof typeof buildSettingDefaults;
+
+function read(name: BuildSettingName): string {
+  return setting(name, buildSettingDefaults[name]);
+}
+
+export const buildSettings: BuildSettings = Object.freeze({
+  adMobBannerUnitId: read('VITE_ADMOB_BANNER_UNIT_ID'),
+  adMobInterstitialUnitId: read('VITE_ADMOB_INTERSTITIAL_UNIT_ID'),
+  analyticsKeyAndroid: read('VITE_ANALYTICS_KEY_ANDROID'),
+  analyticsKeyIos: read('VITE_ANALYTICS_KEY_IOS'),
+  sentryDsn: read('VITE_SENTRY_DSN'),
+  errorTrackingUserId: read('VITE_ERROR_TRACKING_USER_ID'),
+  telemetryBaseUrl: read('VITE_TELEMETRY_BASE_URL'),
+  telemetryAppKey: read('VITE_TELEMETRY_APP_KEY'),
+  telemetryToken: read('VITE_TELEMETRY_TOKEN'),
+  projectNumber: read('VITE_PROJECT_NUMBER'),
+  applicationId: read('VITE_APPLICATION_ID'),
+  contactEmail: read('VITE_CONTACT_EMAIL'),
+  storeUrl: read('VITE_STORE_URL'),
+  termsUrl: read('VITE_TERMS_URL'),
+  partnerSitesUrl: read('VITE_PARTNER_SITES_URL'),
+});
