@@ -1,0 +1,240 @@
+import { describe, expect, it } from 'vitest';
+import { FakeStreamPlayer } from '../platform/fakes/fake-stream-player';
+import type { IcyHeaders, StreamMetadata } from '../platform/ports/stream-player';
+import { ActiveStationTracker } from './active-station-tracker';
+import type { MediaItem } from './media-item';
+import { PlaybackHandler } from './playback-handler';
+
+const items = (n: number): MediaItem[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `https://radio.example/s${i}`, title: `s${i}`, album: '', playable: true }));
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+async function makeHandler(list: readonly MediaItem[], startIndex = 0, setup: (p: FakeStreamPlayer<MediaItem>) => void = () => {}) {
+  const player = new FakeStreamPlayer<MediaItem>();
+  setup(player);
+  const tracker = new ActiveStationTracker();
+  const handler = new PlaybackHandler({ createPlayer: () => player, tracker }, startIndex, list);
+  const errors: string[] = [];
+  handler.errors$.subscribe((e) => errors.push(e.message));
+  await handler.initialised;
+  return { handler, player, tracker, errors };
+}
+
+const unplayable = 'This station could not be played. Please check your connection and try again.';
+
+describe('PlaybackHandler initialisation', () => {
+  it('queues the items, loads them as one playlist at the start index and follows the current index', async () => {
+    const list = [...items(2), { id: 'https://radio.example/live/index.M3U8', title: 'hls', album: '' }];
+    const { handler, player } = await makeHandler(list, 2);
+    expect(player.calls).toEqual(['setPlaylist 2']);
+    expect(player.playlist.map((s) => [s.kind, s.uri, s.tag])).toEqual(list.map((item, i) => [i === 2 ? 'hls' : 'progressive', item.id, item]));
+    expect(handler.queue).toEqual(list);
+    expect(handler.mediaItem).toBe(list[2]);
+    expect(handler.playbackState).toMatchObject({ processingState: 'ready', queueIndex: 2 });
+  });
+
+  it.each([
+    { start: 2, n: 3, failing: [2], tries: [2, 0], plays: 0 },
+    { start: 0, n: 3, failing: [0], tries: [0, 0, 1], plays: 1 },
+    { start: 3, n: 8, failing: [3, 0, 1], tries: [3, 0, 1, 2], plays: 2 },
+    { start: 1, n: 8, failing: [0, 1, 2, 3, 4, 5, 6, 7], tries: [1, 0, 1, 2, 3, 4, 5], plays: undefined },
+    { start: 0, n: 2, failing: [0, 1], tries: [0, 0, 1], plays: undefined },
+  ])('start $start of $n with $failing failing tries $tries', async ({ start, n, failing, tries, plays }) => {
+    const { player, errors } = await makeHandler(items(n), start, (p) => failing.forEach((i) => p.failingIndexes.add(i)));
+    expect(player.calls).toEqual(tries.map((i) => `setPlaylist ${i}`));
+    if (plays === undefined) {
+      expect(errors).toEqual([unplayable]);
+    } else {
+      expect(player.currentIndex).toBe(plays);
+      expect(errors).toEqual([]);
+    }
+  });
+
+  it('reports an item whose id is not a URL without reaching the player', async () => {
+    const { player, errors, handler } = await makeHandler([{ id: 'not a url', title: 'x', album: '' }]);
+    expect(player.calls).toEqual([]);
+    expect(errors).toEqual(['An error has occurred while trying to set Audios Source...']);
+    expect(handler.queue).toHaveLength(1);
+  });
+
+  it('passes a play request made during the load on to the player', async () => {
+    const player = new FakeStreamPlayer<MediaItem>();
+    player.holdLoads = true;
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 0, items(1));
+    handler.play();
+    player.releaseLoads();
+    await handler.initialised;
+    expect(player.calls).toEqual(['setPlaylist 0', 'play']);
+    expect(handler.playbackState).toMatchObject({ playing: true, processingState: 'ready' });
+  });
+});
+
+describe('PlaybackHandler playback state', () => {
+  it('maps each player event with the notification controls of the playing flag', async () => {
+    const { handler, player } = await makeHandler(items(2));
+    const labels = () => handler.playbackState.controls.map((c) => c.label);
+    expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    handler.play();
+    player.setState('buffering');
+    expect(handler.playbackState).toMatchObject({
+      processingState: 'buffering',
+      playing: true,
+      systemActions: ['seek'],
+      compactActionIndices: [0, 1, 3],
+      speed: 1,
+      bufferedPositionMs: 0,
+      repeatMode: 'none',
+      shuffleMode: 'none',
+      queueIndex: 0,
+    });
+    expect(labels()).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    await handler.skipToNext();
+    expect(handler.playbackState.queueIndex).toBe(1);
+    expect(handler.mediaItem?.id).toBe(items(2)[1].id);
+  });
+
+  it('stop sets the tracker to "stopped", stops the player and publishes idle', async () => {
+    const { handler, player, tracker } = await makeHandler(items(1));
+    tracker.set('/radioplayer_1');
+    handler.play();
+    await handler.stop();
+    expect(tracker.stationId).toBe('stopped');
+    expect(player.calls.slice(-1)).toEqual(['stop']);
+    expect(handler.playbackState).toMatchObject({ processingState: 'idle', playing: false });
+  });
+
+  it('"dispose" releases the player and publishes idle', async () => {
+    const { handler, player } = await makeHandler(items(1));
+    await handler.customAction('dispose');
+    expect(player.disposed).toBe(true);
+    expect(handler.playbackState.processingState).toBe('idle');
+  });
+
+  it.each([
+    [-1, []],
+    [2, []],
+    [1, ['seek 0 1']],
+  ])('skipToQueueItem(%i) seeks %j', async (index, seeks) => {
+    const { handler, player } = await makeHandler(items(2));
+    await handler.skipToQueueItem(index);
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(seeks);
+  });
+
+  it('publishes the sequence as the queue and ignores an empty sequence', async () => {
+    const { handler, player } = await makeHandler(items(3));
+    await player.removeAt(0);
+    expect(handler.queue.map((i) => i.title)).toEqual(['s1', 's2']);
+    await player.removeAt(0);
+    await player.removeAt(0);
+    expect(handler.queue.map((i) => i.title)).toEqual(['s2']);
+  });
+});
+
+describe('PlaybackHandler stream titles', () => {
+  const h1: IcyHeaders = { metaInt: 16000, name: 'Radio One', bitrate: 128 };
+  const h2: IcyHeaders = { metaInt: 8192, name: 'Radio One', bitrate: 64 };
+  it.each<{ name: string; events: StreamMetadata[]; subtitles: (string | undefined)[] }>([
+    { name: 'decodes named references', events: [{ title: 'Tom &amp; Jerry', headers: h1 }], subtitles: ['Tom & Jerry'] },
+    { name: 'decodes numeric references', events: [{ title: '&#201;t&#xE9; &quot;live&quot;', headers: h1 }], subtitles: ['Été "live"'] },
+    { name: 'ignores blank titles', events: [{ title: 'A', headers: h1 }, { title: '  \t', headers: h1 }], subtitles: ['A', 'A'] },
+    { name: 'ignores a blank decoded title', events: [{ title: '&nbsp;', headers: h1 }], subtitles: [undefined] },
+    { name: 'ignores a missing title', events: [{ headers: h1 }], subtitles: [undefined] },
+    { name: 'needs a metadata interval', events: [{ title: 'A', headers: { metaInt: 0 } }], subtitles: [undefined] },
+    { name: 'needs a header set', events: [{ title: 'A' }, { title: 'B', headers: h1 }], subtitles: [undefined, 'B'] },
+    {
+      name: 'skips the first event after the header set changed',
+      events: [
+        { title: 'A', headers: h1 },
+        { title: 'B', headers: h2 },
+        { title: 'C', headers: h2 },
+      ],
+      subtitles: ['A', 'A', 'C'],
+    },
+  ])('$name', async ({ events, subtitles }) => {
+    const list = items(2);
+    const { handler, player } = await makeHandler(list, 1);
+    const seen = events.map((event) => {
+      player.emitMetadata(event);
+      return handler.mediaItem?.displaySubtitle;
+    });
+    expect(seen).toEqual(subtitles);
+    const item = handler.mediaItem;
+    expect(item?.title).toBe('s1');
+    expect(handler.queue[1]).toBe(item);
+    if (item?.displaySubtitle !== undefined) expect(item.displayTitle).toBe('s1');
+  });
+
+  it('applies the title the stream sent while the playlist was loading', async () => {
+    const { handler } = await makeHandler(items(1), 0, (p) => {
+      p.setPlaylist = async function (sources, options) {
+        await FakeStreamPlayer.prototype.setPlaylist.call(this, sources, options);
+        this.emitMetadata({ title: 'Early', headers: h1 });
+      };
+    });
+    expect(handler.mediaItem?.displaySubtitle).toBe('Early');
+  });
+});
+
+describe('PlaybackHandler player errors', () => {
+  const platformError = { kind: 'platform', code: 'network', message: 'dropped' } as const;
+
+  it('drops the failing stream from playlist and queue and pauses', async () => {
+    const { handler, player, errors } = await makeHandler(items(3), 1);
+    handler.play();
+    player.emitError(platformError);
+    await flush();
+    expect(player.calls.slice(-2)).toEqual(['removeAt 1', 'pause']);
+    expect(handler.queue.map((i) => i.title)).toEqual(['s0', 's2']);
+    expect(handler.playbackState.playing).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('ignores errors while one is being handled, then handles the next', async () => {
+    const { handler, player } = await makeHandler(items(3));
+    player.emitError(platformError);
+    player.emitError(platformError);
+    await flush();
+    expect(player.calls.filter((c) => c.startsWith('removeAt'))).toEqual(['removeAt 0']);
+    player.emitError(platformError);
+    await flush();
+    expect(player.calls.filter((c) => c.startsWith('removeAt'))).toEqual(['removeAt 0', 'removeAt 0']);
+    expect(handler.queue.map((i) => i.title)).toEqual(['s2']);
+  });
+
+  it('acts only on platform errors', async () => {
+    const { handler, player } = await makeHandler(items(2));
+    player.emitError({ kind: 'other', code: 'x', message: 'x' });
+    await flush();
+    expect(player.calls).toEqual(['setPlaylist 0']);
+    expect(handler.queue).toHaveLength(2);
+  });
+
+  it('says the station could not be played when its last link fails while playing', async () => {
+    const { handler, player, errors } = await makeHandler(items(1));
+    handler.play();
+    player.emitError(platformError);
+    await flush();
+    expect(handler.queue).toEqual([]);
+    expect(errors).toEqual([unplayable]);
+  });
+});
+
+describe('PlaybackHandler artwork', () => {
+  it('"loadBackgroundImage" sets the artwork of the current item in queue and media item', async () => {
+    const { handler } = await makeHandler(items(2), 1);
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    expect(handler.mediaItem).toMatchObject({ id: items(2)[1].id, artUri: 'file:////tmp/music.png' });
+    expect(handler.queue[1].artUri).toBe('file:////tmp/music.png');
+    expect(handler.queue[0].artUri).toBeUndefined();
+  });
+
+  it('"loadBackgroundImage" with an empty queue changes nothing', async () => {
+    const { handler, player } = await makeHandler(items(1));
+    player.emitError({ kind: 'platform', code: 'network', message: 'dropped' });
+    await flush();
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    expect(handler.queue).toEqual([]);
+    expect(handler.mediaItem?.artUri).toBeUndefined();
+  });
+});
