@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { IcyReader } from '../../src/platform/web/stream-player/icy-reader';
+import { parseIcyBlock } from '../../src/platform/web/stream-player/icy-metadata';
+import { startStreamSim, type StreamSim } from './server';
+import { latin1Titles, utf8Titles } from './titles';
+
+let sim: StreamSim;
+beforeAll(async () => {
+  sim = await startStreamSim({ maxStreamMs: 10_000, lifetimeMs: 60_000 });
+});
+afterAll(() => sim.close());
+
+/** Reads at least `bytes` of the body (or until it ends) and cancels the rest. */
+async function readBody(path: string, bytes: number, headers: Record<string, string> = {}) {
+  const response = await fetch(sim.origin + path, { headers });
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  const parts: Uint8Array[] = [];
+  let total = 0;
+  let ended = false;
+  try {
+    while (total < bytes) {
+      const { done, value } = await reader.read();
+      if (done) {
+        ended = true;
+        break;
+      }
+      parts.push(value);
+      total += value.length;
+    }
+  } catch {
+    ended = true; // the server cut the connection
+  }
+  await reader.cancel().catch(() => undefined);
+  return { response, body: Buffer.concat(parts), ended };
+}
+
+function split(metaInt: number, body: Uint8Array) {
+  const audio: Uint8Array[] = [];
+  const titles: (string | undefined)[] = [];
+  const reader = new IcyReader(metaInt, { audio: (a) => audio.push(Uint8Array.from(a)), metadata: (b) => titles.push(parseIcyBlock(b).title) });
+  reader.push(body);
+  return { audio: Buffer.concat(audio), titles };
+}
+
+describe('stream simulator', () => {
+  it.each([
+    ['/icy/mp3-utf8', utf8Titles, 0xfb, 4200],
+    ['/icy/mp3-latin1', latin1Titles, 0xfb, 4200],
+    ['/icy/aac', utf8Titles, 0xf1, 600],
+  ])('%s sends audio frames and titles every icy-metaint bytes when asked', async (path, titles, syncByte, bytes) => {
+    const { response, body } = await readBody(path, bytes, { 'Icy-MetaData': '1' });
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const metaInt = Number(response.headers.get('icy-metaint'));
+    expect(metaInt).toBeGreaterThan(0);
+    const { audio, titles: seen } = split(metaInt, body);
+    expect([audio[0], audio[1]]).toEqual([0xff, syncByte]);
+    expect(titles).toContain(seen[0]);
+  });
+
+  it('sends plain audio without metadata to a client that did not ask', async () => {
+    const { response, body } = await readBody('/icy/mp3-utf8', 4000);
+    expect(response.headers.get('icy-metaint')).toBeNull();
+    // Every 96-byte MP3 frame starts with its sync word: no byte was inserted.
+    for (let at = 0; at + 96 <= body.length; at += 96) expect(body.readUInt16BE(at)).toBe(0xfffb);
+  });
+
+  it('answers the preflight of good streams, and refuses the Icy-MetaData header on the refusing one', async () => {
+    const ask = (path: string) => fetch(sim.origin + path, { method: 'OPTIONS', headers: { 'Access-Control-Request-Headers': 'icy-metadata' } });
+    expect((await ask('/icy/mp3-utf8')).headers.get('access-control-allow-headers')).toMatch(/Icy-MetaData/i);
+    expect((await ask('/fault/no-icy-cors')).headers.get('access-control-allow-headers')).toBeNull();
+  });
+
+  it('cuts the connection after N bytes only for the first `times` connections of a key', async () => {
+    const first = await readBody('/fault/drop?after=3000&times=1&key=t1', 20_000);
+    expect(first.ended).toBe(true);
+    expect(first.body.length).toBe(3000);
+    const second = await readBody('/fault/drop?after=3000&times=1&key=t1', 6000);
+    expect(second.body.length).toBeGreaterThanOrEqual(6000);
+  });
+
+  it.each([
+    ['/fault/404', 404, 'text/plain'],
+    ['/fault/html', 200, 'text/html; charset=utf-8'],
+  ])('%s answers %i with %s', async (path, status, type) => {
+    const response = await fetch(sim.origin + path);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toBe(type);
+  });
+
+  it('serves a live HLS window whose segments start with an ID3 tag', async () => {
+    const playlist = await (await fetch(`${sim.origin}/hls/live.m3u8`)).text();
+    const segments = playlist.split('\n').filter((line) => line.startsWith('seg/'));
+    expect(segments.length).toBeGreaterThan(1);
+    const segment = Buffer.from(await (await fetch(`${sim.origin}/hls/${segments[0]}`)).arrayBuffer());
+    expect(segment.subarray(0, 3).toString('latin1')).toBe('ID3');
+    expect(segment.includes(Buffer.from('TIT2'))).toBe(true);
+  });
+
+  it('serves a DASH manifest, an init segment and fragments with an emsg box', async () => {
+    expect(await (await fetch(`${sim.origin}/dash/live.mpd`)).text()).toContain('type="dynamic"');
+    const init = Buffer.from(await (await fetch(`${sim.origin}/dash/init.mp4`)).arrayBuffer());
+    expect(init.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    const segment = Buffer.from(await (await fetch(`${sim.origin}/dash/seg/40.m4s`)).arrayBuffer());
+    expect(segment.subarray(4, 8).toString('latin1')).toBe('emsg');
+    expect(segment.includes(Buffer.from('moof'))).toBe(true);
+  });
+});

@@ -1,0 +1,216 @@
+// Local radio-stream simulator for tests and benchmarks. Loopback only; every response and the server
+// itself end by themselves (bounded duration and connection count).
+//
+//   /icy/mp3-utf8  /icy/mp3-latin1  /icy/aac   ICY streams, titles change every `period` ms
+//   /icy/mp3-plain                             MP3 without in-band metadata
+//   /hls/master.m3u8                           live HLS, AAC packed audio with ID3 titles
+//   /dash/live.mpd                             live DASH, fMP4 AAC with emsg ID3 titles
+//   /fault/404                                 not found
+//   /fault/no-icy-cors                         ICY MP3 whose CORS policy refuses the Icy-MetaData header
+//   /fault/drop?after=N                        ICY MP3 cut after N bytes (only the first `times` connections of `key`)
+//   /fault/stall?after=N                       ICY MP3 that stops sending after N bytes (same `times`/`key`)
+//   /fault/html                                200 with an HTML body
+//   /stats                                     JSON: requests per path
+// Query on streams: period (title change, ms), burst (ms of audio sent at once), metaint.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { aac, frameDurationMs, frames, mp3, type FrameCodec } from './audio-frames';
+import { dashInit, dashManifest, dashSegment } from './dash';
+import { hlsSegment, hlsSegmentMs, masterPlaylist, mediaPlaylist } from './hls';
+import { IcyMuxer } from './icy-muxer';
+import { encodeWindows1252, hlsTitles, latin1Titles, titleAt, utf8Titles } from './titles';
+
+export interface StreamSimOptions {
+  /** 0 (default) picks a free port. */
+  readonly port?: number;
+  /** Longest a single stream response lasts. */
+  readonly maxStreamMs?: number;
+  /** The server closes itself after this long. */
+  readonly lifetimeMs?: number;
+  readonly maxConnections?: number;
+}
+
+export interface StreamSim {
+  /** "http://127.0.0.1:PORT" */
+  readonly origin: string;
+  readonly port: number;
+  requests(path: string): number;
+  close(): Promise<void>;
+}
+
+const exposed = ['icy-metaint', 'icy-name', 'icy-genre', 'icy-br', 'icy-url', 'icy-pub', 'icy-description'];
+const corsHeaders: Readonly<Record<string, string>> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+  'Access-Control-Allow-Headers': 'Icy-MetaData, Range',
+  'Access-Control-Expose-Headers': exposed.join(', '),
+  'Access-Control-Max-Age': '600',
+};
+/** The refusing policy: the origin may read, but no request header beyond the safe ones is allowed. */
+const refusingCors: Readonly<Record<string, string>> = { 'Access-Control-Allow-Origin': '*' };
+
+/** The timeline every live stream runs on starts a minute before the server, so HLS/DASH have history. */
+const timelineLeadMs = 60_000;
+
+interface IcyStation {
+  readonly codec: FrameCodec;
+  readonly titles: readonly string[] | undefined;
+  readonly encode: (text: string) => Uint8Array;
+  readonly name: string;
+  readonly metaInt: number;
+}
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const stations: Readonly<Record<string, IcyStation>> = {
+  'mp3-utf8': { codec: mp3, titles: utf8Titles, encode: utf8, name: 'Velarion Test FM', metaInt: 4000 },
+  'mp3-latin1': { codec: mp3, titles: latin1Titles, encode: encodeWindows1252, name: 'Velarion Oldies', metaInt: 4000 },
+  aac: { codec: aac, titles: utf8Titles, encode: utf8, name: 'Velarion AAC', metaInt: 512 },
+  'mp3-plain': { codec: mp3, titles: undefined, encode: utf8, name: 'Velarion Plain', metaInt: 0 },
+};
+
+export async function startStreamSim(options: StreamSimOptions = {}): Promise<StreamSim> {
+  const maxStreamMs = options.maxStreamMs ?? 120_000;
+  const started = Date.now() - timelineLeadMs;
+  const elapsed = () => Date.now() - started;
+  const counts = new Map<string, number>();
+  const connectionsByKey = new Map<string, number>();
+  const sockets = new Set<Socket>();
+  const timers = new Set<NodeJS.Timeout>();
+
+  function count(map: Map<string, number>, key: string): number {
+    const n = (map.get(key) ?? 0) + 1;
+    map.set(key, n);
+    return n;
+  }
+
+  /** Sends a live stream paced at its real rate after an initial burst, until `maxStreamMs`. */
+  function streamIcy(req: IncomingMessage, res: ServerResponse, station: IcyStation, query: URLSearchParams, fault: Fault): void {
+    const periodMs = Number(query.get('period') ?? 3000);
+    const burstMs = Number(query.get('burst') ?? 1000);
+    const metaInt = Number(query.get('metaint') ?? station.metaInt);
+    const wantsMetadata = req.headers['icy-metadata'] === '1' && station.titles !== undefined && metaInt > 0;
+    const titles = station.titles ?? [];
+    const muxer = wantsMetadata ? new IcyMuxer(metaInt, () => titleAt(titles, elapsed(), periodMs), station.encode) : undefined;
+    res.writeHead(200, {
+      ...fault.cors,
+      'Content-Type': station.codec.contentType,
+      'Cache-Control': 'no-cache, no-store',
+      'icy-name': station.name,
+      'icy-genre': 'Test',
+      ...(station.codec === mp3 && { 'icy-br': String(mp3.bitrateKbps) }),
+      'icy-pub': '0',
+      ...(wantsMetadata && { 'icy-metaint': String(metaInt) }),
+    });
+    const frameMs = frameDurationMs(station.codec);
+    const begin = Date.now();
+    let sentFrames = 0;
+    let sentBytes = 0;
+    const tick = () => {
+      const due = Math.floor((Date.now() - begin + burstMs) / frameMs);
+      if (due > sentFrames && !res.destroyed) {
+        const audio = frames(station.codec, due - sentFrames);
+        sentFrames = due;
+        let out = muxer ? muxer.mux(audio) : audio;
+        if (fault.stopAfter !== undefined && sentBytes + out.length >= fault.stopAfter) {
+          out = out.subarray(0, Math.max(0, fault.stopAfter - sentBytes));
+          sentBytes += out.length;
+          // Cut (or fall silent) only once the bytes before the fault have left.
+          res.write(out, () => finish(fault.kind === 'drop' ? 'destroy' : 'hold'));
+          clearInterval(interval);
+          return;
+        }
+        res.write(out);
+        sentBytes += out.length;
+      }
+      if (Date.now() - begin >= maxStreamMs) finish('end');
+    };
+    const interval = setInterval(tick, 50);
+    timers.add(interval);
+    const finish = (how: 'end' | 'destroy' | 'hold') => {
+      clearInterval(interval);
+      timers.delete(interval);
+      if (how === 'end') res.end();
+      else if (how === 'destroy') res.destroy();
+      else {
+        const hold = setTimeout(() => res.destroy(), maxStreamMs);
+        timers.add(hold);
+      }
+    };
+    res.on('close', () => {
+      clearInterval(interval);
+      timers.delete(interval);
+    });
+    tick();
+  }
+
+  interface Fault {
+    readonly kind: 'none' | 'drop' | 'stall';
+    readonly stopAfter?: number;
+    readonly cors: Readonly<Record<string, string>>;
+  }
+
+  function handle(req: IncomingMessage, res: ServerResponse): void {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    count(counts, path);
+    const refusing = path === '/fault/no-icy-cors';
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, refusing ? refusingCors : corsHeaders).end();
+      return;
+    }
+    const send = (status: number, type: string, body: string | Uint8Array) => {
+      res.writeHead(status, { ...corsHeaders, 'Content-Type': type, 'Cache-Control': 'no-cache, no-store' }).end(body);
+    };
+    const icy = /^\/icy\/([a-z0-9-]+)$/.exec(path);
+    if (icy && stations[icy[1]]) return streamIcy(req, res, stations[icy[1]], url.searchParams, { kind: 'none', cors: corsHeaders });
+    if (refusing) return streamIcy(req, res, stations['mp3-utf8'], url.searchParams, { kind: 'none', cors: refusingCors });
+    if (path === '/fault/drop' || path === '/fault/stall') {
+      const kind = path === '/fault/drop' ? 'drop' : 'stall';
+      const key = `${kind}:${url.searchParams.get('key') ?? ''}`;
+      const times = Number(url.searchParams.get('times') ?? Infinity);
+      const faulty = count(connectionsByKey, key) <= times;
+      const after = Number(url.searchParams.get('after') ?? 20_000);
+      return streamIcy(req, res, stations['mp3-utf8'], url.searchParams, faulty ? { kind, stopAfter: after, cors: corsHeaders } : { kind: 'none', cors: corsHeaders });
+    }
+    if (path === '/fault/html') return send(200, 'text/html; charset=utf-8', '<!doctype html><title>Not a stream</title><p>Hello</p>');
+    if (path === '/hls/master.m3u8') return send(200, 'application/vnd.apple.mpegurl', masterPlaylist());
+    if (path === '/hls/live.m3u8') return send(200, 'application/vnd.apple.mpegurl', mediaPlaylist(elapsed()));
+    const hls = /^\/hls\/seg\/(\d+)\.aac$/.exec(path);
+    if (hls) {
+      const n = Number(hls[1]);
+      return send(200, 'audio/aac', hlsSegment(n, titleAt(hlsTitles, n * hlsSegmentMs, Number(url.searchParams.get('period') ?? 4000))));
+    }
+    if (path === '/dash/live.mpd') return send(200, 'application/dash+xml', dashManifest(started));
+    if (path === '/dash/init.mp4') return send(200, 'audio/mp4', dashInit());
+    const dash = /^\/dash\/seg\/(\d+)\.m4s$/.exec(path);
+    if (dash) return send(200, 'audio/mp4', dashSegment(Number(dash[1]), hlsTitles));
+    if (path === '/stats') return send(200, 'application/json', JSON.stringify(Object.fromEntries(counts)));
+    send(404, 'text/plain', 'Not found');
+  }
+
+  const server = createServer(handle);
+  server.maxConnections = options.maxConnections ?? 64;
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  let closing: Promise<void> | undefined;
+  const close = () => {
+    closing ??= new Promise<void>((resolve) => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      for (const s of sockets) s.destroy();
+      server.close(() => resolve());
+    });
+    return closing;
+  };
+  const lifetime = setTimeout(() => void close(), options.lifetimeMs ?? 30 * 60_000);
+  lifetime.unref();
+  return { origin: `http://127.0.0.1:${port}`, port, requests: (p) => counts.get(p) ?? 0, close };
+}
