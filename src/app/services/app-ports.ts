@@ -1,0 +1,21 @@
+import type { Analytics } from '../../platform/ports/analytics';
+import type { AppDocument } from '../../platform/ports/app-document';
+import type { Clock, Random } from '../../platform/ports/clock';
+import type { ErrorTracking } from '../../platform/ports/error-tracking';
+import type { FirebaseCore } from '../../platform/ports/firebase-core';
+import type { DeviceLocale } from '../../platform/ports/locale';
+import type { PreferenceBackend } from '../../platform/ports/preferences';
+import type { SystemBack } from '../../platform/ports/system-back';
+
+/** The platform implementations the app runs on; the entry point picks them (tests pass fakes). */
+export interface AppPorts {
+  readonly clock: Clock;
+  readonly random: Random;
+  readonly preferences: PreferenceBackend;
+  readonly errorTracking: ErrorTracking;
+  readonly analytics: Analytics;
+  readonly firebaseCore: FirebaseCore;
+  readonly systemBack: SystemBack;
+  readonly deviceLocale: DeviceLocale;
+  readonly appDocument: AppDocument;
+}

@@ -1,0 +1,67 @@
+import type { AppConfig } from '../../config/app-config';
+import { EventReporter } from '../../telemetry/event-reporter';
+import { localeTag, supportedLocale } from '../locale/supported-locale';
+import { ActivityRouteObserver } from '../navigation/activity-route-observer';
+import { NavigationDispatcher } from '../navigation/navigation-dispatcher';
+import { Navigator } from '../navigation/navigator';
+import { RouteAwareness } from '../navigation/route-awareness';
+import { stationTrackerObserver } from '../navigation/station-tracker-observer';
+import { PreferenceStore } from '../preferences/preference-store';
+import { AnalyticsService } from '../reporting/analytics-service';
+import { ErrorReporting } from '../reporting/error-reporting';
+import { errorTrackingObserver } from '../reporting/error-tracking-observer';
+import type { AppPage } from '../routes/app-page';
+import { splashRoute } from '../routes/app-page';
+import { buildRouteTable } from '../routes/route-table';
+import { ActiveStationTracker } from './active-station-tracker';
+import { AdLogHook } from './ad-log-hook';
+import type { AppPorts } from './app-ports';
+import type { AppServices, ProcessServices } from './app-services';
+
+/** The process-wide services; nothing here talks to a service yet. */
+export function createProcessServices(config: AppConfig, ports: AppPorts, preferences = new PreferenceStore(ports.preferences)): ProcessServices {
+  const errorReporting = new ErrorReporting(ports.errorTracking);
+  const analytics = new AnalyticsService(ports.analytics);
+  const navigationDispatcher = new NavigationDispatcher({
+    logAnalyticsEvent: analytics.logAnalyticsEvent,
+    captureException: (error, hint) => errorReporting.captureException(error, hint),
+  });
+  return {
+    config,
+    ports,
+    clock: ports.clock,
+    random: ports.random,
+    preferences,
+    adLogHook: new AdLogHook(),
+    errorReporting,
+    analytics,
+    logAnalyticsEvent: analytics.logAnalyticsEvent,
+    navigationDispatcher,
+    eventReporter: new EventReporter(),
+    activeStationTracker: new ActiveStationTracker(),
+  };
+}
+
+/**
+ * What the root application adds: the navigator on the route table (starting on the splash screen) with its
+ * observers in their fixed order, the locale and the document's title and direction.
+ */
+export function createAppServices(process: ProcessServices): AppServices {
+  const { config, ports } = process;
+  const routeObserver = new RouteAwareness<AppPage>();
+  const navigator = new Navigator<AppPage>({
+    routes: buildRouteTable(config),
+    initialRoute: splashRoute,
+    observers: [
+      stationTrackerObserver(process.activeStationTracker),
+      errorTrackingObserver(process.errorReporting),
+      new ActivityRouteObserver<AppPage>(process.navigationDispatcher, config.activities),
+      routeObserver,
+    ],
+    onObserverError: (error) => void process.errorReporting.captureException(error, { exception: 'Error in a navigator observer' }),
+  });
+  const locale = supportedLocale(ports.deviceLocale.preferredLocales());
+  ports.appDocument.setTitle(config.appName);
+  ports.appDocument.setLayout(locale.direction, localeTag(locale));
+  return { ...process, navigator, routeObserver, locale };
+}

@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../../config/app-config';
+import { buildAppConfig } from '../../config/build-app-config';
+import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
+import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
+import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
+import { FakeErrorTracking } from '../../platform/fakes/fake-error-tracking';
+import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
+import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
+import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
+import { missingDsnWarning } from '../reporting/error-reporting';
+import type { AppServices, ProcessServices } from '../services/app-services';
+import { startApp } from './start-app';
+
+const config = buildAppConfig();
+
+function setUp(options: { stored?: Record<string, string>; configure?: (c: AppConfig) => AppConfig; adsStartUp?: (s: ProcessServices) => Promise<void> } = {}) {
+  const log: string[] = [];
+  const ports = {
+    clock: new FakeClock(),
+    random: new FakeRandom([0.5]),
+    preferences: new MemoryPreferenceBackend(options.stored),
+    errorTracking: new FakeErrorTracking(log),
+    analytics: new FakeAnalytics(log),
+    firebaseCore: new FakeFirebaseCore(log),
+    systemBack: new FakeSystemBack(),
+    deviceLocale: fakeDeviceLocale('iw-IL'),
+    appDocument: new FakeAppDocument(),
+  };
+  const attached: AppServices[] = [];
+  const start = () =>
+    startApp({
+      ports,
+      buildConfig: () => {
+        log.push('buildConfig');
+        return options.configure ? options.configure(config) : config;
+      },
+      adsStartUp: async (services) => {
+        log.push('adsStartUp');
+        await options.adsStartUp?.(services);
+      },
+      attachRoot: (app) => {
+        log.push('attachRoot');
+        attached.push(app);
+      },
+    });
+  return { log, ports, attached, start };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('startApp', () => {
+  it('runs the start-up steps in their order', async () => {
+    const { log, ports, start } = setUp();
+    const started = await start();
+    await started.launched;
+    expect(ports.preferences.readAllCalls).toBe(1);
+    expect(log).toEqual([
+      'buildConfig',
+      'errorTracking.init',
+      'adsStartUp',
+      'errorTracking.setUser',
+      'errorTracking.setTag builderVersion',
+      'errorTracking.setTag appId',
+      'errorTracking.setTag appVersion',
+      'errorTracking.setTag versionCode',
+      'firebase.initializeApp',
+      'attachRoot',
+      `analytics.build ${config.analyticsKeyAndroid}`,
+      'analytics.setReportLocation false',
+      'analytics.setIncludeBackgroundSessionsInMetrics false',
+      'analytics.setDataSaleOptOut true',
+      `analytics.setUserId ${config.projectId}`,
+      `analytics.setVersionName ${config.builderVersion}`,
+      'analytics.logEvent v3-app-launch',
+    ]);
+    expect(ports.analytics.events.at(-1)).toEqual({
+      name: 'v3-app-launch',
+      parameters: { builderVersion: config.builderVersion, packageName: config.applicationId, projectId: config.projectId },
+    });
+  });
+
+  it('gives error tracking the release, sample rate, user and the four tags', async () => {
+    const { ports, start } = setUp();
+    await (await start()).launched;
+    expect(ports.errorTracking.options).toMatchObject({
+      dsn: config.errorReporting.dsn,
+      release: `${config.applicationId}+${config.version}+${config.buildNumber}@${config.builderVersion}`,
+      sampleRate: 0.1,
+    });
+    expect(ports.errorTracking.user).toEqual({ id: config.errorReporting.userId });
+    expect(ports.errorTracking.tags).toEqual([
+      ['builderVersion', config.builderVersion],
+      ['appId', config.applicationId],
+      ['appVersion', config.version],
+      ['versionCode', String(config.buildNumber)],
+    ]);
+  });
+
+  it('sets the scope before the root is attached when the ads start-up takes a while', async () => {
+    let finishAds: () => void = () => undefined;
+    const { log, start } = setUp({ adsStartUp: () => new Promise<void>((resolve) => (finishAds = resolve)) });
+    const started = await start();
+    expect(log).toContain('errorTracking.setTag versionCode');
+    expect(log).not.toContain('attachRoot');
+    finishAds();
+    await started.launched;
+    expect(log.indexOf('attachRoot')).toBeGreaterThan(log.indexOf('errorTracking.setTag versionCode'));
+  });
+
+  it('still attaches the root when the ads start-up throws', async () => {
+    const { log, start } = setUp({ adsStartUp: () => Promise.reject(new Error('ads broke')) });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await (await start()).launched;
+    expect(log).toContain('attachRoot');
+  });
+
+  it('starts without error tracking, with one warning, when the DSN is empty', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { log, ports, attached, start } = setUp({ configure: (c) => ({ ...c, errorReporting: { ...c.errorReporting, dsn: '' } }) });
+    await (await start()).launched;
+    expect(warn.mock.calls).toEqual([[missingDsnWarning]]);
+    expect(log).not.toContain('errorTracking.init');
+    expect(log).not.toContain('errorTracking.setUser');
+    expect(attached).toHaveLength(1);
+    await attached[0].errorReporting.captureException(new Error('x'), { exception: 'y' });
+    expect(ports.errorTracking.captured).toEqual([]);
+  });
+
+  it.each([
+    [{}, true],
+    [{ FIREBASE_ANALYTICS_ENABLED: 'false' }, false],
+    [{ FIREBASE_ANALYTICS_ENABLED: 'true' }, true],
+  ])('adds the analytics listener after Firebase starts, enabled flag from %j', async (stored, enabled) => {
+    const { start } = setUp({ stored });
+    const started = await start();
+    const app = await started.launched;
+    const listener = await started.firebaseReady;
+    expect(listener?.enabled).toBe(enabled);
+    expect(app.navigationDispatcher.listenerCount).toBe(1);
+  });
+
+  it('prints the two lines and runs on without the listener when Firebase fails', async () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { ports, attached, start } = setUp();
+    ports.firebaseCore.failure = new Error('no google-services');
+    const started = await start();
+    await started.launched;
+    expect(await started.firebaseReady).toBeUndefined();
+    expect(print.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(['Firebase init(analytics) failed', 'no google-services']));
+    expect(attached[0].navigationDispatcher.listenerCount).toBe(0);
+  });
+
+  it('starts on the splash screen, lays out right to left for a Hebrew device, and builds a fresh app each time', async () => {
+    const first = setUp();
+    const second = setUp();
+    const a = await (await first.start()).launched;
+    const b = await (await second.start()).launched;
+    expect(a.navigator.stack.map((r) => r.name)).toEqual(['/splash']);
+    expect(first.ports.appDocument).toMatchObject({ title: config.appName, direction: 'rtl', languageTag: 'he-IL' });
+    expect(a.navigationDispatcher).not.toBe(b.navigationDispatcher);
+    expect(a.eventReporter).not.toBe(b.eventReporter);
+  });
+});

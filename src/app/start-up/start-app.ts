@@ -1,0 +1,90 @@
+import type { AppConfig } from '../../config/app-config';
+import { debugLog } from '../../lib/debug-log';
+import { bindSystemBack } from '../navigation/system-back-binding';
+import { PreferenceStore } from '../preferences/preference-store';
+import { AnalyticsNavigationListener, firebaseAnalyticsEnabledKey } from '../reporting/analytics-navigation-listener';
+import type { AppPorts } from '../services/app-ports';
+import type { AppServices, ProcessServices } from '../services/app-services';
+import { createAppServices, createProcessServices } from '../services/create-services';
+
+export interface StartAppOptions {
+  readonly ports: AppPorts;
+  readonly buildConfig: () => AppConfig;
+  /** The ads start-up; it never fails outward. Until ads are built it completes at once. */
+  readonly adsStartUp?: (services: ProcessServices) => Promise<void>;
+  /** Attaches the root to the UI and schedules the first frame. */
+  readonly attachRoot: (services: AppServices) => void;
+}
+
+export interface StartedApp {
+  readonly services: ProcessServices;
+  /** Resolves when the root has been attached and analytics started. */
+  readonly launched: Promise<AppServices>;
+  /** Resolves with the analytics navigation listener once Firebase core has started (undefined when it failed). */
+  readonly firebaseReady: Promise<AnalyticsNavigationListener | undefined>;
+}
+
+/**
+ * Brings the app from nothing to its first frame, in a fixed order: preferences start loading, the
+ * configuration is built, the ad-log hook is set, error tracking starts and runs the rest (the ads start-up)
+ * inside its guarded context, the scope gets its user and tags; when the ads start-up is done, Firebase core
+ * starts, the root is attached and analytics starts with the launch event. Resolves once the scope has been set.
+ */
+export async function startApp(options: StartAppOptions): Promise<StartedApp> {
+  const { ports } = options;
+  const preferences = new PreferenceStore(ports.preferences);
+  void preferences.load();
+  const config = options.buildConfig();
+  const services = createProcessServices(config, ports, preferences);
+  services.adLogHook.set(() => undefined);
+
+  let resolveLaunched: (app: AppServices) => void = () => undefined;
+  let rejectLaunched: (error: unknown) => void = () => undefined;
+  const launched = new Promise<AppServices>((resolve, reject) => {
+    resolveLaunched = resolve;
+    rejectLaunched = reject;
+  });
+  let resolveFirebase: (listener: AnalyticsNavigationListener | undefined) => void = () => undefined;
+  const firebaseReady = new Promise<AnalyticsNavigationListener | undefined>((resolve) => (resolveFirebase = resolve));
+
+  const afterAdsStartUp = () => {
+    try {
+      startFirebase(services).then(
+        (listener) => resolveFirebase(listener),
+        () => resolveFirebase(undefined),
+      );
+      const app = createAppServices(services);
+      bindSystemBack(app.navigator, ports.systemBack);
+      options.attachRoot(app);
+      services.analytics.start(config);
+      resolveLaunched(app);
+    } catch (error) {
+      rejectLaunched(error);
+      throw error;
+    }
+  };
+
+  await services.errorReporting.start(config, () => {
+    const adsStartUp = options.adsStartUp ?? (() => Promise.resolve());
+    adsStartUp(services)
+      .catch((error: unknown) => debugLog(`Ads start-up failed: ${error instanceof Error ? error.message : String(error)}`))
+      .then(afterAdsStartUp);
+  });
+  services.errorReporting.applyScope(config);
+  return { services, launched, firebaseReady };
+}
+
+/** Firebase core; on success the analytics listener joins the dispatcher, its flag from the preferences. */
+async function startFirebase(services: ProcessServices): Promise<AnalyticsNavigationListener | undefined> {
+  try {
+    await services.ports.firebaseCore.initializeApp();
+  } catch (error) {
+    debugLog('Firebase init(analytics) failed');
+    debugLog(error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+  const listener = new AnalyticsNavigationListener();
+  services.navigationDispatcher.addListener(listener);
+  listener.enabled = (await services.preferences.getBool(firebaseAnalyticsEnabledKey)) ?? true;
+  return listener;
+}
