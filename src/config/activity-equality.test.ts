@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import type { RadioActivityConfig } from './activity';
+import { activityEquals, activityHash, activitySet } from './activity-equality';
+import { radioLinkFromUrl } from './radio-link';
+import { fixtureConfig } from './test-fixtures';
+
+const config = fixtureConfig();
+const alpha = config.activities[0].activity as RadioActivityConfig;
+const beta = config.activities[1].activity as RadioActivityConfig;
+// The same values in new objects: equal by value, never by reference.
+const alphaCopy: RadioActivityConfig = structuredClone(alpha);
+
+describe('activity value equality', () => {
+  it('treats separately built records with the same fields as equal, with the same hash', () => {
+    expect(alphaCopy).not.toBe(alpha);
+    expect(activityEquals(alpha, alphaCopy)).toBe(true);
+    expect(activityHash(alphaCopy)).toBe(activityHash(alpha));
+    expect(activityEquals(fixtureConfig().activities[2].activity, config.activities[2].activity)).toBe(true);
+  });
+
+  it.each<[string, Partial<RadioActivityConfig>]>([
+    ['title', { title: 'Alpha FM 2' }],
+    ['route', { route: '/radioplayer_1700000000_00000000ff' }],
+    ['tag order', { tags: ['radio', 'audio', 'online', 'audio', 'radio', 'online'] }],
+    ['a repeated tag removed', { tags: ['audio', 'radio', 'online'] }],
+    ['link address', { links: { links: [radioLinkFromUrl('https://alpha.example/other.mp3')] } }],
+    ['theme absent', { theme: undefined }],
+    ['flags', { flags: [false, false, true, false] }],
+  ])('tells activities apart by %s', (_field, change) => {
+    expect(activityEquals(alpha, { ...alpha, ...change })).toBe(false);
+  });
+
+  it('tells different kinds and different stations apart', () => {
+    expect(activityEquals(alpha, beta)).toBe(false);
+    expect(activityEquals(alpha, config.activities[2].activity)).toBe(false);
+  });
+});
+
+describe('activitySet', () => {
+  it('keeps the first of equal activities, in insertion order', () => {
+    const set = activitySet([beta, alpha, alphaCopy, beta]);
+    expect(set.values()).toEqual([beta, alpha]);
+    expect(set.values()[1]).toBe(alpha);
+    expect(set.has(structuredClone(beta))).toBe(true);
+    expect(set.has({ ...beta, title: 'Other' })).toBe(false);
+  });
+});
