@@ -12,3 +12,7 @@ export type * from './drawer';
 export type * from './app-settings';
 export type * from './ad-providers';
 export type * from './app-config';
+// Operations on the records.
+export * from './activity-equality';
+export * from './lookup';
+export { itemIdType, type ItemTypeWord } from './item-ids';
