@@ -1,0 +1,47 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Fragment, useCallback, type ComponentType, type ReactNode } from 'react';
+import type { NavigatorRoute } from '../navigation/navigator-observer';
+import { ActivityPage } from '../routes/activity-page';
+import type { AppPage } from '../routes/app-page';
+import type { PageBuilders } from '../routes/page-builders';
+import { pageBuilders } from '../routes/page-builders';
+import type { AppServices } from '../services/app-services';
+import { SplashScreen } from '../splash/splash-screen';
+import { muiThemeFor } from '../theme/mui-theme';
+import { AppServicesContext } from './app-services-context';
+import { NavigatorView } from './navigator-view';
+
+export interface AppRootProps {
+  readonly services: AppServices;
+  /** The page of each activity kind; tests may pass their own. */
+  readonly builders?: PageBuilders;
+  /** The layer around the navigator and every page it shows (the launch-notice layer). */
+  readonly pageLayer?: ComponentType<{ children: ReactNode }>;
+}
+
+/** The root application: the services for the screen tree, the app theme and the navigator, starting on the splash. */
+export function AppRoot({ services, builders = pageBuilders, pageLayer: PageLayer = Fragment }: AppRootProps) {
+  const renderPage = useCallback((route: NavigatorRoute<AppPage>) => renderAppPage(route.page, builders), [builders]);
+  return (
+    <AppServicesContext.Provider value={services}>
+      <ThemeProvider theme={muiThemeFor(services.config.theme)}>
+        <CssBaseline />
+        <PageLayer>
+          <NavigatorView navigator={services.navigator} renderPage={renderPage} />
+        </PageLayer>
+      </ThemeProvider>
+    </AppServicesContext.Provider>
+  );
+}
+
+function renderAppPage(page: AppPage, builders: PageBuilders): ReactNode {
+  switch (page.kind) {
+    case 'splash':
+      return <SplashScreen />;
+    case 'activity':
+      return <ActivityPage entry={page.entry} builders={builders} />;
+    case 'custom':
+      return page.render();
+  }
+}

@@ -1,0 +1,67 @@
+import { expect, test, type ConsoleMessage } from '@playwright/test';
+
+// The splash waits 4000 to 7000 ms; the margin covers loading the page on a slow machine.
+const minDelayMs = 4000;
+const maxDelayMs = 7000;
+const marginMs = 2500;
+
+test('the splash shows its picture and spinner, then the dashboard 4 to 7 s later', async ({ page }) => {
+  await page.goto('/');
+  const picture = page.getByRole('img', { name: 'Velarion splash picture' });
+  await expect(picture).toBeVisible();
+  const shownAt = Date.now();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+  // The configured focal point is the picture's centre, so the spinner sits at the centre of the screen.
+  const spinner = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(spinner).toBeVisible();
+  const box = await spinner.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport).toBeTruthy();
+  if (box && viewport) {
+    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+    expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
+  }
+
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+  const waited = Date.now() - shownAt;
+  expect(waited).toBeGreaterThanOrEqual(minDelayMs - 200);
+  expect(waited).toBeLessThanOrEqual(maxDelayMs + marginMs);
+  await expect(page.getByRole('region', { name: 'Splash screen' })).toHaveCount(0);
+});
+
+test('logs "v3-app-launch" after the analytics settings, then "v3-navigation" for the dashboard', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+
+  const analytics = lines.filter((line) => line.startsWith('Analytics: '));
+  expect(analytics.slice(0, 7)).toEqual([
+    'Analytics: client built',
+    'Analytics: location reporting off',
+    'Analytics: background sessions left out',
+    'Analytics: data sale opted out',
+    'Analytics: user id set',
+    expect.stringMatching(/^Analytics: version name \d+\.\d+\.\d+$/),
+    expect.stringMatching(/^Analytics: event v3-app-launch \{"builderVersion":"[^"]+","packageName":"[^"]+","projectId":"\d+"\}$/),
+  ]);
+  const events = await page.evaluate(() => window.velarionAnalytics?.events ?? []);
+  expect(events.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation']);
+  expect(events[1].parameters).toEqual({ to: 'DashboardActivityConfig' });
+});
+
+test.describe('layout direction', () => {
+  for (const [locale, direction] of [
+    ['he-IL', 'rtl'],
+    ['fr-FR', 'ltr'],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`lays the app out ${direction}`, async ({ page }) => {
+        await page.goto('/');
+        await expect(page.locator('html')).toHaveAttribute('dir', direction);
+      });
+    });
+  }
+});
