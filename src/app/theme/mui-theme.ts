@@ -80,6 +80,7 @@ function themeOptions(visual: VisualTheme): ThemeOptions {
     onBackground,
     iconStyle: iconStyle(scheme.onBackground),
     primaryIconStyle: iconStyle(onPrimarySurfaceColour(scheme)),
+    appBarOpaque: appBar?.opaque ?? isOpaque(primarySurfaceColour(scheme)),
     appBar,
     fontStack,
   };

@@ -9,6 +9,8 @@ export interface VelarionThemeExtras {
   readonly iconStyle: CssIconStyle;
   /** Icons on primary-coloured bars. */
   readonly primaryIconStyle: CssIconStyle;
+  /** True when the app bar's colour is fully opaque; only then is the bar raised. */
+  readonly appBarOpaque: boolean;
   /** Present only on the dashboard theme. */
   readonly appBar: AppBarStyle | undefined;
   /** CSS font stack for the families of the catalogue. */
