@@ -114,3 +114,13 @@ describe('MediaSessionService', () => {
     ).rejects.toThrow('no session');
   });
 });
+
+describe('MediaSessionService artwork', () => {
+  it('shows the artwork file and keeps it when the player moves to another link', async () => {
+    const { session, handler } = await setUp();
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    expect(session.lastMetadata).toEqual({ title: 's0', artist: '', album: '', artworkUrl: 'shown:file:////tmp/music.png' });
+    await handler.skipToNext();
+    expect(session.lastMetadata).toEqual({ title: 's1', artist: '', album: '', artworkUrl: 'shown:file:////tmp/music.png' });
+  });
+});

@@ -67,6 +67,7 @@ export class MediaSessionService {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.handler = handler;
     let previous: PlaybackState['processingState'] | undefined;
+    let artworkUrl: string | undefined;
     this.subscriptions = [
       combineLatest([handler.playbackState$, handler.queue$]).subscribe(([state, queue]) => {
         this.session.setPlaybackState({
@@ -83,7 +84,16 @@ export class MediaSessionService {
         if (state.processingState === 'idle' && previous !== undefined && previous !== 'idle') this.session.stopForeground();
         previous = state.processingState;
       }),
-      handler.mediaItem$.subscribe((item) => this.session.setMetadata(item && sessionMetadataOf(item, this.resolveArtwork))),
+      handler.mediaItem$.subscribe((item) => {
+        if (item === undefined) {
+          this.session.setMetadata(undefined);
+          return;
+        }
+        const metadata = sessionMetadataOf(item, this.resolveArtwork);
+        // The artwork is the station's, not the link's: items the player moves on to keep showing it.
+        if (metadata.artworkUrl !== undefined) artworkUrl = metadata.artworkUrl;
+        this.session.setMetadata(metadata.artworkUrl === undefined && artworkUrl !== undefined ? { ...metadata, artworkUrl } : metadata);
+      }),
     ];
     for (const action of actions) this.session.setActionHandler(action, (details) => this.onAction(handler, details));
   }

@@ -117,7 +117,9 @@ export class PlaybackHandler {
         return;
       case 'loadBackgroundImage': {
         const path = extras?.['path'];
-        if (typeof path === 'string') this.loadBackgroundImage(path);
+        // After the load, so the player's current index is known and the first queue is in place.
+        await this.initialised;
+        if (typeof path === 'string' && !this.disposed) this.loadBackgroundImage(path);
         return;
       }
       default:

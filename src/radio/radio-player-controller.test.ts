@@ -1,0 +1,253 @@
+import { describe, expect, it } from 'vitest';
+import type { RadioLinkSource } from '../config/radio-link';
+import { FakeAudioFocus } from '../platform/fakes/fake-audio-focus';
+import { FakeMediaSession } from '../platform/fakes/fake-media-session';
+import { FakeStreamPlayer } from '../platform/fakes/fake-stream-player';
+import { FakeTempFiles } from '../platform/fakes/fake-temp-files';
+import type { MediaItem } from './media-item';
+import { RadioPlayerController } from './radio-player-controller';
+import type { RadioPlayerState } from './radio-player-state';
+import { createRadioServices } from './radio-services';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+};
+const links = (...names: string[]): RadioLinkSource => ({ links: names.map((n) => ({ url: `https://radio.example/${n}`, name: n })) });
+
+function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[] } = {}) {
+  const session = new FakeMediaSession();
+  const focus = new FakeAudioFocus();
+  const temp = new FakeTempFiles('/cache');
+  const players: FakeStreamPlayer<MediaItem>[] = [];
+  const services = createRadioServices(
+    {
+      mediaSession: session,
+      audioFocus: focus,
+      tempFiles: temp,
+      createStreamPlayer: <Tag>() => {
+        if (options.failPlayerCreation) throw new Error('no audio output');
+        const player = new FakeStreamPlayer<Tag>();
+        options.failingIndexes?.forEach((i) => player.failingIndexes.add(i));
+        players.push(player as unknown as FakeStreamPlayer<MediaItem>);
+        return player;
+      },
+      readArtwork: async () => new Uint8Array([137, 80, 78, 71]),
+    },
+    { applicationId: 'com.example.velarion' },
+  );
+  const open = async (stationId: string, source: RadioLinkSource = links('a.mp3', 'b', 'c')) => {
+    const controller = new RadioPlayerController(stationId, services);
+    await controller.loadLinks(source);
+    await settle();
+    return controller;
+  };
+  return { session, focus, temp, players, services, open };
+}
+
+const titles = (items: readonly MediaItem[]) => items.map((i) => i.title);
+
+describe('RadioPlayerController opening and link loading', () => {
+  it('shows the first track of a station that is not playing, and plays nothing', async () => {
+    const { open, players, services } = setUp();
+    const c = await open('/radio_1');
+    expect(c.state).toMatchObject({ tracksStatus: 'tracksLoaded', isActiveStation: false, isPlaying: false, selectedIndex: 0, playerStatus: 'initial' });
+    expect(titles(c.state.tracks)).toEqual(['a', 'b', 'c']);
+    expect(c.state.selectedTrack?.title).toBe('a');
+    expect(players).toEqual([]);
+    expect(services.tracker.stationId).toBeUndefined();
+  });
+
+  const failing: RadioLinkSource = {
+    get links(): RadioLinkSource['links'] {
+      throw new Error('unreadable');
+    },
+  };
+  it.each<[string, RadioLinkSource, Partial<RadioPlayerState>]>([
+    ['no links', links(), { tracksStatus: 'tracksEmpty', error: { title: 'No radio links found', message: 'No radio links have been added yet. Please, contact the developer.' } }],
+    ['a failure', failing, { tracksStatus: 'tracksError', error: { title: 'Error', message: 'Failed to get radio links. Is the device online?' } }],
+  ])('reports %s and keeps the tracks it had', async (_name, source, expected) => {
+    const { open } = setUp();
+    const c = await open('/radio_1', links('x'));
+    await c.loadLinks(source);
+    expect(c.state).toMatchObject(expected);
+    expect(titles(c.state.tracks)).toEqual(['x']);
+  });
+});
+
+describe('RadioPlayerController starting a station', () => {
+  it('Play makes the station active, plays at once and shows the running stream', async () => {
+    const { open, players, services, temp, session } = setUp();
+    const c = await open('/radio_1');
+    const play = c.onPlayPressed();
+    expect(services.tracker.stationId).toBe('/radio_1');
+    expect(c.state).toMatchObject({ isActiveStation: true, queueIndex: 0 });
+    expect(c.state.currentItem).toEqual({ id: 'https://radio.example/a.mp3', title: 'a', album: '', durationMs: 0, playable: true });
+    await play;
+    await settle();
+    expect(c.state).toMatchObject({ isPlaying: true, processingState: 'ready', isActiveStation: true });
+    expect(players).toHaveLength(1);
+    expect(players[0].calls).toEqual(['setPlaylist 0', 'play']);
+    expect(temp.files.get('/cache/music.png')).toEqual(new Uint8Array([137, 80, 78, 71]));
+    expect(services.holder.handler?.mediaItem?.artUri).toBe('file:////cache/music.png');
+    expect(session.lastMetadata?.artworkUrl).toBe('blob:fake/cache/music.png');
+  });
+
+  it('starts at the playlist entry tapped while inactive', async () => {
+    const { open, players } = setUp();
+    const c = await open('/radio_1');
+    await c.onPlaylistItemTapped(1);
+    expect(c.state).toMatchObject({ selectedIndex: 1, isActiveStation: false });
+    expect(c.state.selectedTrack?.title).toBe('b');
+    await c.onPlayPressed();
+    await settle();
+    expect(players[0].calls[0]).toBe('setPlaylist 1');
+    expect(c.state.currentItem?.title).toBe('b');
+  });
+
+  it('a tap on the active station skips to that entry and plays', async () => {
+    const { open, players } = setUp();
+    const c = await open('/radio_1');
+    await c.onPlayPressed();
+    await settle();
+    await c.onPlaylistItemTapped(2);
+    await settle();
+    expect(players[0].calls.slice(-2)).toEqual(['seek 0 2', 'play']);
+    expect(c.state).toMatchObject({ queueIndex: 2, selectedIndex: 2 });
+  });
+
+  it('switching station stops the previous one and turns its screen inactive', async () => {
+    const { open, players, services } = setUp();
+    const first = await open('/radio_1');
+    await first.onPlayPressed();
+    await settle();
+    const second = await open('/radio_2', links('x'));
+    await second.onPlayPressed();
+    await settle();
+    expect(services.tracker.stationId).toBe('/radio_2');
+    expect(first.state.isActiveStation).toBe(false);
+    expect(second.state).toMatchObject({ isActiveStation: true, isPlaying: true });
+    expect(players[0].calls).toEqual(expect.arrayContaining(['stop', 'dispose']));
+    expect(players[1].calls).toEqual(['setPlaylist 0', 'play']);
+    expect(services.holder.handler?.player.currentIndex).toBe(0);
+  });
+
+  it('a screen opened for the playing station attaches without a press', async () => {
+    const { open, players } = setUp();
+    const first = await open('/radio_1');
+    await first.onPlayPressed();
+    await settle();
+    first.close();
+    const again = await open('/radio_1');
+    expect(again.state).toMatchObject({ isActiveStation: true, isPlaying: true, processingState: 'ready' });
+    expect(again.state.currentItem?.title).toBe('a');
+    expect(players).toHaveLength(1);
+    expect(players[0].calls).not.toContain('pause');
+  });
+
+  it('Play on the active station resumes, or starts again with a new handler once it is idle', async () => {
+    const { open, players } = setUp();
+    const c = await open('/radio_1');
+    await c.onPlayPressed();
+    await settle();
+    c.pause();
+    await settle();
+    expect(c.state.isPlaying).toBe(false);
+    await c.onPlayPressed();
+    await settle();
+    expect(players).toHaveLength(1);
+    expect(players[0].calls.slice(-2)).toEqual(['pause', 'play']);
+    players[0].setState('idle');
+    await c.onPlayPressed();
+    await settle();
+    expect(players).toHaveLength(2);
+    expect(players[0].disposed).toBe(true);
+    expect(c.state).toMatchObject({ isActiveStation: true, isPlaying: true, processingState: 'ready' });
+  });
+
+  it('Stop in the notification makes every screen inactive; Play starts again', async () => {
+    const { open, players, session, services } = setUp();
+    const c = await open('/radio_1');
+    const other = await open('/radio_2');
+    await c.onPlayPressed();
+    await settle();
+    session.press('stop');
+    await settle();
+    expect(services.tracker.stationId).toBe('stopped');
+    expect([c.state.isActiveStation, other.state.isActiveStation]).toEqual([false, false]);
+    await c.onPlayPressed();
+    await settle();
+    expect(players).toHaveLength(2);
+    expect(c.state).toMatchObject({ isActiveStation: true, isPlaying: true });
+  });
+
+  it('pause, play and skips do nothing without a handler', async () => {
+    const { open, players } = setUp();
+    const c = await open('/radio_1');
+    c.play();
+    c.pause();
+    c.skipToNext();
+    c.skipToPrevious();
+    expect(c.state.isPlaying).toBe(false);
+    expect(players).toEqual([]);
+  });
+});
+
+describe('RadioPlayerController errors and state publication', () => {
+  it('reports a handler that cannot be created; the station stays active', async () => {
+    const { open } = setUp({ failPlayerCreation: true });
+    const c = await open('/radio_1');
+    await c.onPlayPressed();
+    expect(c.state).toMatchObject({
+      playerStatus: 'error',
+      isActiveStation: true,
+      error: { title: 'Error', message: 'An error has occurred while initializing audio handler.' },
+    });
+  });
+
+  it('shows the handler error when no link of the station loads', async () => {
+    const { open } = setUp({ failingIndexes: [0, 1, 2] });
+    const c = await open('/radio_1');
+    await c.onPlayPressed();
+    await settle();
+    expect(c.state).toMatchObject({
+      playerStatus: 'error',
+      error: { title: 'Player Error', message: 'This station could not be played. Please check your connection and try again.' },
+    });
+  });
+
+  it('publishes a new state for a new stream title alone', async () => {
+    const { open, players } = setUp();
+    const c = await open('/radio_1');
+    await c.onPlayPressed();
+    await settle();
+    const subtitles: (string | undefined)[] = [];
+    c.subscribe((s) => subtitles.push(s.currentItem?.displaySubtitle));
+    for (const title of ['One', 'One', 'Two']) players[0].emitMetadata({ title, headers: { metaInt: 16000 } });
+    expect(subtitles).toEqual(['One', 'Two']);
+  });
+
+  it('the playing flag returns to false when focus is refused', async () => {
+    const { open, focus } = setUp();
+    focus.grant = false;
+    const c = await open('/radio_1');
+    const seen: boolean[] = [];
+    c.subscribe((s) => seen.push(s.isPlaying));
+    await c.onPlayPressed();
+    await settle();
+    expect(seen).toContain(true);
+    expect(c.state.isPlaying).toBe(false);
+  });
+
+  it('close stops publishing and leaves playback running', async () => {
+    const { open, players } = setUp();
+    const c = await open('/radio_1');
+    await c.onPlayPressed();
+    await settle();
+    const before = c.state;
+    c.close();
+    players[0].emitMetadata({ title: 'Later', headers: { metaInt: 16000 } });
+    expect(c.state).toBe(before);
+    expect(players[0].playing).toBe(true);
+    expect(players[0].calls).toEqual(['setPlaylist 0', 'play']);
+  });
+});

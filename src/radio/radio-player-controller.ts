@@ -1,0 +1,218 @@
+import { combineLatest, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
+import type { RadioLinkSource } from '../config/radio-link';
+import { debugLog } from '../lib/debug-log';
+import { errorInfo, type ErrorInfo } from '../lib/error-info';
+import { StateHolder } from '../lib/state-holder';
+import type { AudioHandlerHolder } from './audio-handler-holder';
+import type { MediaItem } from './media-item';
+import { PlaybackHandler } from './playback-handler';
+import { initialPlaybackState } from './playback-state';
+import { initialRadioPlayerState, radioPlayerStateEquals, type RadioPlayerState } from './radio-player-state';
+import type { RadioServices } from './radio-services';
+import { loadStationTracks, StationTrackLoader } from './station-track-loader';
+
+export const handlerInitError: ErrorInfo = errorInfo('Error', 'An error has occurred while initializing audio handler.');
+
+/** Where the generic artwork is written inside the temporary directory. */
+export const artworkFileName = '/music.png';
+
+/**
+ * The state holder of one radio screen: loads the station's links, decides what Play does, starts the
+ * station with a new playback handler or attaches to the one already playing it, and republishes the
+ * handler's streams as one `RadioPlayerState`. Closing it leaves playback running.
+ */
+export class RadioPlayerController extends StateHolder<RadioPlayerState> {
+  private holder: AudioHandlerHolder<PlaybackHandler> | undefined;
+  private readonly trackerSubscription: () => void;
+  private handlerStreams: Subscription | undefined;
+  private playingSubscription: Subscription | undefined;
+  private errorSubscription: Subscription | undefined;
+
+  constructor(
+    readonly stationId: string,
+    private readonly services: RadioServices,
+  ) {
+    super(initialRadioPlayerState, radioPlayerStateEquals);
+    if (services.tracker.stationId === stationId) void this.attach();
+    this.trackerSubscription = services.tracker.subscribe((value) => this.publish({ isActiveStation: value === stationId }));
+  }
+
+  /** Turns the station's links into its tracks; called on opening and by "Try again". Never plays. */
+  async loadLinks(source: RadioLinkSource): Promise<void> {
+    const outcome = await loadStationTracks(new StationTrackLoader(source));
+    if (outcome.status === 'tracksLoaded') {
+      this.publish({ tracks: outcome.tracks, selectedTrack: outcome.tracks[0], tracksStatus: 'tracksLoaded' });
+    } else {
+      this.publish({ tracksStatus: outcome.status, error: outcome.error });
+    }
+  }
+
+  /** Starts the station, starts it again when its handler went idle, or resumes. */
+  async onPlayPressed(): Promise<void> {
+    const state = this.state;
+    if (!state.isActiveStation) await this.start(state.selectedIndex, state.tracks);
+    else if (state.processingState === 'idle') await this.start(state.queueIndex, state.tracks);
+    else this.play();
+  }
+
+  play(): void {
+    const handler = this.holder?.handler;
+    if (handler === undefined) return;
+    handler.play();
+    this.publish({ isPlaying: true });
+  }
+
+  pause(): void {
+    const handler = this.holder?.handler;
+    if (handler === undefined) return;
+    handler.pause().catch((error: unknown) => debugLog(`Pause failed: ${String(error)}`));
+    this.publish({ isPlaying: false });
+  }
+
+  skipToNext(): void {
+    this.holder?.handler?.skipToNext().catch((error: unknown) => debugLog(`Skip failed: ${String(error)}`));
+  }
+
+  skipToPrevious(): void {
+    this.holder?.handler?.skipToPrevious().catch((error: unknown) => debugLog(`Skip failed: ${String(error)}`));
+  }
+
+  async onPlaylistItemTapped(index: number): Promise<void> {
+    const state = this.state;
+    if (state.isActiveStation) {
+      const handler = this.holder?.handler;
+      if (handler === undefined) return;
+      await handler.skipToQueueItem(index);
+      this.play();
+    } else if (index >= 0 && index < state.tracks.length) {
+      this.publish({ selectedTrack: state.tracks[index], selectedIndex: index });
+    }
+  }
+
+  /** Stops following the tracker and the handler; the handler plays on. */
+  override close(): void {
+    this.trackerSubscription();
+    this.handlerStreams?.unsubscribe();
+    this.playingSubscription?.unsubscribe();
+    this.errorSubscription?.unsubscribe();
+    super.close();
+  }
+
+  private publish(patch: Partial<RadioPlayerState>): void {
+    this.emit({ ...this.state, ...patch });
+  }
+
+  private async start(index: number, tracks: readonly MediaItem[]): Promise<void> {
+    const item = tracks[index];
+    if (item === undefined) return;
+    this.services.tracker.set(this.stationId);
+    this.handlerStreams?.unsubscribe();
+    this.handlerStreams = undefined;
+    const currentItem: MediaItem = {
+      id: item.id,
+      title: item.title,
+      album: item.album,
+      ...(item.artist === undefined ? {} : { artist: item.artist }),
+      durationMs: 0,
+      playable: true,
+    };
+    this.publish({ queueIndex: index, queue: tracks, currentItem });
+    await this.createHandlerAndPlay(index, tracks);
+  }
+
+  private async createHandlerAndPlay(index: number, tracks: readonly MediaItem[]): Promise<void> {
+    const { tracker, holder } = this.services;
+    const previous = this.holder?.handler;
+    if (previous !== undefined) {
+      try {
+        await previous.stop();
+        await previous.customAction('dispose');
+      } catch (error) {
+        debugLog(`Releasing the previous audio handler failed: ${String(error)}`);
+      }
+    }
+    let handler: PlaybackHandler;
+    try {
+      handler = await this.services.mediaSession.init(
+        () => new PlaybackHandler({ createPlayer: this.services.createPlayer, tracker }, index, tracks),
+        this.services.mediaSessionConfig,
+      );
+    } catch (error) {
+      debugLog(String(error));
+      this.publish({ error: handlerInitError, playerStatus: 'error' });
+      return;
+    }
+    this.holder = holder;
+    await holder.set(handler);
+    tracker.set(this.stationId);
+    if (holder.handler === undefined) debugLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    this.followHandlerStreams(handler);
+    this.followErrors(handler);
+    this.play();
+    this.followPlaying(handler);
+    await this.sendArtwork(handler);
+  }
+
+  private async attach(): Promise<void> {
+    this.holder = this.services.holder;
+    const handler = this.holder.handler;
+    if (handler !== undefined) {
+      this.followHandlerStreams(handler);
+      this.followPlaying(handler);
+      await this.sendArtwork(handler);
+    }
+    this.publish({ isActiveStation: true });
+  }
+
+  private followHandlerStreams(handler: PlaybackHandler): void {
+    this.handlerStreams?.unsubscribe();
+    if (this.isClosed) return;
+    this.handlerStreams = combineLatest([handler.mediaItem$, handler.queue$, handler.playbackState$]).subscribe(([item, queue, playback]) => {
+      if (item === undefined) return;
+      const position = queue.findIndex((entry) => entry.id === item.id);
+      if (position < 0) return;
+      this.publish({
+        currentItem: item,
+        selectedTrack: item,
+        queue,
+        queueIndex: position,
+        selectedIndex: position,
+        processingState: playback.processingState,
+      });
+    });
+  }
+
+  private followErrors(handler: PlaybackHandler): void {
+    this.errorSubscription?.unsubscribe();
+    if (this.isClosed) return;
+    this.errorSubscription = handler.errors$.subscribe((error) => {
+      void handler.customAction('handleError', { error });
+      this.publish({ playerStatus: 'error', error });
+    });
+  }
+
+  private followPlaying(handler: PlaybackHandler): void {
+    this.playingSubscription?.unsubscribe();
+    if (this.isClosed) return;
+    this.playingSubscription = handler.playbackState$
+      .pipe(
+        // The seed is not a report of the player: it would flip a just-pressed Play back while loading.
+        filter((state) => state !== initialPlaybackState),
+        map((state) => state.playing),
+        distinctUntilChanged(),
+      )
+      .subscribe((playing) => this.publish({ isPlaying: playing }));
+  }
+
+  /** Writes the generic artwork to the temporary directory and makes it the current item's. */
+  private async sendArtwork(handler: PlaybackHandler): Promise<void> {
+    try {
+      const bytes = await this.services.readArtwork();
+      const path = `${await this.services.tempFiles.directory()}${artworkFileName}`;
+      await this.services.tempFiles.writeFile(path, bytes);
+      await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });
+    } catch (error) {
+      debugLog(`Writing the artwork failed: ${String(error)}`);
+    }
+  }
+}
