@@ -1,0 +1,75 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import { describeActivity } from '../../src/app/navigation/activity-kind-name';
+import { releaseName } from '../../src/app/reporting/error-reporting';
+import { buildAppConfig } from '../../src/config/build-app-config';
+import { findEntry } from '../../src/config/lookup';
+import { startErrorIngest, type ErrorIngest } from '../../tools/error-ingest/server';
+
+// A build of its own whose DSN points at the fake ingest and which carries the test switches.
+test.describe.configure({ mode: 'serial' });
+
+const root = join(import.meta.dirname, '../..');
+let ingest: ErrorIngest;
+let server: PreviewServer;
+let outDir: string;
+let baseUrl: string;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  ingest = await startErrorIngest({ lifetimeMs: 5 * 60_000 });
+  outDir = mkdtempSync(join(tmpdir(), 'velarion-ingest-'));
+  const saved = { dsn: process.env.VITE_SENTRY_DSN, hooks: process.env.VITE_E2E_HOOKS };
+  process.env.VITE_SENTRY_DSN = ingest.dsn();
+  process.env.VITE_E2E_HOOKS = 'true';
+  try {
+    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.VITE_SENTRY_DSN = saved.dsn;
+    process.env.VITE_E2E_HOOKS = saved.hooks;
+    if (saved.dsn === undefined) delete process.env.VITE_SENTRY_DSN;
+    if (saved.hooks === undefined) delete process.env.VITE_E2E_HOOKS;
+  }
+  server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('The preview server did not report its address');
+  baseUrl = url;
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  await ingest?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+test('a navigation error reaches error tracking with release, user, tags and hint, and the navigation still happens', async ({ page }) => {
+  const message = 'Forced navigation failure';
+  await page.addInitScript((failure) => {
+    // One error event in ten is sent; a fixed draw keeps this one (and shortens the splash to 4000 ms and a bit).
+    Math.random = () => 0.01;
+    window.velarionE2e = { failNextNavigation: failure };
+  }, message);
+  await page.goto(baseUrl);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 12_000 });
+
+  const event = await ingest.waitForEvent((e) => JSON.stringify(e.exception ?? '').includes(message), 15_000);
+  const config = buildAppConfig();
+  const home = findEntry(config, config.homeRoute);
+  expect(home).toBeDefined();
+  expect(event).toMatchObject({
+    release: releaseName(config),
+    user: { id: config.errorReporting.userId },
+    tags: {
+      builderVersion: config.builderVersion,
+      appId: config.applicationId,
+      appVersion: config.version,
+      versionCode: String(config.buildNumber),
+    },
+    contexts: { hint: { exception: `Error when navigating to ${home ? describeActivity(home.activity) : ''}` } },
+  });
+  const breadcrumbs = (event.breadcrumbs ?? []) as { category?: string; data?: { to?: string } }[];
+  expect(breadcrumbs).toContainEqual(expect.objectContaining({ category: 'navigation', data: expect.objectContaining({ to: '/splash' }) }));
+});
