@@ -1,0 +1,8 @@
+import musicIconUrl from '../../radio/assets/music-icon.png';
+
+/** Bytes of the packaged generic music-note picture, the media session's artwork. */
+export async function readPackagedArtwork(): Promise<Uint8Array> {
+  const response = await fetch(musicIconUrl);
+  if (!response.ok) throw new Error(`Artwork ${musicIconUrl}: HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
