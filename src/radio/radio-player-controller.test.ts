@@ -215,6 +215,18 @@ describe('RadioPlayerController errors and state publication', () => {
     });
   });
 
+  it('shows the handler error when the last remaining link fails while playing', async () => {
+    const { open, players } = setUp();
+    const c = await open('/radio_1', links('only'));
+    await c.onPlayPressed();
+    await settle();
+    players[0].emitError({ kind: 'platform', code: 'network', message: 'dropped' });
+    await settle();
+    expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false });
+    expect(players[0].playlist).toEqual([]);
+    expect(c.state.error.message).toBe('This station could not be played. Please check your connection and try again.');
+  });
+
   it('publishes a new state for a new stream title alone', async () => {
     const { open, players } = setUp();
     const c = await open('/radio_1');
