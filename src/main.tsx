@@ -19,6 +19,8 @@ import { LocalStoragePreferenceBackend } from './platform/web/local-storage-pref
 import { SentryErrorTracking } from './platform/web/sentry-error-tracking';
 import { mathRandom, systemClock } from './platform/web/system-clock';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
+import { WebUrlLauncher } from './platform/web/web-url-launcher';
+import { UrlLauncherContext } from './screens/contact/url-launcher-context';
 
 /** Each platform binding is set up on its own: a failing one is printed and the app runs on its fallback. */
 function bind<T>(name: string, create: () => T, fallback: () => T): T {
@@ -53,6 +55,8 @@ const ports: AppPorts = {
   appDocument: browserAppDocument,
 };
 
+const urlLauncher = new WebUrlLauncher();
+
 const container = document.getElementById('root');
 if (container) {
   void startApp({
@@ -61,7 +65,9 @@ if (container) {
     attachRoot: (services) =>
       createRoot(container).render(
         <StrictMode>
-          <AppRoot services={services} />
+          <UrlLauncherContext.Provider value={urlLauncher}>
+            <AppRoot services={services} />
+          </UrlLauncherContext.Provider>
         </StrictMode>,
       ),
   }).then(({ services }) => {

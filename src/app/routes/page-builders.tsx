@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ActivityConfig, ActivityTypeKey } from '../../config/activity';
+import { DashboardFrame } from '../../screens/dashboard/dashboard-frame';
 import { PlaceholderPage } from './placeholder-page';
 
 /** The activity of one kind. */
@@ -18,10 +19,6 @@ function WebPage({ activity }: { activity: ActivityOfKind<'web_view_activity'> }
   return <PlaceholderPage activity={activity} label="Web page" note="The packaged pages open here." />;
 }
 
-function DashboardPage({ activity }: { activity: ActivityOfKind<'dashboard_activity'> }) {
-  return <PlaceholderPage activity={activity} label="Dashboard page" note="The station tiles appear here." />;
-}
-
 function AboutPage({ activity }: { activity: ActivityOfKind<'about_activity'> }) {
   return <PlaceholderPage activity={activity} label="About page" note="About this app." />;
 }
@@ -30,6 +27,6 @@ function AboutPage({ activity }: { activity: ActivityOfKind<'about_activity'> })
 export const pageBuilders: PageBuilders = {
   radio_activity: RadioPage,
   web_view_activity: WebPage,
-  dashboard_activity: DashboardPage,
+  dashboard_activity: DashboardFrame,
   about_activity: AboutPage,
 };

@@ -53,9 +53,17 @@ export function SearchResultsView({ state, form, onOpen }: SearchResultsViewProp
   return (
     <Box onClick={blurOnEmptyTap} sx={{ backgroundColor: 'transparent', minHeight: '100%', py: dashboard ? 0 : '8px' }}>
       <List aria-label="Search results" aria-busy={state.loading} disablePadding>
-        <Box aria-hidden sx={{ ...line, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: dashboard ? undefined : 4 }}>
-          {state.loading && <LinearProgress sx={dashboard ? { height: 1, width: '100%' } : { width: '100%' }} />}
-        </Box>
+        {dashboard ? (
+          state.loading && (
+            <Box sx={{ ...line, display: 'flex', alignItems: 'center' }}>
+              <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+            </Box>
+          )
+        ) : (
+          <Box sx={{ minHeight: 4, display: 'flex', alignItems: 'center' }}>
+            {state.loading && <LinearProgress aria-label="Searching" sx={{ width: '100%' }} />}
+          </Box>
+        )}
         {state.items.map(({ activity }, i) => (
           <ListItemButton key={`${i}-${activity.route}`} sx={line} onClick={() => onOpen(activity)}>
             <ListItemText primary={resultTitle(activity.title)} />
