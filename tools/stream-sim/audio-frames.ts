@@ -1,19 +1,19 @@
 // Valid compressed audio frames built in code, so the simulator needs no encoder and no binary fixtures.
 // The frames carry digital silence: every decoder accepts them and the media clock runs as for music.
 
-/** MPEG-1 Layer III, 48 kHz, 32 kbit/s, mono: 1152 samples in 96 bytes, no padding ever needed. */
+/** MPEG-1 Layer III, 48 kHz, 128 kbit/s (a usual station rate), mono: 1152 samples in 384 bytes, never padded. */
 export const mp3 = {
   contentType: 'audio/mpeg',
   sampleRate: 48_000,
   samplesPerFrame: 1152,
-  bitrateKbps: 32,
+  bitrateKbps: 128,
   frame: mp3SilentFrame(),
 } as const;
 
 function mp3SilentFrame(): Uint8Array {
-  const frame = new Uint8Array(96);
-  // sync 0xFFF, MPEG-1, Layer III, no CRC | bitrate index 1 (32k), 48 kHz, no padding | mono.
-  frame.set([0xff, 0xfb, 0x14, 0xc0]);
+  const frame = new Uint8Array(384);
+  // sync 0xFFF, MPEG-1, Layer III, no CRC | bitrate index 9 (128k), 48 kHz, no padding | mono.
+  frame.set([0xff, 0xfb, 0x94, 0xc0]);
   // Side information (17 bytes) and main data stay zero: part2_3_length 0 in both granules = silence.
   return frame;
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IcyReader } from '../../src/platform/web/stream-player/icy-reader';
 import { parseIcyBlock } from '../../src/platform/web/stream-player/icy-metadata';
+import { mp3 } from './audio-frames';
 import { startStreamSim, type StreamSim } from './server';
 import { latin1Titles, utf8Titles } from './titles';
 
@@ -44,9 +45,9 @@ function split(metaInt: number, body: Uint8Array) {
 
 describe('stream simulator', () => {
   it.each([
-    ['/icy/mp3-utf8', utf8Titles, 0xfb, 4200],
-    ['/icy/mp3-latin1', latin1Titles, 0xfb, 4200],
-    ['/icy/aac', utf8Titles, 0xf1, 600],
+    ['/icy/mp3-utf8', utf8Titles, 0xfb, 17_000],
+    ['/icy/mp3-latin1', latin1Titles, 0xfb, 17_000],
+    ['/icy/aac', utf8Titles, 0xf1, 1100],
   ])('%s sends audio frames and titles every icy-metaint bytes when asked', async (path, titles, syncByte, bytes) => {
     const { response, body } = await readBody(path, bytes, { 'Icy-MetaData': '1' });
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
@@ -58,10 +59,10 @@ describe('stream simulator', () => {
   });
 
   it('sends plain audio without metadata to a client that did not ask', async () => {
-    const { response, body } = await readBody('/icy/mp3-utf8', 4000);
+    const { response, body } = await readBody('/icy/mp3-utf8', 20_000);
     expect(response.headers.get('icy-metaint')).toBeNull();
-    // Every 96-byte MP3 frame starts with its sync word: no byte was inserted.
-    for (let at = 0; at + 96 <= body.length; at += 96) expect(body.readUInt16BE(at)).toBe(0xfffb);
+    // Every MP3 frame starts with its sync word: no byte was inserted.
+    for (let at = 0; at + mp3.frame.length <= body.length; at += mp3.frame.length) expect(body.readUInt16BE(at)).toBe(0xfffb);
   });
 
   it('answers the preflight of good streams, and refuses the Icy-MetaData header on the refusing one', async () => {
@@ -71,11 +72,11 @@ describe('stream simulator', () => {
   });
 
   it('cuts the connection after N bytes only for the first `times` connections of a key', async () => {
-    const first = await readBody('/fault/drop?after=3000&times=1&key=t1', 20_000);
+    const first = await readBody('/fault/drop?after=3000&times=1&key=t1', 40_000);
     expect(first.ended).toBe(true);
     expect(first.body.length).toBe(3000);
-    const second = await readBody('/fault/drop?after=3000&times=1&key=t1', 6000);
-    expect(second.body.length).toBeGreaterThanOrEqual(6000);
+    const second = await readBody('/fault/drop?after=3000&times=1&key=t1', 20_000);
+    expect(second.body.length).toBeGreaterThanOrEqual(20_000);
   });
 
   it.each([

@@ -62,8 +62,8 @@ interface IcyStation {
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const stations: Readonly<Record<string, IcyStation>> = {
-  'mp3-utf8': { codec: mp3, titles: utf8Titles, encode: utf8, name: 'Velarion Test FM', metaInt: 4000 },
-  'mp3-latin1': { codec: mp3, titles: latin1Titles, encode: encodeWindows1252, name: 'Velarion Oldies', metaInt: 4000 },
+  'mp3-utf8': { codec: mp3, titles: utf8Titles, encode: utf8, name: 'Velarion Test FM', metaInt: 16000 },
+  'mp3-latin1': { codec: mp3, titles: latin1Titles, encode: encodeWindows1252, name: 'Velarion Oldies', metaInt: 16000 },
   aac: { codec: aac, titles: utf8Titles, encode: utf8, name: 'Velarion AAC', metaInt: 512 },
   'mp3-plain': { codec: mp3, titles: undefined, encode: utf8, name: 'Velarion Plain', metaInt: 0 },
 };
@@ -86,7 +86,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
   /** Sends a live stream paced at its real rate after an initial burst, until `maxStreamMs`. */
   function streamIcy(req: IncomingMessage, res: ServerResponse, station: IcyStation, query: URLSearchParams, fault: Fault): void {
     const periodMs = Number(query.get('period') ?? 3000);
-    const burstMs = Number(query.get('burst') ?? 1000);
+    const burstMs = Number(query.get('burst') ?? 2000);
     const metaInt = Number(query.get('metaint') ?? station.metaInt);
     const wantsMetadata = req.headers['icy-metadata'] === '1' && station.titles !== undefined && metaInt > 0;
     const titles = station.titles ?? [];

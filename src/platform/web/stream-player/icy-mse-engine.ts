@@ -1,0 +1,198 @@
+import type { Clock } from '../../ports/clock';
+import type { IcyHeaders } from '../../ports/stream-player';
+import { parseIcyBlock, readIcyHeaders } from './icy-metadata';
+import { IcyReader, detectMetaInt } from './icy-reader';
+import { mseTypeFor } from './media-type';
+import { MseAppender } from './mse-appender';
+import { failure, type EngineHost, type SourceEngine } from './source-engine';
+
+/** The stream cannot go through Media Source here (request refused by CORS, codec); play it plainly. */
+export class NeedsPlainPlayback extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'NeedsPlainPlayback';
+  }
+}
+
+export interface IcyEngineOptions {
+  readonly clock: Clock;
+  /** A connection that delivers no byte for this long is given up as stalled. */
+  readonly stallTimeoutMs: number;
+}
+
+/**
+ * A progressive stream fetched with `Icy-MetaData: 1`: the ICY reader splits the body, audio goes into a
+ * Media Source buffer on the player's element, each metadata block becomes a metadata event. Reconnects
+ * append to the same buffer, so audio already buffered plays on while the new connection opens.
+ */
+export class IcyMseEngine implements SourceEngine {
+  private mediaSource: MediaSource | undefined;
+  private objectUrl: string | undefined;
+  private sourceBuffer: SourceBuffer | undefined;
+  private appender: MseAppender | undefined;
+  private abort: AbortController | undefined;
+  private connection = 0;
+  private closed = false;
+
+  constructor(
+    private readonly uri: string,
+    private readonly host: EngineHost,
+    private readonly options: IcyEngineOptions,
+  ) {}
+
+  async connect(): Promise<void> {
+    const id = ++this.connection;
+    this.abort?.abort();
+    const abort = new AbortController();
+    this.abort = abort;
+    const opened = this.mediaSource ? Promise.resolve() : this.openMediaSource();
+    let response: Response;
+    try {
+      response = await fetch(this.uri, { headers: { 'Icy-MetaData': '1' }, signal: abort.signal, cache: 'no-store', credentials: 'omit' });
+    } catch (error) {
+      if (abort.signal.aborted) throw failure('aborted', 'The connection was closed');
+      // A CORS refusal of the header and a network failure look alike here; the plain element tells them apart.
+      throw new NeedsPlainPlayback(`The stream request failed: ${String(error)}`);
+    }
+    if (!response.ok) {
+      void response.body?.cancel().catch(() => undefined);
+      throw failure(`http-${response.status}`, `The stream answered HTTP ${response.status}`, response.status >= 500);
+    }
+    if (!response.body) throw new NeedsPlainPlayback('The response has no readable body');
+    const reader = response.body.getReader();
+    const head = await this.readAtStart(reader, abort);
+    if (head === undefined) throw failure('ended', 'The stream ended before any audio', true);
+
+    const announced = readIcyHeaders((name) => response.headers.get(name));
+    const type = mseTypeFor(response.headers.get('content-type'), head);
+    if (type === undefined || !MediaSource.isTypeSupported(type)) {
+      void reader.cancel().catch(() => undefined);
+      throw new NeedsPlainPlayback(`Media Source cannot take ${response.headers.get('content-type') ?? 'this stream'}`);
+    }
+    await opened;
+    if (this.closed || id !== this.connection) throw failure('aborted', 'The connection was replaced');
+    const appender = this.ensureBuffer(type);
+
+    // Without a readable header set the interval (if any) is found in the first bytes.
+    let headers: IcyHeaders | undefined = announced;
+    let pieces: Uint8Array[] = [head];
+    if (announced === undefined) {
+      let buffered = head;
+      let metaInt = detectMetaInt(buffered);
+      while (metaInt === undefined) {
+        const next = await this.readAtStart(reader, abort);
+        if (next === undefined) break;
+        buffered = concat(buffered, next);
+        metaInt = detectMetaInt(buffered);
+      }
+      headers = { metaInt: metaInt ?? 0 };
+      pieces = [buffered];
+    }
+    const icy = new IcyReader(headers?.metaInt ?? 0, {
+      audio: (piece) => appender.push(piece),
+      metadata: (block) => this.host.metadata({ ...parseIcyBlock(block), ...(headers && { headers }) }),
+    });
+    for (const piece of pieces) icy.push(piece);
+    void this.pump(id, reader, abort, icy);
+    await appender.appended;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.connection++;
+    this.abort?.abort();
+    this.appender?.close();
+    const element = this.host.element;
+    if (this.objectUrl !== undefined && element.src === this.objectUrl) {
+      element.removeAttribute('src');
+      element.load();
+    }
+    if (this.objectUrl !== undefined) URL.revokeObjectURL(this.objectUrl);
+    this.mediaSource = undefined;
+  }
+
+  private openMediaSource(): Promise<void> {
+    const mediaSource = new MediaSource();
+    this.mediaSource = mediaSource;
+    this.objectUrl = URL.createObjectURL(mediaSource);
+    this.host.element.src = this.objectUrl;
+    return new Promise((resolve) => mediaSource.addEventListener('sourceopen', () => resolve(), { once: true }));
+  }
+
+  private ensureBuffer(type: string): MseAppender {
+    const mediaSource = this.mediaSource as MediaSource;
+    if (!this.sourceBuffer) {
+      this.sourceBuffer = mediaSource.addSourceBuffer(type);
+      // Elementary MPEG audio has no timestamps of its own: every append follows the previous one.
+      if (this.sourceBuffer.mode !== 'sequence') this.sourceBuffer.mode = 'sequence';
+      this.appender = new MseAppender(this.sourceBuffer, this.host.element, (error) => this.broke('decode', `Buffering failed: ${String(error)}`, false));
+    }
+    return this.appender as MseAppender;
+  }
+
+  private async pump(id: number, reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController, icy: IcyReader): Promise<void> {
+    try {
+      for (;;) {
+        const chunk = await this.read(reader, abort);
+        if (id !== this.connection) return;
+        if (chunk === undefined) return this.broke('ended', 'The stream ended', true);
+        icy.push(chunk);
+      }
+    } catch (error) {
+      if (id !== this.connection) return;
+      const stalled = error instanceof StallError;
+      this.broke(stalled ? 'stall' : 'network', stalled ? 'The stream stalled' : `The stream broke: ${String(error)}`, true);
+    }
+  }
+
+  private broke(code: string, message: string, retryable: boolean): void {
+    if (this.closed) return;
+    this.connection++; // later callbacks of this connection are stale
+    this.abort?.abort();
+    this.host.broke({ code, message, retryable });
+  }
+
+  private async readAtStart(reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController): Promise<Uint8Array | undefined> {
+    try {
+      return await this.read(reader, abort);
+    } catch (error) {
+      if (error instanceof StallError) throw failure('stall', 'The stream sent no audio', true);
+      throw failure('network', `The stream broke: ${String(error)}`, true);
+    }
+  }
+
+  /** One chunk, or undefined at the end; gives up (aborting the request) after the stall timeout. */
+  private read(reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController): Promise<Uint8Array | undefined> {
+    const { clock, stallTimeoutMs } = this.options;
+    return new Promise((resolve, reject) => {
+      const timer = clock.setTimeout(() => {
+        abort.abort();
+        reject(new StallError());
+      }, stallTimeoutMs);
+      reader.read().then(
+        (result) => {
+          clock.clearTimer(timer);
+          resolve(result.done ? undefined : result.value);
+        },
+        (error: unknown) => {
+          clock.clearTimer(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+}
+
+class StallError extends Error {
+  constructor() {
+    super('No data within the stall timeout');
+    this.name = 'StallError';
+  }
+}
+
+function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const out = new Uint8Array(a.length + b.length);
+  out.set(a);
+  out.set(b, a.length);
+  return out;
+}

@@ -1,0 +1,9 @@
+import type { StreamPlayerFactory } from '../../ports/stream-player';
+import { WebStreamPlayer, type WebStreamPlayerOptions } from './web-stream-player';
+
+export { WebStreamPlayer, WebStreamPlayerError, type WebStreamPlayerOptions } from './web-stream-player';
+
+/** The start-up code hands this to the playback handler: one new player (and `<audio>` element) per call. */
+export function createWebStreamPlayerFactory(options: Omit<WebStreamPlayerOptions, 'element'> = {}): StreamPlayerFactory {
+  return <Tag>() => new WebStreamPlayer<Tag>(options);
+}

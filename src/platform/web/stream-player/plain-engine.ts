@@ -1,0 +1,53 @@
+import { mediaErrorFailure, type EngineHost, type SourceEngine } from './source-engine';
+
+/**
+ * The stream as the element's own source: sound without titles, for servers whose CORS policy refuses the
+ * metadata request and for codecs Media Source cannot take.
+ */
+export class PlainEngine implements SourceEngine {
+  private detach: (() => void) | undefined;
+
+  constructor(
+    private readonly uri: string,
+    private readonly host: EngineHost,
+  ) {}
+
+  connect(): Promise<void> {
+    this.detach?.();
+    const element = this.host.element;
+    element.preload = 'auto';
+    element.src = this.uri;
+    element.load();
+    return new Promise((resolve, reject) => {
+      let started = false;
+      const onReady = () => {
+        if (started) return;
+        started = true;
+        resolve();
+      };
+      const onError = () => {
+        const error = mediaErrorFailure(element.error);
+        if (started) this.host.broke(error.failure);
+        else reject(error);
+      };
+      element.addEventListener('canplay', onReady);
+      element.addEventListener('loadeddata', onReady);
+      element.addEventListener('error', onError);
+      this.detach = () => {
+        element.removeEventListener('canplay', onReady);
+        element.removeEventListener('loadeddata', onReady);
+        element.removeEventListener('error', onError);
+      };
+    });
+  }
+
+  close(): void {
+    this.detach?.();
+    this.detach = undefined;
+    const element = this.host.element;
+    if (element.getAttribute('src') === this.uri) {
+      element.removeAttribute('src');
+      element.load();
+    }
+  }
+}

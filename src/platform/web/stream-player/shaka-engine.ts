@@ -1,0 +1,121 @@
+import type { IcyHeaders } from '../../ports/stream-player';
+import { failure, type EngineHost, type SourceEngine } from './source-engine';
+
+type ShakaNamespace = typeof import('shaka-player').default;
+type ShakaPlayer = InstanceType<ShakaNamespace['Player']>;
+
+let shakaLoad: Promise<ShakaNamespace> | undefined;
+
+/** shaka-player is large: it is fetched the first time an HLS or DASH stream plays. */
+function loadShaka(): Promise<ShakaNamespace> {
+  shakaLoad ??= import('shaka-player').then((module) => {
+    const shaka = module.default;
+    shaka.polyfill.installAll();
+    return shaka;
+  });
+  shakaLoad.catch(() => (shakaLoad = undefined));
+  return shakaLoad;
+}
+
+/** HLS/DASH have no header set; this one stays the same for the life of the stream. */
+const timedMetadataHeaders: IcyHeaders = { metaInt: 1 };
+
+const retryParameters = { maxAttempts: 3, baseDelay: 500, backoffFactor: 2, fuzzFactor: 0.5, timeout: 10_000, stallTimeout: 5000, connectionTimeout: 5000 };
+
+interface MetadataFrameEvent extends Event {
+  readonly startTime?: number;
+  readonly payload?: { readonly key?: string; readonly data?: unknown };
+}
+
+interface ShakaErrorEvent extends Event {
+  readonly detail?: { readonly code?: number; readonly category?: number; readonly severity?: number; readonly message?: string };
+}
+
+/**
+ * HLS and DASH through shaka-player on the player's element. ID3 frames (HLS packed audio, ID3 in emsg)
+ * become metadata events: "Artist - Title" from TPE1 and TIT2 of one tag.
+ */
+export class ShakaEngine implements SourceEngine {
+  private player: ShakaPlayer | undefined;
+  private closed = false;
+  private pendingFrames = new Map<string, string>();
+  private flushQueued = false;
+
+  constructor(
+    private readonly uri: string,
+    private readonly host: EngineHost,
+  ) {}
+
+  async connect(): Promise<void> {
+    let shaka: ShakaNamespace;
+    try {
+      shaka = await loadShaka();
+    } catch (error) {
+      throw failure('library', `The streaming library could not be loaded: ${String(error)}`, true);
+    }
+    if (this.closed) throw failure('aborted', 'The connection was closed');
+    if (!shaka.Player.isBrowserSupported()) throw failure('unsupported', 'This browser cannot play HLS or DASH');
+    if (!this.player) this.player = await this.createPlayer(shaka);
+    try {
+      await this.player.load(this.uri);
+    } catch (error) {
+      throw shakaFailure(error);
+    }
+    if (this.closed) throw failure('aborted', 'The connection was closed');
+  }
+
+  close(): void {
+    this.closed = true;
+    const player = this.player;
+    this.player = undefined;
+    void player?.destroy().catch(() => undefined);
+  }
+
+  private async createPlayer(shaka: ShakaNamespace): Promise<ShakaPlayer> {
+    const player = new shaka.Player();
+    await player.attach(this.host.element);
+    player.configure({
+      manifest: { retryParameters },
+      streaming: {
+        retryParameters,
+        // Shaka retries live streams forever by default; the stream player bounds reconnects itself.
+        failureCallback: (error: { code?: number; message?: string }) => this.host.broke(shakaFailure(error).failure),
+      },
+    });
+    player.addEventListener('metadata', (event) => this.onFrame(event as MetadataFrameEvent));
+    player.addEventListener('error', (event) => {
+      const detail = (event as ShakaErrorEvent).detail;
+      // Severity 2 is critical: the stream cannot go on.
+      if (!this.closed && detail?.severity === 2) this.host.broke(shakaFailure(detail).failure);
+    });
+    return player;
+  }
+
+  /** Shaka reports each ID3 frame of a tag as its own event, synchronously; they are joined per tag. */
+  private onFrame(event: MetadataFrameEvent): void {
+    const key = event.payload?.key;
+    const data = event.payload?.data;
+    if ((key !== 'TIT2' && key !== 'TPE1') || typeof data !== 'string') return;
+    this.pendingFrames.set(key, data);
+    if (this.flushQueued) return;
+    this.flushQueued = true;
+    queueMicrotask(() => {
+      this.flushQueued = false;
+      const title = this.pendingFrames.get('TIT2');
+      const artist = this.pendingFrames.get('TPE1');
+      this.pendingFrames = new Map();
+      if (this.closed || title === undefined) return;
+      this.host.metadata({ title: artist ? `${artist} - ${title}` : title, headers: timedMetadataHeaders });
+    });
+  }
+}
+
+function shakaFailure(error: unknown) {
+  const detail = error as { code?: number; category?: number; message?: string } | undefined;
+  const code = detail?.code;
+  // Category 1 is the network (HTTP status, timeouts): worth a reconnect of a live stream.
+  const network = detail?.category === 1 || (code !== undefined && code >= 1000 && code < 2000);
+  const httpStatus = code === 1001 ? (error as { data?: unknown[] }).data?.[1] : undefined;
+  const name = typeof httpStatus === 'number' ? `http-${httpStatus}` : network ? 'network' : `shaka-${code ?? 'unknown'}`;
+  return failure(name, `HLS/DASH playback failed (${name})`, network && !(typeof httpStatus === 'number' && httpStatus < 500));
+}

@@ -1,0 +1,42 @@
+import type { StreamMetadata } from '../../ports/stream-player';
+
+/** Why a stream could not start or stopped. `retryable`: a live stream that dropped, stalled or ended. */
+export interface EngineFailure {
+  readonly code: string;
+  readonly message: string;
+  readonly retryable: boolean;
+}
+
+export class EngineError extends Error {
+  constructor(readonly failure: EngineFailure) {
+    super(failure.message);
+    this.name = 'EngineError';
+  }
+}
+
+export const failure = (code: string, message: string, retryable = false): EngineError => new EngineError({ code, message, retryable });
+
+export interface EngineHost {
+  readonly element: HTMLAudioElement;
+  metadata(metadata: StreamMetadata): void;
+  /** The stream broke after it had started. */
+  broke(failure: EngineFailure): void;
+}
+
+/** Plays one source into the player's `<audio>` element. */
+export interface SourceEngine {
+  /**
+   * Connects and resolves once audio is there to play; rejects with an {@link EngineError}. Called again
+   * after {@link EngineHost.broke} to reconnect; a reconnect keeps what is already buffered where it can.
+   */
+  connect(): Promise<void>;
+  /** Disconnects and lets go of the element. */
+  close(): void;
+}
+
+/** The element's error as a failure. */
+export function mediaErrorFailure(error: MediaError | null): EngineError {
+  const codes: Record<number, string> = { 1: 'aborted', 2: 'network', 3: 'decode', 4: 'unsupported' };
+  const code = error ? (codes[error.code] ?? 'media') : 'media';
+  return failure(code, error?.message || `The media element failed (${code})`, code === 'network');
+}

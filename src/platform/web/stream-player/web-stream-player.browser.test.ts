@@ -1,0 +1,155 @@
+// The web stream player in real Chromium against the local stream simulator.
+import { afterEach, describe, expect, inject, it, vi } from 'vitest';
+import type { StreamMetadata, StreamPlayerError, StreamSourceKind } from '../../ports/stream-player';
+import { WebStreamPlayer, type WebStreamPlayerOptions } from './web-stream-player';
+
+const origin = inject('streamSimOrigin');
+const utf8Titles = ['Sigur Rós - Hoppípolla', 'Café del Mar - Ibiza Sunset', 'Simon &amp; Garfunkel - Mrs. Robinson', 'Queen - Don&#39;t Stop Me Now'];
+const latin1Titles = ['Björk - Jóga', 'Motörhead &amp; Friends - Ace', 'Françoise Hardy - Été 68'];
+const hlsTitles = ['Nina Simone - Feeling Good', 'Daft Punk - Digital Love', 'Édith Piaf - Non, je ne regrette rien'];
+
+const players: WebStreamPlayer<string>[] = [];
+afterEach(async () => {
+  await Promise.all(players.splice(0).map((p) => p.dispose()));
+});
+
+/** A player with its metadata and errors recorded. */
+function start(options: WebStreamPlayerOptions = {}) {
+  const player = new WebStreamPlayer<string>(options);
+  players.push(player);
+  const metadata: StreamMetadata[] = [];
+  const errors: StreamPlayerError[] = [];
+  player.metadata$.subscribe((m) => metadata.push(m));
+  player.errors$.subscribe((e) => errors.push(e));
+  return { player, metadata, errors };
+}
+
+const source = (path: string, kind: StreamSourceKind = 'progressive') => ({ kind, uri: origin + path, tag: path });
+const uniqueKey = () => Math.random().toString(36).slice(2);
+
+async function playsOn(player: WebStreamPlayer<string>, seconds: number, timeout = 20_000): Promise<void> {
+  await vi.waitFor(() => expect(player.element.currentTime).toBeGreaterThan(seconds), { timeout, interval: 100 });
+}
+
+describe('web stream player (progressive)', () => {
+  it.each([
+    ['UTF-8 titles over MP3', '/icy/mp3-utf8', utf8Titles, 'Velarion Test FM'],
+    ['Latin-1 titles over MP3', '/icy/mp3-latin1', latin1Titles, 'Velarion Oldies'],
+    ['UTF-8 titles over AAC', '/icy/aac', utf8Titles, 'Velarion AAC'],
+  ])('plays and decodes %s', async (_name, path, titles, stationName) => {
+    const { player, metadata, errors } = start();
+    await player.setPlaylist([source(path)], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 0.5);
+    await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(0), { timeout: 10_000 });
+    expect(titles).toContain(metadata[0].title);
+    expect(metadata[0].headers).toMatchObject({ name: stationName, genre: 'Test' });
+    expect(metadata[0].headers?.metaInt).toBeGreaterThan(0);
+    expect(player.processingState).toBe('ready');
+    expect(player.playing).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('plays a stream whose CORS policy refuses the metadata header, without titles', async () => {
+    const { player, metadata, errors } = start();
+    await player.setPlaylist([source('/fault/no-icy-cors')], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 1.5);
+    expect(player.element.src).toBe(`${origin}/fault/no-icy-cors`);
+    expect(metadata).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('plays a stream without in-band metadata through Media Source', async () => {
+    const { player, metadata } = start();
+    await player.setPlaylist([source('/icy/mp3-plain')], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 0.5);
+    expect(player.element.src).toMatch(/^blob:/);
+    expect(metadata).toEqual([]);
+  });
+
+  it.each([
+    ['dropped', `/fault/drop?after=40000&times=1&key=${uniqueKey()}`, {}],
+    ['stalled', `/fault/stall?after=40000&times=1&key=${uniqueKey()}`, { stallTimeoutMs: 1500 }],
+  ])('reconnects a %s stream; playback goes on and the title stays', async (_name, path, options) => {
+    const { player, metadata, errors } = start({ ...options, reconnect: { baseDelayMs: 100 } });
+    const states = new Set<string>();
+    player.playbackEvents$.subscribe((e) => states.add(e.processingState));
+    await player.setPlaylist([source(path)], { initialIndex: 0 });
+    await player.play();
+    // The first connection carries 2.5 s of audio; playing past 4 s needs the second one.
+    await playsOn(player, 4, 30_000);
+    expect(states).toContain('buffering');
+    expect(utf8Titles).toContain(metadata.at(-1)?.title);
+    expect(errors).toEqual([]);
+    expect(player.playing).toBe(true);
+  });
+
+  it('gives up a stream that keeps dropping within the reconnect bounds and reports a platform error', async () => {
+    const { player, errors } = start({ reconnect: { maxAttempts: 2, baseDelayMs: 50 } });
+    await player.setPlaylist([source(`/fault/drop?after=40000&key=${uniqueKey()}`)], { initialIndex: 0 });
+    await player.play();
+    await vi.waitFor(() => expect(errors.length).toBe(1), { timeout: 20_000 });
+    expect(errors[0]).toMatchObject({ kind: 'platform', index: 0 });
+    expect(player.playing).toBe(false);
+    expect(player.processingState).toBe('idle');
+  });
+
+  it.each([
+    ['a 404 stream', '/fault/404', 'http-404'],
+    ['a non-audio body', '/fault/html', 'unsupported'],
+  ])('fails to load %s with a platform error', async (_name, path, code) => {
+    const { player, errors } = start();
+    await expect(player.setPlaylist([source(path)], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code, index: 0 });
+    expect(errors).toMatchObject([{ kind: 'platform', code }]);
+    expect(player.processingState).toBe('idle');
+  });
+});
+
+describe('web stream player (playlist)', () => {
+  it('moves through a concatenated playlist and follows removals', async () => {
+    const { player } = start();
+    const sequences: (readonly unknown[])[] = [];
+    player.sequenceState$.subscribe((s) => s && sequences.push(s.sequence.map((c) => c.tag)));
+    await player.setPlaylist([source('/icy/mp3-utf8'), source('/icy/aac'), source('/icy/mp3-plain')], { initialIndex: 0 });
+    await player.play();
+    await player.seekToPrevious();
+    expect(player.currentIndex).toBe(0);
+    await player.seekToNext();
+    expect(player.currentIndex).toBe(1);
+    await playsOn(player, 0.3);
+    await player.removeAt(1);
+    expect(player.currentIndex).toBe(1);
+    expect(player.sequenceState?.sequence.map((s) => s.tag)).toEqual(['/icy/mp3-utf8', '/icy/mp3-plain']);
+    await vi.waitFor(() => expect(player.element.src).toMatch(/^blob:/));
+    await player.seekToNext(); // already the last: nothing happens
+    expect(player.currentIndex).toBe(1);
+    await player.removeAt(0);
+    await player.removeAt(0);
+    expect(player.currentIndex).toBeUndefined();
+    expect(player.processingState).toBe('idle');
+    expect(sequences.at(-1)).toEqual([]);
+  });
+});
+
+describe('web stream player (HLS and DASH)', () => {
+  it.each([
+    ['HLS with ID3 titles', '/hls/master.m3u8', 'hls'],
+    ['DASH with emsg titles', '/dash/live.mpd', 'dash'],
+  ] as const)('plays %s', async (_name, path, kind) => {
+    const { player, metadata, errors } = start();
+    await player.setPlaylist([source(path, kind)], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, player.element.currentTime + 1, 30_000);
+    await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(0), { timeout: 20_000 });
+    expect(hlsTitles).toContain(metadata[0].title);
+    expect(metadata[0].headers?.metaInt).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('fails to load a missing HLS stream with a platform error', async () => {
+    const { player } = start();
+    await expect(player.setPlaylist([source('/fault/404.m3u8', 'hls')], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code: 'http-404' });
+  });
+});
