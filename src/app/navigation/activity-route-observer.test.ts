@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActiveStationTracker, stationStopped } from '../services/active-station-tracker';
+import { ActiveStationTracker, stationStopped } from '../../radio/active-station-tracker';
 import { dashboardActivity, entry, radioActivity } from '../testing/activity-fixtures';
 import { ActivityRouteObserver } from './activity-route-observer';
 import type { ActivityConfig } from '../../config/activity';

@@ -1,5 +1,5 @@
-import type { ActiveStationTracker } from '../services/active-station-tracker';
-import { stationStopped } from '../services/active-station-tracker';
+import type { ActiveStationTracker } from '../../radio/active-station-tracker';
+import { stationStopped } from '../../radio/active-station-tracker';
 import type { NavigatorObserver } from './navigator-observer';
 
 /** After any pop, a tracker that holds "stopped" is cleared to the empty text. */

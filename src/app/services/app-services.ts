@@ -10,7 +10,7 @@ import type { PreferenceStore } from '../preferences/preference-store';
 import type { AnalyticsService } from '../reporting/analytics-service';
 import type { ErrorReporting } from '../reporting/error-reporting';
 import type { AppPage } from '../routes/app-page';
-import type { ActiveStationTracker } from './active-station-tracker';
+import type { ActiveStationTracker } from '../../radio/active-station-tracker';
 import type { AdLogHook } from './ad-log-hook';
 import type { AppPorts } from './app-ports';
 

@@ -13,7 +13,7 @@ import { errorTrackingObserver } from '../reporting/error-tracking-observer';
 import type { AppPage } from '../routes/app-page';
 import { splashRoute } from '../routes/app-page';
 import { buildRouteTable } from '../routes/route-table';
-import { ActiveStationTracker } from './active-station-tracker';
+import { ActiveStationTracker } from '../../radio/active-station-tracker';
 import { AdLogHook } from './ad-log-hook';
 import type { AppPorts } from './app-ports';
 import type { AppServices, ProcessServices } from './app-services';
