@@ -1,13 +1,14 @@
 // Runs every benchmark in turn and prints its figures. Benchmarks measure; they never fail a build.
 import { execSync } from 'node:child_process';
 import { bundleSize } from './bundle-size';
+import { startUpTiming } from './start-up-timing';
 
 export interface Benchmark {
   readonly name: string;
   run(): Promise<void>;
 }
 
-const benchmarks: readonly Benchmark[] = [bundleSize];
+const benchmarks: readonly Benchmark[] = [bundleSize, startUpTiming];
 
 execSync('npx vite build', { stdio: 'ignore' });
 for (const benchmark of benchmarks) {

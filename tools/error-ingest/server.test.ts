@@ -19,7 +19,7 @@ function envelope(eventId: string, extra = ''): string {
   ].join('\n');
 }
 
-async function post(body: string | Buffer, headers: Record<string, string> = {}, path = '/api/1/envelope/') {
+async function post(body: string | Uint8Array<ArrayBuffer>, headers: Record<string, string> = {}, path = '/api/1/envelope/') {
   if (!ingest) throw new Error('no server');
   return fetch(`http://127.0.0.1:${ingest.port}${path}?sentry_key=x&sentry_version=7`, { method: 'POST', body, headers });
 }
@@ -29,7 +29,7 @@ describe('fake error ingest', () => {
     ingest = await startErrorIngest();
     const waiting = ingest.waitForEvent((e) => e.event_id === 'b', 2000);
     expect((await post(envelope('a'))).status).toBe(200);
-    expect((await post(gzipSync(envelope('b')), { 'Content-Encoding': 'gzip' })).status).toBe(200);
+    expect((await post(new Uint8Array(gzipSync(envelope('b'))), { 'Content-Encoding': 'gzip' })).status).toBe(200);
     expect((await waiting).message).toBe('héllo');
     expect(ingest.events().map((e) => e.event_id)).toEqual(['a', 'b']);
     expect(ingest.envelopes()[0].items.map((i) => i.header.type)).toEqual(['event', 'session']);

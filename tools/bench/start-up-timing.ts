@@ -1,0 +1,77 @@
+// Start-up in Chromium with a 4x CPU slow-down: navigation start to the splash's first contentful paint,
+// and to the dashboard region; then the JS heap at the dashboard. The splash delay is pinned to its
+// minimum (4000 ms) so the figures compare between runs.
+import { chromium } from '@playwright/test';
+import { preview } from 'vite';
+import { findChromium } from '../chromium';
+import type { Benchmark } from './run';
+
+const runs = 5;
+const cpuSlowdown = 4;
+const splashDelayMs = 4000;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+interface RunFigures {
+  readonly firstPaint: number;
+  readonly dashboard: number;
+  readonly heapBytes: number;
+}
+
+declare global {
+  interface Window {
+    velarionBenchDashboardAt?: number;
+  }
+}
+
+export const startUpTiming: Benchmark = {
+  name: `start-up in Chromium, ${cpuSlowdown}x CPU slow-down (median of ${runs} runs)`,
+  async run() {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+    const server = await preview({ logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      const url = server.resolvedUrls?.local[0];
+      if (!url) throw new Error('the preview server did not report its address');
+      const figures: RunFigures[] = [];
+      for (let i = 0; i < runs; i++) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+        await page.addInitScript(() => {
+          Math.random = () => 0;
+          new MutationObserver((_records, observer) => {
+            if (document.querySelector('[aria-label="Dashboard page"]')) {
+              window.velarionBenchDashboardAt = performance.now();
+              observer.disconnect();
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+        await page.goto(url);
+        await page.waitForFunction(() => window.velarionBenchDashboardAt !== undefined, undefined, { timeout: 60_000 });
+        const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+        const dashboard = await page.evaluate(() => window.velarionBenchDashboardAt ?? Number.NaN);
+        await cdp.send('HeapProfiler.collectGarbage');
+        const heap = await cdp.send('Runtime.getHeapUsage');
+        figures.push({ firstPaint, dashboard, heapBytes: heap.usedSize });
+        await context.close();
+      }
+      const paint = median(figures.map((f) => f.firstPaint));
+      const dash = median(figures.map((f) => f.dashboard));
+      console.log(`   splash first contentful paint: ${ms(paint)}  (runs: ${figures.map((f) => ms(f.firstPaint)).join(', ')})`);
+      console.log(`   dashboard region shown: ${ms(dash)}, of which ${ms(splashDelayMs)} splash delay, ${ms(dash - splashDelayMs)} the app's own work`);
+      console.log(`   JS heap at the dashboard (after GC): ${(median(figures.map((f) => f.heapBytes)) / 1024 / 1024).toFixed(1)} MB`);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  },
+};
