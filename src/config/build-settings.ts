@@ -5,6 +5,8 @@
  * sends nothing off the machine.
  */
 
+import defaults from './build-setting-defaults.json';
+
 // Vite replaces `import.meta.env` at build time; outside Vite (for example while the build's own
 // config is loaded) it is undefined and every value takes its default.
 const env: Readonly<Record<string, string | boolean | undefined>> = import.meta.env ?? {};
@@ -32,24 +34,8 @@ export interface BuildSettings {
   readonly partnerSitesUrl: string;
 }
 
-/** The names of the variables, with the defaults documented in .env.example. */
-export const buildSettingDefaults = {
-  VITE_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
-  VITE_ADMOB_INTERSTITIAL_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
-  VITE_ANALYTICS_KEY_ANDROID: 'DEVKEYANDROID0000000',
-  VITE_ANALYTICS_KEY_IOS: 'DEVKEYIOS00000000000',
-  VITE_SENTRY_DSN: 'http://00000000000000000000000000000000@127.0.0.1:8790/1',
-  VITE_ERROR_TRACKING_USER_ID: '1000',
-  VITE_TELEMETRY_BASE_URL: 'http://127.0.0.1:8791',
-  VITE_TELEMETRY_APP_KEY: '00000000-0000-4000-8000-000000000000',
-  VITE_TELEMETRY_TOKEN: '00000000',
-  VITE_PROJECT_NUMBER: '1000000',
-  VITE_APPLICATION_ID: 'app.velarion.radio',
-  VITE_CONTACT_EMAIL: 'contact@velarion.example',
-  VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=app.velarion.radio',
-  VITE_TERMS_URL: 'https://velarion.example/privacy-policy',
-  VITE_PARTNER_SITES_URL: 'https://policies.google.com/technologies/partner-sites',
-} as const;
+/** The names of the variables, with the defaults documented in .env.example (also read by the Android packaging). */
+export const buildSettingDefaults = defaults;
 
 export type BuildSettingName = keyof typeof buildSettingDefaults;
 
