@@ -8,7 +8,7 @@ import { materialIcon } from './app-bar-action';
 import { PageFrame } from './page-frame';
 
 const firstStation = shippedConfig.activities[0].activity as RadioActivityConfig;
-const about = shippedConfig.activities.find((e) => e.activity.typeKey === 'about_activity')!.activity;
+const about = shippedConfig.activities.filter((e) => e.activity.typeKey === 'about_activity')[0].activity;
 
 function RadioInFrame({ activity }: { activity: ActivityOfKind<'radio_activity'> }) {
   return (
