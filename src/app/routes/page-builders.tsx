@@ -19,14 +19,24 @@ function WebPage({ activity }: { activity: ActivityOfKind<'web_view_activity'> }
   return <PlaceholderPage activity={activity} label="Web page" note="The packaged pages open here." />;
 }
 
+function DashboardPage({ activity }: { activity: ActivityOfKind<'dashboard_activity'> }) {
+  return <PlaceholderPage activity={activity} label="Dashboard page" note="The station tiles appear here." />;
+}
+
 function AboutPage({ activity }: { activity: ActivityOfKind<'about_activity'> }) {
   return <PlaceholderPage activity={activity} label="About page" note="About this app." />;
 }
 
-/** The page of each activity kind. Each page screen replaces its entry here. */
-export const pageBuilders: PageBuilders = {
+/** A labelled placeholder for every kind: shown until a kind's screen lands, and used by tests of the shell. */
+export const placeholderPageBuilders: PageBuilders = {
   radio_activity: RadioPage,
   web_view_activity: WebPage,
-  dashboard_activity: DashboardFrame,
+  dashboard_activity: DashboardPage,
   about_activity: AboutPage,
+};
+
+/** The page of each activity kind. Each page screen replaces its placeholder here. */
+export const pageBuilders: PageBuilders = {
+  ...placeholderPageBuilders,
+  dashboard_activity: DashboardFrame,
 };

@@ -1,0 +1,89 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../config/build-app-config';
+import { isRadioActivity } from '../../config/activity';
+import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
+import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
+import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
+import { FakeErrorTracking } from '../../platform/fakes/fake-error-tracking';
+import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
+import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
+import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
+import type { AppServices } from '../services/app-services';
+import { startApp } from '../start-up/start-app';
+import { placeholderPageBuilders } from '../routes/page-builders';
+import { AppRoot } from './app-root';
+
+const config = buildAppConfig();
+const station = config.activities.map((e) => e.activity).find(isRadioActivity);
+
+async function renderApp(randomValue: number) {
+  const clock = new FakeClock();
+  const analytics = new FakeAnalytics();
+  const systemBack = new FakeSystemBack();
+  let services: AppServices | undefined;
+  const started = await startApp({
+    ports: {
+      clock,
+      random: new FakeRandom([randomValue]),
+      preferences: new MemoryPreferenceBackend(),
+      errorTracking: new FakeErrorTracking(),
+      analytics,
+      firebaseCore: new FakeFirebaseCore(),
+      systemBack,
+      deviceLocale: fakeDeviceLocale('en-US'),
+      appDocument: new FakeAppDocument(),
+    },
+    buildConfig: () => config,
+    attachRoot: (app) => {
+      services = app;
+    },
+  });
+  await started.launched;
+  await started.firebaseReady;
+  if (!services) throw new Error('root not attached');
+  // The shell on its own: every kind shows its placeholder page.
+  render(<AppRoot services={services} builders={placeholderPageBuilders} />);
+  const navigations = () => analytics.events.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
+  return { clock, services, systemBack, navigations };
+}
+
+afterEach(cleanup);
+
+describe('AppRoot', () => {
+  it('shows the splash, then replaces it by the dashboard after the drawn delay', async () => {
+    const { clock, services, navigations } = await renderApp(0.5);
+    expect(screen.getByRole('region', { name: 'Splash screen' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+
+    await act(async () => clock.advance(5499));
+    expect(screen.queryByRole('region', { name: 'Dashboard page' })).toBeNull();
+    await act(async () => clock.advance(1));
+
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Splash screen' })).toBeNull();
+    expect(services.navigator.stack.map((r) => r.name)).toEqual([config.homeRoute]);
+    expect(navigations()).toEqual(['DashboardActivityConfig']);
+  });
+
+  it('keeps the dashboard mounted under a radio page, and back reports the page left', async () => {
+    const { clock, services, systemBack, navigations } = await renderApp(0);
+    await act(async () => clock.advance(4000));
+    if (!station) throw new Error('no station in the catalogue');
+
+    await act(async () => services.navigationDispatcher.navigateTo(station, () => services.navigator.pushNamed(station.route)));
+    expect(screen.getByRole('region', { name: 'Radio page' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: station.title })).toBeInTheDocument();
+    // The dashboard is still there, hidden from the user.
+    expect(screen.queryByRole('region', { name: 'Dashboard page' })).toBeNull();
+    const dashboard = document.querySelector('[aria-label="Dashboard page"]');
+    expect(dashboard).toBeInTheDocument();
+    expect(dashboard?.closest('[aria-hidden="true"]')).not.toBeNull();
+
+    await act(async () => void (await systemBack.press()));
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
+    expect(document.querySelector('[aria-label="Radio page"]')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBe(dashboard);
+    expect(navigations()).toEqual(['DashboardActivityConfig', 'RadioActivityConfig', 'RadioActivityConfig']);
+  });
+});
