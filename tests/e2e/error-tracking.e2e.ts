@@ -2,10 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, runnerImport, type PreviewServer } from 'vite';
 import { describeActivity } from '../../src/app/navigation/activity-kind-name';
 import { releaseName } from '../../src/app/reporting/error-reporting';
-import { buildAppConfig } from '../../src/config/build-app-config';
+import type { AppConfig } from '../../src/config/app-config';
 import { findEntry } from '../../src/config/lookup';
 import { startErrorIngest, type ErrorIngest } from '../../tools/error-ingest/server';
 
@@ -56,7 +56,9 @@ test('a navigation error reaches error tracking with release, user, tags and hin
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 12_000 });
 
   const event = await ingest.waitForEvent((e) => JSON.stringify(e.exception ?? '').includes(message), 15_000);
-  const config = buildAppConfig();
+  // Loaded the way the app's build loads it (the configuration reads build-time settings and JSON).
+  const { module } = await runnerImport<{ buildAppConfig: () => AppConfig }>(join(root, 'src/config/build-app-config.ts'), { configFile: false, logLevel: 'error' });
+  const config = module.buildAppConfig();
   const home = findEntry(config, config.homeRoute);
   expect(home).toBeDefined();
   expect(event).toMatchObject({
