@@ -23,7 +23,7 @@ describe('SleepTimer', () => {
   function setUp() {
     const clock = new FakeClock();
     const onElapsed = vi.fn();
-    const timer = new SleepTimer(clock, onElapsed);
+    const timer = new SleepTimer(clock);
     const labels: string[] = [];
     timer.subscribe((state) => labels.push(sleepTimerLabel(state)));
     return { clock, onElapsed, timer, labels };
@@ -32,7 +32,7 @@ describe('SleepTimer', () => {
   it('counts three seconds down once a second, then pauses one second after reaching zero', () => {
     const { clock, onElapsed, timer, labels } = setUp();
     timer.setRemaining(3);
-    timer.start();
+    timer.start(onElapsed);
     expect(sleepTimerLabel(timer.state)).toBe('0 min : 3 sec');
     clock.advance(3000);
     expect(labels.slice(-3)).toEqual(['0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec']);
@@ -45,7 +45,7 @@ describe('SleepTimer', () => {
 
   it('started at zero pauses after one second', () => {
     const { clock, onElapsed, timer } = setUp();
-    timer.start();
+    timer.start(onElapsed);
     clock.advance(999);
     expect(onElapsed).not.toHaveBeenCalled();
     clock.advance(1);
@@ -57,7 +57,7 @@ describe('SleepTimer', () => {
     timer.setRemaining(2);
     expect(sleepTimerLabel(timer.state)).toBe('Sleep timer');
     expect(clock.pendingTimers).toBe(0);
-    timer.start();
+    timer.start(onElapsed);
     timer.stop();
     clock.advance(10_000);
     expect(onElapsed).not.toHaveBeenCalled();
@@ -68,8 +68,8 @@ describe('SleepTimer', () => {
   it('starting again replaces the running countdown instead of adding a second one', () => {
     const { clock, onElapsed, timer } = setUp();
     timer.setRemaining(1);
-    timer.start();
-    timer.start();
+    timer.start(onElapsed);
+    timer.start(onElapsed);
     expect(clock.pendingTimers).toBe(1);
     clock.advance(2000);
     expect(onElapsed).toHaveBeenCalledTimes(1);
@@ -77,12 +77,12 @@ describe('SleepTimer', () => {
 
   it('never acts once closed with its screen', () => {
     const { clock, onElapsed, timer } = setUp();
-    timer.start();
+    timer.start(onElapsed);
     timer.close();
     clock.advance(5000);
     expect(onElapsed).not.toHaveBeenCalled();
     expect(clock.pendingTimers).toBe(0);
-    timer.start();
+    timer.start(onElapsed);
     expect(clock.pendingTimers).toBe(0);
   });
 });

@@ -28,16 +28,14 @@ export function sleepTimerLabel(state: SleepTimerState): string {
 
 /**
  * The radio screen's sleep timer: once a second the remaining time drops by a second; a tick that finds
- * it at zero stops the countdown and calls `onElapsed` (the screen pauses the player). It belongs to one
+ * it at zero stops the countdown and calls the `onElapsed` given to `start` (the screen pauses the player). It belongs to one
  * screen: `close` cancels the countdown, so a screen that is gone is never acted on.
  */
 export class SleepTimer extends StateHolder<SleepTimerState> {
   private countdown: TimerHandle | undefined;
+  private onElapsed: () => void = () => undefined;
 
-  constructor(
-    private readonly clock: Clock,
-    private readonly onElapsed: () => void,
-  ) {
+  constructor(private readonly clock: Clock) {
     super(idleSleepTimer, sleepTimerEquals);
   }
 
@@ -46,8 +44,10 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
     this.emit({ ...this.state, remainingSeconds: Math.max(0, Math.floor(seconds)) });
   }
 
-  start(): void {
+  /** Starts counting down from the remaining time; `onElapsed` runs one tick after it reached zero. */
+  start(onElapsed: () => void): void {
     if (this.isClosed) return;
+    this.onElapsed = onElapsed;
     this.cancelCountdown();
     this.countdown = this.clock.setInterval(() => this.tick(), 1000);
     this.emit({ ...this.state, running: true });

@@ -1,0 +1,18 @@
+import { Box, Typography } from '@mui/material';
+import { memo } from 'react';
+import type { NowPlayingLines } from './player-rules';
+
+/** The shown item's title and, under it, its artist or the stream's now-playing text. */
+export const NowPlayingText = memo(function NowPlayingText({ lines }: { readonly lines: NowPlayingLines }) {
+  return (
+    <Box sx={{ textAlign: 'center', px: 2, display: 'flex', flexDirection: 'column', gap: '5px' }} aria-live="polite">
+      <Typography variant="h5" component="p" data-testid="now-playing-title" sx={{ minHeight: '1.2em' }}>
+        {lines.title}
+      </Typography>
+      <Typography variant={lines.subtitleIsArtist ? 'subtitle1' : 'body1'} component="p" data-testid="now-playing-subtitle" sx={{ minHeight: '1.5em' }}>
+        {lines.subtitle}
+      </Typography>
+    </Box>
+  );
+},
+(a, b) => a.lines.title === b.lines.title && a.lines.subtitle === b.lines.subtitle && a.lines.subtitleIsArtist === b.lines.subtitleIsArtist);
