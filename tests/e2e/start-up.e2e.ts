@@ -65,3 +65,19 @@ test.describe('layout direction', () => {
     });
   }
 });
+
+test('opening a station and going back reports a navigation for each, the second for the page left', async ({ page }) => {
+  await page.goto('/');
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible({ timeout: maxDelayMs + marginMs });
+  await dashboard.getByRole('list', { name: 'Tiles' }).getByRole('button').first().click();
+  await expect(page.getByRole('region', { name: 'Radio page' })).toBeVisible();
+  await page.goBack();
+  await expect(dashboard).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Radio page' })).toHaveCount(0);
+
+  const events = await page.evaluate(() => (window.velarionAnalytics?.events ?? []).filter((e) => e.name === 'v3-navigation'));
+  expect(events.map((e) => e.parameters.to)).toEqual(['DashboardActivityConfig', 'RadioActivityConfig', 'RadioActivityConfig']);
+  // With nothing left to go back to, no guard entry is left on the session history.
+  expect(await page.evaluate(() => history.state)).toBeNull();
+});
