@@ -18,6 +18,13 @@ import { installE2eHooks } from './platform/web/e2e-hooks';
 import { LocalStoragePreferenceBackend } from './platform/web/local-storage-preference-backend';
 import { SentryErrorTracking } from './platform/web/sentry-error-tracking';
 import { mathRandom, systemClock } from './platform/web/system-clock';
+import { CapacitorOrientation } from './platform/native/capacitor-orientation';
+import { createWebStreamPlayerFactory } from './platform/web/stream-player';
+import { readPackagedArtwork } from './platform/web/web-artwork';
+import { WebAudioFocus } from './platform/web/web-audio-focus';
+import { WebMediaSession } from './platform/web/media-session';
+import { WebOrientation } from './platform/web/web-orientation';
+import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
 import { WebUrlLauncher } from './platform/web/web-url-launcher';
 import { UrlLauncherContext } from './screens/contact/url-launcher-context';
@@ -53,6 +60,19 @@ const ports: AppPorts = {
   systemBack: bind('the back button', () => (native ? new CapacitorBackButton() : new BrowserHistoryBack()), noBack),
   deviceLocale: browserLocale,
   appDocument: browserAppDocument,
+  // The Android build plays through the same web player and the WebView's media session for now.
+  radio: bind(
+    'radio playback',
+    () => ({
+      mediaSession: new WebMediaSession(),
+      audioFocus: new WebAudioFocus(),
+      tempFiles: new WebTempFiles(),
+      createStreamPlayer: createWebStreamPlayerFactory(),
+      readArtwork: readPackagedArtwork,
+    }),
+    () => undefined,
+  ),
+  orientation: native ? new CapacitorOrientation() : new WebOrientation(),
 };
 
 const urlLauncher = new WebUrlLauncher();

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ActivityConfig, ActivityTypeKey } from '../../config/activity';
+import { RadioPage as StationPage } from '../../radio/screen/radio-page';
 import { DashboardFrame } from '../../screens/dashboard/dashboard-frame';
 import { PlaceholderPage } from './placeholder-page';
 
@@ -38,5 +39,6 @@ export const placeholderPageBuilders: PageBuilders = {
 /** The page of each activity kind. Each page screen replaces its placeholder here. */
 export const pageBuilders: PageBuilders = {
   ...placeholderPageBuilders,
+  radio_activity: StationPage,
   dashboard_activity: DashboardFrame,
 };

@@ -5,7 +5,9 @@ import type { ErrorTracking } from '../../platform/ports/error-tracking';
 import type { FirebaseCore } from '../../platform/ports/firebase-core';
 import type { DeviceLocale } from '../../platform/ports/locale';
 import type { PreferenceBackend } from '../../platform/ports/preferences';
+import type { Orientation } from '../../platform/ports/orientation';
 import type { SystemBack } from '../../platform/ports/system-back';
+import type { RadioPorts } from '../../radio/radio-services';
 
 /** The platform implementations the app runs on; the entry point picks them (tests pass fakes). */
 export interface AppPorts {
@@ -18,4 +20,8 @@ export interface AppPorts {
   readonly systemBack: SystemBack;
   readonly deviceLocale: DeviceLocale;
   readonly appDocument: AppDocument;
+  /** Playback: stream player, media session, audio focus, temporary files. Without it radio pages show an error. */
+  readonly radio?: RadioPorts;
+  /** Display orientation; without it the radio screens do not restrict it. */
+  readonly orientation?: Orientation;
 }

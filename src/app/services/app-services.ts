@@ -11,6 +11,7 @@ import type { AnalyticsService } from '../reporting/analytics-service';
 import type { ErrorReporting } from '../reporting/error-reporting';
 import type { AppPage } from '../routes/app-page';
 import type { ActiveStationTracker } from '../../radio/active-station-tracker';
+import type { RadioScreenServices } from '../../radio/screen/radio-screen-services';
 import type { AdLogHook } from './ad-log-hook';
 import type { AppPorts } from './app-ports';
 
@@ -30,6 +31,8 @@ export interface ProcessServices {
   readonly navigationDispatcher: NavigationDispatcher;
   readonly eventReporter: EventReporter;
   readonly activeStationTracker: ActiveStationTracker;
+  /** Shared by every radio screen; absent when the platform gave no radio ports (some tests). */
+  readonly radioScreens: RadioScreenServices | undefined;
 }
 
 /** Everything the screen tree reaches through the `AppServices` context. */

@@ -14,6 +14,7 @@ import type { AppPage } from '../routes/app-page';
 import { splashRoute } from '../routes/app-page';
 import { buildRouteTable } from '../routes/route-table';
 import { ActiveStationTracker } from '../../radio/active-station-tracker';
+import { createRadioScreenServices } from '../../radio/screen/radio-screen-services';
 import { AdLogHook } from './ad-log-hook';
 import type { AppPorts } from './app-ports';
 import type { AppServices, ProcessServices } from './app-services';
@@ -26,6 +27,7 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
     logAnalyticsEvent: analytics.logAnalyticsEvent,
     captureException: (error, hint) => errorReporting.captureException(error, hint),
   });
+  const activeStationTracker = new ActiveStationTracker();
   return {
     config,
     ports,
@@ -38,7 +40,11 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
     logAnalyticsEvent: analytics.logAnalyticsEvent,
     navigationDispatcher,
     eventReporter: new EventReporter(),
-    activeStationTracker: new ActiveStationTracker(),
+    activeStationTracker,
+    radioScreens:
+      ports.radio === undefined
+        ? undefined
+        : createRadioScreenServices(ports.radio, ports.orientation ?? { setAllowed: async () => undefined }, config, activeStationTracker),
   };
 }
 

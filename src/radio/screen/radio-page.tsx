@@ -1,0 +1,23 @@
+import { Box } from '@mui/material';
+import { useAppServices } from '../../app/root/app-services-context';
+import type { RadioActivityConfig } from '../../config/activity';
+import { PageFrame } from '../../screens/frame/page-frame';
+import { handlerInitError } from '../radio-player-controller';
+import { RadioErrorView } from './radio-error-view';
+import { RadioScreen } from './radio-screen';
+
+/** The page of a radio activity: the common frame around the station's screen. */
+export function RadioPage({ activity }: { readonly activity: RadioActivityConfig }) {
+  const { radioScreens, clock } = useAppServices();
+  return (
+    <PageFrame activity={activity}>
+      {radioScreens === undefined ? (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <RadioErrorView error={handlerInitError} onRetry={() => undefined} />
+        </Box>
+      ) : (
+        <RadioScreen activity={activity} radio={radioScreens.radio} portrait={radioScreens.portrait} clock={clock} />
+      )}
+    </PageFrame>
+  );
+}
