@@ -11,7 +11,7 @@
 //   /fault/stall?after=N                       ICY MP3 that stops sending after N bytes (same `times`/`key`)
 //   /fault/html                                200 with an HTML body
 //   /stats                                     JSON: requests per path
-// Query on streams: period (title change, ms), burst (ms of audio sent at once), metaint.
+// Query on streams: period (title change, ms), burst (ms of audio sent at once), metaint, titles=each-block.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { aac, frameDurationMs, frames, mp3, type FrameCodec } from './audio-frames';
@@ -90,7 +90,10 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     const metaInt = Number(query.get('metaint') ?? station.metaInt);
     const wantsMetadata = req.headers['icy-metadata'] === '1' && station.titles !== undefined && metaInt > 0;
     const titles = station.titles ?? [];
-    const muxer = wantsMetadata ? new IcyMuxer(metaInt, () => titleAt(titles, elapsed(), periodMs), station.encode) : undefined;
+    // titles=each-block: a new title in every block (load and memory benchmarks).
+    let changes = 0;
+    const current = query.get('titles') === 'each-block' ? () => `Track ${++changes} &amp; Co` : () => titleAt(titles, elapsed(), periodMs);
+    const muxer = wantsMetadata ? new IcyMuxer(metaInt, current, station.encode) : undefined;
     res.writeHead(200, {
       ...fault.cors,
       'Content-Type': station.codec.contentType,

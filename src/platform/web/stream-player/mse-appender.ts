@@ -40,6 +40,8 @@ export class MseAppender {
       this.firstAppend();
       this.firstAppend = undefined;
     }
+    // The event is queued: a push may already have started the next append since.
+    if (this.buffer.updating) return;
     if (!this.prune()) this.flush();
   };
 

@@ -50,6 +50,16 @@ describe('web stream player (progressive)', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps reading after a large first burst (appends queued while the buffer is busy)', async () => {
+    const { player, metadata, errors } = start();
+    await player.setPlaylist([source('/icy/mp3-utf8?burst=30000&metaint=2000&period=400')], { initialIndex: 0 });
+    await player.play();
+    const afterBurst = metadata.length;
+    await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(afterBurst + 2), { timeout: 15_000 });
+    await playsOn(player, 1);
+    expect(errors).toEqual([]);
+  });
+
   it('plays a stream whose CORS policy refuses the metadata header, without titles', async () => {
     const { player, metadata, errors } = start();
     await player.setPlaylist([source('/fault/no-icy-cors')], { initialIndex: 0 });
