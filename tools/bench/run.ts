@@ -2,13 +2,15 @@
 import { execSync } from 'node:child_process';
 import { bundleSize } from './bundle-size';
 import { startUpTiming } from './start-up-timing';
+import { icyReaderThroughput } from './icy-reader-throughput';
+import { playerStartTime, titleHeapGrowth } from './stream-player-browser';
 
 export interface Benchmark {
   readonly name: string;
   run(): Promise<void>;
 }
 
-const benchmarks: readonly Benchmark[] = [bundleSize, startUpTiming];
+const benchmarks: readonly Benchmark[] = [bundleSize, startUpTiming, icyReaderThroughput, playerStartTime, titleHeapGrowth];
 
 execSync('npx vite build', { stdio: 'ignore' });
 for (const benchmark of benchmarks) {

@@ -1,0 +1,121 @@
+// Stream player figures measured in Debian's Chromium against the local stream simulator:
+// start-up time against a bare <audio> element, and JS heap growth over 10,000 title changes.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { createServer, type ViteDevServer } from 'vite';
+import { findChromium } from '../chromium';
+import { startStreamSim, type StreamSim } from '../stream-sim/server';
+import type { Benchmark } from './run';
+
+interface BenchWindow {
+  velarionBench: {
+    webPlayerStart(uri: string): Promise<number>;
+    bareAudioStart(uri: string): Promise<number>;
+    startTitleRun(uri: string): Promise<void>;
+    titleCount(): number;
+    stopTitleRun(): Promise<void>;
+  };
+}
+
+interface Session {
+  readonly sim: StreamSim;
+  readonly page: Page;
+  close(): Promise<void>;
+}
+
+async function openSession(): Promise<Session> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  const sim = await startStreamSim({ maxStreamMs: 120_000, lifetimeMs: 10 * 60_000 });
+  let vite: ViteDevServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    vite = await createServer({ configFile: false, root: process.cwd(), logLevel: 'silent', server: { host: '127.0.0.1', port: 0 } });
+    await vite.listen();
+    const port = (vite.httpServer?.address() as AddressInfo).port;
+    browser = await chromium.launch({ executablePath, args: ['--autoplay-policy=no-user-gesture-required', '--no-first-run', '--disable-background-networking'] });
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${port}/tools/bench/player-page.html`);
+    await page.waitForFunction(() => 'velarionBench' in window, undefined, { timeout: 60_000 });
+    const opened = { vite, browser };
+    return {
+      sim,
+      page,
+      close: async () => {
+        await opened.browser.close();
+        await opened.vite.close();
+        await sim.close();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await vite?.close();
+    await sim.close();
+    throw error;
+  }
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export const playerStartTime: Benchmark = {
+  name: 'stream player: play() to first "playing", web player vs bare <audio> (same ICY MP3 stream)',
+  async run() {
+    const session = await openSession();
+    try {
+      const uri = `${session.sim.origin}/icy/mp3-utf8`;
+      const web: number[] = [];
+      const bare: number[] = [];
+      const rounds = 8;
+      // Alternating, after one warm-up of each, so both see the same machine load.
+      for (let i = -1; i < rounds; i++) {
+        const w = await session.page.evaluate((u) => (window as unknown as BenchWindow).velarionBench.webPlayerStart(u), uri);
+        const b = await session.page.evaluate((u) => (window as unknown as BenchWindow).velarionBench.bareAudioStart(u), uri);
+        if (i >= 0) {
+          web.push(w);
+          bare.push(b);
+        }
+      }
+      const ratio = median(web) / median(bare);
+      console.log(`   web player median ${median(web).toFixed(0)} ms, bare <audio> median ${median(bare).toFixed(0)} ms (${rounds} rounds)`);
+      console.log(`   ratio ${ratio.toFixed(2)} (target at most 1.2: ${ratio <= 1.2 ? 'met' : 'NOT met'})`);
+    } finally {
+      await session.close();
+    }
+  },
+};
+
+export const titleHeapGrowth: Benchmark = {
+  name: 'stream player: JS heap growth after 10,000 title changes (handler + web player)',
+  async run() {
+    const session = await openSession();
+    try {
+      const cdp = await session.page.context().newCDPSession(session.page);
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      };
+      // A 16-byte interval with a new title in every block: about 1000 titles a second at 128 kbit/s.
+      const uri = `${session.sim.origin}/icy/mp3-utf8?metaint=16&titles=each-block&burst=2000`;
+      await session.page.evaluate((u) => (window as unknown as BenchWindow).velarionBench.startTitleRun(u), uri);
+      const count = () => session.page.evaluate(() => (window as unknown as BenchWindow).velarionBench.titleCount());
+      const waitFor = async (n: number) => {
+        const deadline = Date.now() + 120_000;
+        while ((await count()) < n) {
+          if (Date.now() > deadline) throw new Error(`only ${await count()} titles within 120 s`);
+          await new Promise((r) => setTimeout(r, 200));
+        }
+      };
+      await waitFor(500);
+      const before = await heap();
+      const from = await count();
+      await waitFor(from + 10_000);
+      const after = await heap();
+      const changes = (await count()) - from;
+      const growthMb = (after - before) / (1024 * 1024);
+      console.log(`   ${changes} title changes: heap ${(before / 1048576).toFixed(1)} MB → ${(after / 1048576).toFixed(1)} MB, growth ${growthMb.toFixed(2)} MB (target under 2 MB: ${growthMb < 2 ? 'met' : 'NOT met'})`);
+      await session.page.evaluate(() => (window as unknown as BenchWindow).velarionBench.stopTitleRun());
+    } finally {
+      await session.close();
+    }
+  },
+};
