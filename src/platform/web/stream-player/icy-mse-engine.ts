@@ -18,6 +18,8 @@ export interface IcyEngineOptions {
   readonly clock: Clock;
   /** A connection that delivers no byte for this long is given up as stalled. */
   readonly stallTimeoutMs: number;
+  /** Reading pauses while this much audio lies ahead of the play position (a paused live stream). */
+  readonly maxBufferAheadS: number;
 }
 
 /**
@@ -133,6 +135,8 @@ export class IcyMseEngine implements SourceEngine {
   private async pump(id: number, reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController, icy: IcyReader): Promise<void> {
     try {
       for (;;) {
+        await this.roomInBuffer(id);
+        if (id !== this.connection) return;
         const chunk = await this.read(reader, abort);
         if (id !== this.connection) return;
         if (chunk === undefined) return this.broke('ended', 'The stream ended', true);
@@ -142,6 +146,18 @@ export class IcyMseEngine implements SourceEngine {
       if (id !== this.connection) return;
       const stalled = error instanceof StallError;
       this.broke(stalled ? 'stall' : 'network', stalled ? 'The stream stalled' : `The stream broke: ${String(error)}`, true);
+    }
+  }
+
+  /** Holds reading (the network pushes back) until the buffer ahead drains; the connection stays open. */
+  private async roomInBuffer(id: number): Promise<void> {
+    const element = this.host.element;
+    const ahead = () => {
+      const ranges = element.buffered;
+      return ranges.length === 0 ? 0 : ranges.end(ranges.length - 1) - element.currentTime;
+    };
+    while (id === this.connection && ahead() > this.options.maxBufferAheadS) {
+      await new Promise<void>((resolve) => this.options.clock.setTimeout(resolve, 250));
     }
   }
 

@@ -60,6 +60,40 @@ describe('web stream player (progressive)', () => {
     expect(errors).toEqual([]);
   });
 
+  it('stops reading a paused live stream once enough audio lies ahead', async () => {
+    const { player } = start({ maxBufferAheadS: 3 });
+    await player.setPlaylist([source('/icy/mp3-utf8?burst=2000')], { initialIndex: 0 });
+    await player.pause();
+    await new Promise((resolve) => setTimeout(resolve, 6000));
+    // Unbounded, the 2 s burst plus 6 s of live audio would lie ahead.
+    expect(player.bufferedPositionMs - player.positionMs).toBeLessThan(4500);
+    expect(player.processingState).toBe('ready');
+  });
+
+  it('surfaces a play request the browser refuses and turns playing off', async () => {
+    const element = document.createElement('audio');
+    element.play = () => Promise.reject(new DOMException('autoplay', 'NotAllowedError'));
+    const { player } = start({ element });
+    const playing: boolean[] = [];
+    player.playing$.subscribe((p) => playing.push(p));
+    await player.setPlaylist([source('/icy/mp3-utf8')], { initialIndex: 0 });
+    await expect(player.play()).rejects.toMatchObject({ kind: 'other', code: 'not-allowed' });
+    expect(player.playing).toBe(false);
+    expect(playing).toEqual([false, true, false]);
+  });
+
+  it('stops, dropping the connection, and plays again from a new one', async () => {
+    const { player } = start();
+    await player.setPlaylist([source('/icy/mp3-utf8')], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 0.3);
+    await player.stop();
+    expect([player.processingState, player.playing, player.element.getAttribute('src')]).toEqual(['idle', false, null]);
+    await player.play();
+    await vi.waitFor(() => expect(player.processingState).toBe('ready'), { timeout: 10_000 });
+    await playsOn(player, 0.3);
+  });
+
   it('plays a stream whose CORS policy refuses the metadata header, without titles', async () => {
     const { player, metadata, errors } = start();
     await player.setPlaylist([source('/fault/no-icy-cors')], { initialIndex: 0 });

@@ -24,6 +24,8 @@ export interface WebStreamPlayerOptions {
   readonly stallTimeoutMs?: number;
   /** Longest wait for a stream to start, per connection. */
   readonly loadTimeoutMs?: number;
+  /** Seconds of audio a progressive stream may buffer ahead (while paused it stops reading there). */
+  readonly maxBufferAheadS?: number;
   /** The element to play into; one is created when absent. */
   readonly element?: HTMLAudioElement;
 }
@@ -56,6 +58,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private readonly clock: Clock;
   private readonly stallTimeoutMs: number;
   private readonly loadTimeoutMs: number;
+  private readonly maxBufferAheadS: number;
   private readonly policy: ReconnectPolicy;
 
   private sources: StreamSource<Tag>[] = [];
@@ -98,6 +101,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.clock = options.clock ?? systemClock;
     this.stallTimeoutMs = options.stallTimeoutMs ?? 10_000;
     this.loadTimeoutMs = options.loadTimeoutMs ?? 20_000;
+    this.maxBufferAheadS = options.maxBufferAheadS ?? 60;
     this.policy = new ReconnectPolicy({ ...defaultReconnectSettings, ...options.reconnect });
     this.element = options.element ?? document.createElement('audio');
     this.element.preload = 'auto';
@@ -321,7 +325,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       },
     };
     if (source.kind === 'hls' || source.kind === 'dash') return new ShakaEngine(source.uri, host);
-    return new ProgressiveEngine(source.uri, host, { clock: this.clock, stallTimeoutMs: this.stallTimeoutMs });
+    return new ProgressiveEngine(source.uri, host, { clock: this.clock, stallTimeoutMs: this.stallTimeoutMs, maxBufferAheadS: this.maxBufferAheadS });
   }
 
   private connectWithTimeout(engine: SourceEngine): Promise<void> {
