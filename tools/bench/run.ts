@@ -4,13 +4,15 @@ import { bundleSize } from './bundle-size';
 import { startUpTiming } from './start-up-timing';
 import { icyReaderThroughput } from './icy-reader-throughput';
 import { playerStartTime, titleHeapGrowth } from './stream-player-browser';
+import { searchSpeed } from './search-speed';
+import { dashboardRender } from './dashboard-render';
 
 export interface Benchmark {
   readonly name: string;
   run(): Promise<void>;
 }
 
-const benchmarks: readonly Benchmark[] = [bundleSize, startUpTiming, icyReaderThroughput, playerStartTime, titleHeapGrowth];
+const benchmarks: readonly Benchmark[] = [bundleSize, startUpTiming, icyReaderThroughput, playerStartTime, titleHeapGrowth, searchSpeed, dashboardRender];
 
 execSync('npx vite build', { stdio: 'ignore' });
 for (const benchmark of benchmarks) {

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import type { DashboardTileStyle } from '../../config/records';
 import { placeTiles } from './staggered-layout';
-import { TileView } from './tile-view';
+import { tileStyles, TileView } from './tile-view';
 
 export interface DashboardGridProps {
   readonly tiles: readonly DashboardTileStyle[];
@@ -27,6 +27,7 @@ export function DashboardGrid({ tiles, columns, onTap }: DashboardGridProps) {
           gridTemplateColumns: `repeat(${count}, minmax(0, 1fr))`,
           gridAutoRows: `calc(100cqw / ${count})`,
           gap: 0,
+          ...tileStyles,
         }}
       >
         {tiles.map((tile, i) => (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ActivityConfig, ActivityEntry } from '../../config/records';
 import { aboutActivity, dashboardActivity, radioActivity, webActivity } from '../testing/activity-fixtures';
 import { ActivitySearch } from './activity-search';
-import { findActivities } from './find-activities';
+import { findActivities, findInCatalogue } from './find-activities';
 import { resultTitle, type SearchState } from './search-state';
 
 const stations = ['Alpha FM', 'Magic Beats', 'Coast Radio'].map((title) => radioActivity(title));
@@ -32,6 +32,16 @@ describe('findActivities', () => {
     const talk = radioActivity('Talk Two', { tags: ['talk', 'news'] });
     const newsCopy: ActivityConfig = { ...news };
     expect(findActivities('news', [talk, news, newsCopy]).map((a) => a.title)).toEqual(['News One', 'Talk Two']);
+  });
+
+  it('builds the keys of a frozen catalogue once but never serves stale keys for one that can change', () => {
+    const open: ActivityEntry[] = [{ activity: radioActivity('First', { tags: ['jazz'] }), tileStyles: {} }];
+    expect(findInCatalogue('jazz', open).map((a) => a.title)).toEqual(['First']);
+    open.push({ activity: radioActivity('Second', { tags: ['jazz'] }), tileStyles: {} });
+    expect(findInCatalogue('jazz', open).map((a) => a.title)).toEqual(['First', 'Second']);
+    const frozen = Object.freeze([...open]);
+    expect(findInCatalogue('jazz', frozen)).toEqual(findInCatalogue('jazz', frozen));
+    expect(findInCatalogue('jazz', frozen).map((a) => a.title)).toEqual(['First', 'Second']);
   });
 
   it('answers nothing when no activity has tags', () => {
@@ -74,9 +84,9 @@ describe('ActivitySearch query handling', () => {
 
   it('publishes the error state on a failure and keeps the last results for the next search', async () => {
     let fail = false;
-    const search = new ActivitySearch((query, activities) => {
+    const search = new ActivitySearch((query, entries) => {
       if (fail) throw new Error('broken');
-      return findActivities(query, activities);
+      return findInCatalogue(query, entries);
     });
     await search.searchActivities('radio', catalogue);
     fail = true;

@@ -1,10 +1,10 @@
 import type { ActivityConfig, ActivityEntry } from '../../config/records';
 import { debugLog } from '../../lib/debug-log';
 import { StateHolder } from '../../lib/state-holder';
-import { findActivities } from './find-activities';
+import { findInCatalogue } from './find-activities';
 import { errorSearchState, idleSearchState, resultsState, searchStateEquals, type SearchResultItem, type SearchState } from './search-state';
 
-type Finder = (query: string, activities: readonly ActivityConfig[]) => readonly ActivityConfig[];
+type Finder = (query: string, catalogue: readonly ActivityEntry[]) => readonly ActivityConfig[];
 
 /**
  * The activity search of one page: turns every text the search bar sends into published search states.
@@ -16,7 +16,7 @@ export class ActivitySearch {
   private lastResults: readonly SearchResultItem[] = [];
   private latestQuery = 0;
 
-  constructor(private readonly find: Finder = findActivities) {}
+  constructor(private readonly find: Finder = findInCatalogue) {}
 
   get state(): SearchState {
     return this.holder.state;
@@ -37,7 +37,7 @@ export class ActivitySearch {
     await Promise.resolve();
     if (ticket !== this.latestQuery) return;
     try {
-      const items = this.find(query, catalogue.map((entry) => entry.activity)).map((activity) => ({ activity }));
+      const items = this.find(query, catalogue).map((activity) => ({ activity }));
       if (ticket !== this.latestQuery) return;
       this.lastResults = items;
       this.holder.emit(resultsState(items, false));

@@ -1,4 +1,4 @@
-import Fuse from 'fuse.js';
+import { BitapPattern } from './bitap';
 
 /** One key that matched a query: its position in the key list and its score (0 is a perfect match). */
 export interface KeyMatch {
@@ -9,45 +9,46 @@ export interface KeyMatch {
 /** Longest query the Bitap search takes; longer ones fall back to literal word matching. */
 export const maxPatternLength = 32;
 
-const matcherOptions = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  maxPatternLength,
-  caseSensitive: false,
-  tokenize: false,
-  shouldSort: true,
-  includeScore: true,
-} as const;
+const bitapOptions = { threshold: 0.3, location: 0, distance: 100 } as const;
 
 /** Score of a key found through the long-query rule. */
 const longQueryScore = 0.5;
 
+/** A key as the matcher compares it: trimmed and lower-cased. An empty key never matches. */
+export function normaliseKey(key: string): string {
+  return key.trim().toLowerCase();
+}
+
 /**
- * Matches `query` approximately against every key (Bitap, as the Fuse library scores it) and answers the
- * matching keys sorted by ascending score; keys with equal scores keep their list order.
+ * Matches `query` approximately against every key and answers the matching keys sorted by ascending
+ * score; keys with equal scores keep their list order.
  */
 export function matchKeys(query: string, keys: readonly string[]): KeyMatch[] {
+  return matchNormalisedKeys(query, keys.map(normaliseKey));
+}
+
+/** `matchKeys` for keys already passed through `normaliseKey`. */
+export function matchNormalisedKeys(query: string, keys: readonly string[]): KeyMatch[] {
   const pattern = query.toLowerCase();
-  const candidates: { readonly text: string; readonly index: number }[] = [];
-  keys.forEach((key, index) => {
-    const text = key.trim().toLowerCase();
-    if (text !== '') candidates.push({ text, index });
-  });
-  if (candidates.length === 0 || pattern === '') return [];
-  const matches = pattern.length > maxPatternLength ? matchLongQuery(pattern, candidates) : matchBitap(pattern, candidates);
+  if (pattern === '') return [];
+  const matches = pattern.length > maxPatternLength ? matchLongQuery(pattern, keys) : matchBitap(pattern, keys);
   // Array sort is stable, so equal scores stay in key order.
   return matches.sort((a, b) => a.score - b.score);
 }
 
-function matchBitap(pattern: string, candidates: readonly { readonly text: string; readonly index: number }[]): KeyMatch[] {
-  const fuse = new Fuse(
-    candidates.map((c) => c.text),
-    matcherOptions,
-  );
-  // Over a list of plain strings the library reports each hit by its position in that list.
-  const hits = fuse.search(pattern) as unknown as readonly { readonly item: number; readonly score: number }[];
-  return hits.map((hit) => ({ index: candidates[hit.item].index, score: hit.score }));
+function matchBitap(pattern: string, keys: readonly string[]): KeyMatch[] {
+  const bitap = new BitapPattern(pattern, bitapOptions);
+  const matches: KeyMatch[] = [];
+  keys.forEach((text, index) => {
+    if (text === '') return;
+    if (text === pattern) {
+      matches.push({ index, score: 0 });
+      return;
+    }
+    const result = bitap.search(text);
+    if (result.isMatch) matches.push({ index, score: result.score });
+  });
+  return matches;
 }
 
 /**
@@ -55,12 +56,13 @@ function matchBitap(pattern: string, candidates: readonly { readonly text: strin
  * space-separated words literally (score 0.5). Empty words (from leading spaces) carry nothing to find
  * and are left out, so they cannot make every key match.
  */
-function matchLongQuery(pattern: string, candidates: readonly { readonly text: string; readonly index: number }[]): KeyMatch[] {
+function matchLongQuery(pattern: string, keys: readonly string[]): KeyMatch[] {
   const words = pattern.split(/ +/).filter((word) => word !== '');
   const matches: KeyMatch[] = [];
-  for (const { text, index } of candidates) {
+  keys.forEach((text, index) => {
+    if (text === '') return;
     if (text === pattern) matches.push({ index, score: 0 });
     else if (words.some((word) => text.includes(word))) matches.push({ index, score: longQueryScore });
-  }
+  });
   return matches;
 }

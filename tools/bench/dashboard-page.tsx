@@ -1,0 +1,74 @@
+// In-page side of the dashboard render benchmark (built on its own, never part of the app): the real app
+// root, already on a dashboard with many tiles, on fake ports.
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from '../../src/app/root/app-root';
+import { createAppServices, createProcessServices } from '../../src/app/services/create-services';
+import '../../src/app/theme/packaged-fonts';
+import { buildAppConfig } from '../../src/config/build-app-config';
+import type { AppConfig, DashboardActivityConfig } from '../../src/config/records';
+import { FakeAppDocument, fakeDeviceLocale } from '../../src/platform/fakes/fake-app-document';
+import { FakeAnalytics } from '../../src/platform/fakes/fake-analytics';
+import { FakeClock, FakeRandom } from '../../src/platform/fakes/fake-clock';
+import { FakeErrorTracking } from '../../src/platform/fakes/fake-error-tracking';
+import { FakeFirebaseCore } from '../../src/platform/fakes/fake-firebase-core';
+import { FakeSystemBack } from '../../src/platform/fakes/fake-system-back';
+import { FakeUrlLauncher } from '../../src/platform/fakes/fake-url-launcher';
+import { MemoryPreferenceBackend } from '../../src/platform/fakes/memory-preference-backend';
+import { UrlLauncherContext } from '../../src/screens/contact/url-launcher-context';
+
+declare global {
+  interface Window {
+    velarionBenchDashboard?: { readonly renderMs: number; readonly tiles: number };
+  }
+}
+
+/** The shipped configuration with the dashboard's tile list repeated up to `count` tiles. */
+function configWithTiles(count: number): { config: AppConfig; route: string } {
+  const shipped = buildAppConfig();
+  const activities = shipped.activities.map((entry) => {
+    if (entry.activity.typeKey !== 'dashboard_activity') return entry;
+    const dashboard: DashboardActivityConfig = entry.activity;
+    const tiles = Array.from({ length: count }, (_, i) => dashboard.tiles[i % dashboard.tiles.length]);
+    return { ...entry, activity: { ...dashboard, tiles } };
+  });
+  return { config: { ...shipped, activities }, route: shipped.homeRoute };
+}
+
+const count = Number(new URLSearchParams(location.search).get('tiles') ?? '1000');
+const { config, route } = configWithTiles(count);
+const services = createAppServices(
+  createProcessServices(config, {
+    clock: new FakeClock(),
+    random: new FakeRandom([0]),
+    preferences: new MemoryPreferenceBackend(),
+    errorTracking: new FakeErrorTracking([]),
+    analytics: new FakeAnalytics([]),
+    firebaseCore: new FakeFirebaseCore([]),
+    systemBack: new FakeSystemBack(),
+    deviceLocale: fakeDeviceLocale('en-US'),
+    appDocument: new FakeAppDocument(),
+  }),
+);
+services.navigator.pushNamedAndRemoveUntil(route, () => false);
+
+const container = document.getElementById('root');
+if (container) {
+  const start = performance.now();
+  createRoot(container).render(
+    <UrlLauncherContext.Provider value={new FakeUrlLauncher()}>
+      <AppRoot services={services} />
+    </UrlLauncherContext.Provider>,
+  );
+  // The frame after the first commit has been laid out and painted.
+  const check = () => {
+    const tiles = document.querySelectorAll('[data-tile]').length;
+    if (tiles < count) {
+      requestAnimationFrame(check);
+      return;
+    }
+    requestAnimationFrame(() => {
+      window.velarionBenchDashboard = { renderMs: performance.now() - start, tiles };
+    });
+  };
+  requestAnimationFrame(check);
+}
