@@ -7,6 +7,7 @@
 //   /dash/live.mpd                             live DASH, fMP4 AAC with emsg ID3 titles
 //   /fault/404                                 not found
 //   /fault/no-icy-cors                         ICY MP3 whose CORS policy refuses the Icy-MetaData header
+//   /fault/hidden-icy-headers                  ICY MP3 whose CORS policy lets the request through but hides the icy-* headers
 //   /fault/drop?after=N                        ICY MP3 cut after N bytes (only the first `times` connections of `key`)
 //   /fault/stall?after=N                       ICY MP3 that stops sending after N bytes (same `times`/`key`)
 //   /fault/html                                200 with an HTML body
@@ -48,6 +49,11 @@ const corsHeaders: Readonly<Record<string, string>> = {
 };
 /** The refusing policy: the origin may read, but no request header beyond the safe ones is allowed. */
 const refusingCors: Readonly<Record<string, string>> = { 'Access-Control-Allow-Origin': '*' };
+/** Lets the metadata request through but exposes no response header: the client must find the interval. */
+const hidingCors: Readonly<Record<string, string>> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Icy-MetaData',
+};
 
 /** The timeline every live stream runs on starts a minute before the server, so HLS/DASH have history. */
 const timelineLeadMs = 60_000;
@@ -158,7 +164,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     count(counts, path);
     const refusing = path === '/fault/no-icy-cors';
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, refusing ? refusingCors : corsHeaders).end();
+      res.writeHead(204, refusing ? refusingCors : path === '/fault/hidden-icy-headers' ? hidingCors : corsHeaders).end();
       return;
     }
     const send = (status: number, type: string, body: string | Uint8Array) => {
@@ -167,6 +173,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     const icy = /^\/icy\/([a-z0-9-]+)$/.exec(path);
     if (icy && stations[icy[1]]) return streamIcy(req, res, stations[icy[1]], url.searchParams, { kind: 'none', cors: corsHeaders });
     if (refusing) return streamIcy(req, res, stations['mp3-utf8'], url.searchParams, { kind: 'none', cors: refusingCors });
+    if (path === '/fault/hidden-icy-headers') return streamIcy(req, res, stations['mp3-utf8'], url.searchParams, { kind: 'none', cors: hidingCors });
     if (path === '/fault/drop' || path === '/fault/stall') {
       const kind = path === '/fault/drop' ? 'drop' : 'stall';
       const key = `${kind}:${url.searchParams.get('key') ?? ''}`;

@@ -94,6 +94,17 @@ describe('web stream player (progressive)', () => {
     await playsOn(player, 0.3);
   });
 
+  it('finds the metadata interval itself when the CORS policy hides the icy headers', async () => {
+    const { player, metadata, errors } = start();
+    await player.setPlaylist([source('/fault/hidden-icy-headers')], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 0.5);
+    await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(0), { timeout: 10_000 });
+    expect(utf8Titles).toContain(metadata[0].title);
+    expect(metadata[0].headers).toEqual({ metaInt: 16000 });
+    expect(errors).toEqual([]);
+  });
+
   it('plays a stream whose CORS policy refuses the metadata header, without titles', async () => {
     const { player, metadata, errors } = start();
     await player.setPlaylist([source('/fault/no-icy-cors')], { initialIndex: 0 });
