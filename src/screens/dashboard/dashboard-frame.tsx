@@ -3,14 +3,14 @@ import { useAppConfig } from '../../app/root/app-services-context';
 import type { DashboardActivityConfig } from '../../config/records';
 import { FrameShell } from '../frame/frame-shell';
 import { SearchBar } from '../frame/search-bar';
-import { ActivitySearch } from '../search/activity-search';
+import { ActivitySearch, queryHandler } from '../search/activity-search';
 import { DashboardScreen } from './dashboard-screen';
 
 /** The dashboard's page frame: it owns the page's search bar and search results, created with the page. */
 export function DashboardFrame({ activity }: { readonly activity: DashboardActivityConfig }) {
   const config = useAppConfig();
   const [search] = useState(() => new ActivitySearch());
-  const [searchBar] = useState(() => new SearchBar((query) => void search.searchActivities(query, config.activities)));
+  const [searchBar] = useState(() => new SearchBar(queryHandler(activity.searchMode, search, config.activities)));
   return (
     <FrameShell activity={activity} label="Dashboard page">
       {(openDrawer) => <DashboardScreen activity={activity} search={search} searchBar={searchBar} openDrawer={openDrawer} />}

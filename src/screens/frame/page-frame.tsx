@@ -4,7 +4,7 @@ import { useAppConfig } from '../../app/root/app-services-context';
 import { useOpenActivity } from '../../app/root/use-navigation';
 import type { ActivityConfig } from '../../config/records';
 import { useStateHolder } from '../../lib/use-state-holder';
-import { ActivitySearch } from '../search/activity-search';
+import { ActivitySearch, queryHandler } from '../search/activity-search';
 import { SearchResultsView } from '../search/search-results-view';
 import { ContentSwitch } from './content-switch';
 import { FrameAppBar } from './frame-app-bar';
@@ -33,7 +33,7 @@ function PageFrameBody({ activity, openDrawer, children }: { activity: ActivityC
   const theme = useTheme();
   const openActivity = useOpenActivity();
   const [search] = useState(() => new ActivitySearch());
-  const [searchBar] = useState(() => new SearchBar((query) => void search.searchActivities(query, config.activities)));
+  const [searchBar] = useState(() => new SearchBar(queryHandler(activity.searchMode, search, config.activities)));
   const searchState = useStateHolder(search.holder);
   return (
     <>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig, ActivityEntry } from '../../config/records';
 import { aboutActivity, dashboardActivity, radioActivity, webActivity } from '../testing/activity-fixtures';
-import { ActivitySearch } from './activity-search';
+import { ActivitySearch, queryHandler } from './activity-search';
 import { findActivities, findInCatalogue } from './find-activities';
 import { resultTitle, type SearchState } from './search-state';
 
@@ -105,6 +105,19 @@ describe('ActivitySearch query handling', () => {
     await search.searchActivities('', catalogue);
     await first;
     expect(search.state.status).toBe('idle');
+  });
+});
+
+describe('queryHandler', () => {
+  it.each([
+    ['activityTags', 'results'],
+    ['ecommerce', 'idle'],
+    ['none', 'idle'],
+  ] as const)('with search type %s leaves the state %s after a query', async (mode, status) => {
+    const search = new ActivitySearch();
+    queryHandler(mode, search, catalogue)('radio');
+    await Promise.resolve();
+    expect(search.state.status).toBe(status);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ActivityConfig, ActivityEntry } from '../../config/records';
+import type { ActivityConfig, ActivityEntry, SearchType } from '../../config/records';
 import { debugLog } from '../../lib/debug-log';
 import { StateHolder } from '../../lib/state-holder';
 import { findInCatalogue } from './find-activities';
@@ -51,4 +51,13 @@ export class ActivitySearch {
     this.latestQuery++;
     this.holder.close();
   }
+}
+
+/**
+ * What a page does with the texts of its search bar: pages searching by `activityTags` run the activity
+ * search; other search types (`ecommerce`) have no behaviour in this runtime, so their texts are dropped.
+ */
+export function queryHandler(searchMode: SearchType, search: ActivitySearch, catalogue: readonly ActivityEntry[]): (query: string) => void {
+  if (searchMode !== 'activityTags') return () => undefined;
+  return (query) => void search.searchActivities(query, catalogue);
 }
