@@ -1,5 +1,3 @@
-import * as Sentry from '@sentry/capacitor';
-import { init as reactInit } from '@sentry/react';
 import type {
   ErrorHintAttributes,
   ErrorTracking,
@@ -7,14 +5,22 @@ import type {
   NavigationBreadcrumb,
 } from '../ports/error-tracking';
 
-/** Error tracking through Sentry's Capacitor SDK and its React sibling (in the browser and on Android). */
+type SentrySdk = typeof import('@sentry/capacitor');
+
+/**
+ * Error tracking through Sentry's Capacitor SDK and its React sibling (in the browser and on Android).
+ * The SDK is its own chunk, fetched when tracking starts, so it stays out of the app's first load.
+ */
 export class SentryErrorTracking implements ErrorTracking {
+  private sdk: SentrySdk | undefined;
+
   async init(configure: (options: ErrorTrackingOptions) => void, appRunner: () => void): Promise<void> {
     const options: ErrorTrackingOptions = { dsn: '', release: undefined, sampleRate: 1, beforeSend: undefined };
     configure(options);
     if (options.dsn.trim() === '') throw new Error('DSN is required.');
+    const [sdk, { init: reactInit }] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
     const hook = options.beforeSend;
-    Sentry.init(
+    sdk.init(
       {
         dsn: options.dsn,
         release: options.release,
@@ -23,25 +29,26 @@ export class SentryErrorTracking implements ErrorTracking {
       },
       reactInit,
     );
+    this.sdk = sdk;
     // The SDK's global handlers now report errors that escape any later asynchronous step.
     appRunner();
   }
 
   async setUser(user: { readonly id: string }): Promise<void> {
-    Sentry.setUser({ id: user.id });
+    this.sdk?.setUser({ id: user.id });
   }
 
   async setTag(key: string, value: string): Promise<void> {
-    Sentry.setTag(key, value);
+    this.sdk?.setTag(key, value);
   }
 
   async captureException(error: unknown, hint: ErrorHintAttributes): Promise<void> {
     // The hint attributes travel with the report as its "hint" context.
-    Sentry.captureException(error, { data: { ...hint }, captureContext: { contexts: { hint: { ...hint } } } });
+    this.sdk?.captureException(error, { data: { ...hint }, captureContext: { contexts: { hint: { ...hint } } } });
   }
 
   addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void {
-    Sentry.addBreadcrumb({
+    this.sdk?.addBreadcrumb({
       category: 'navigation',
       type: 'navigation',
       data: { state: breadcrumb.state, from: breadcrumb.from, to: breadcrumb.to },
