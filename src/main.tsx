@@ -27,6 +27,7 @@ import { WebOrientation } from './platform/web/web-orientation';
 import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
 import { WebUrlLauncher } from './platform/web/web-url-launcher';
+import { CapacitorUrlLauncher } from './platform/native/capacitor-url-launcher';
 import { UrlLauncherContext } from './screens/contact/url-launcher-context';
 
 /** Each platform binding is set up on its own: a failing one is printed and the app runs on its fallback. */
@@ -75,7 +76,7 @@ const ports: AppPorts = {
   orientation: native ? new CapacitorOrientation() : new WebOrientation(),
 };
 
-const urlLauncher = new WebUrlLauncher();
+const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
 
 const container = document.getElementById('root');
 if (container) {
