@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/chromium';
+import { radioBuildDir, radioBuildPort, radioBuildUrl, streamSimOrigin, streamSimPort } from './tests/e2e/fixtures/radio-build';
 
 const port = 4317;
 
@@ -18,10 +19,26 @@ export default defineConfig({
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
     },
   },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    // The radio tests: the stream simulator (it stops by itself), and a build of the app on its stations.
+    {
+      command: `npx tsx tools/stream-sim/main.ts ${streamSimPort} 30`,
+      url: `${streamSimOrigin}/stats`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite build --outDir ${radioBuildDir} --emptyOutDir && npx vite preview --outDir ${radioBuildDir} --port ${radioBuildPort} --strictPort --bypass-lock`,
+      env: { VITE_TEST_CATALOGUE: 'true', VITE_TEST_STREAM_ORIGIN: streamSimOrigin, VITE_E2E_HOOKS: 'true' },
+      url: radioBuildUrl,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

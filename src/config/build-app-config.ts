@@ -59,7 +59,7 @@ export function buildAppConfig(settings: BuildSettings = buildSettings, catalogu
     actions: [],
     theme: activityTheme(themeConfig),
     ...adPage,
-    links: { links: [radioLinkFromUrl(station.streamUrl)] },
+    links: { links: (station.streamUrls ?? [station.streamUrl]).map(radioLinkFromUrl) },
     flags: [true, false, true, false],
   }));
 

@@ -4,6 +4,8 @@ export interface CatalogueStation {
   readonly id: string;
   readonly title: string;
   readonly streamUrl: string;
+  /** All of the station's links in playing order, when it has other than exactly `streamUrl` (test catalogues). */
+  readonly streamUrls?: readonly string[];
   readonly tileImage: string;
 }
 

@@ -1,0 +1,175 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { latin1Titles, utf8Titles } from '../../tools/stream-sim/titles';
+import { radioBuildUrl } from './fixtures/radio-build';
+
+// These run on the build with the simulator's stations (tests/e2e/fixtures/sim-catalogue.ts).
+test.use({ baseURL: radioBuildUrl, viewport: { width: 400, height: 800 } });
+
+// The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
+const dashboardTimeout = 10_000;
+// The simulator's titles as the app shows them (character references decoded).
+const decode = (text: string) => text.replace(/&amp;/g, '&').replace(/&#39;/g, "'");
+const fmTitles = utf8Titles.map(decode);
+const oldiesTitles = latin1Titles.map(decode);
+
+/** Every media element that was asked to play, in order, so tests can read their clocks. */
+async function recordMediaElements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    Object.assign(window, { playedMedia: played });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+type MediaClock = { time: number; paused: boolean };
+const mediaClocks = (page: Page): Promise<MediaClock[]> =>
+  page.evaluate(() =>
+    ((window as unknown as { playedMedia?: HTMLMediaElement[] }).playedMedia ?? []).map((m) => ({ time: m.currentTime, paused: m.paused })),
+  );
+
+/** Whether element `index` plays on: its time moves forward over a second. */
+async function advances(page: Page, index: number): Promise<boolean> {
+  const before = (await mediaClocks(page))[index];
+  await page.waitForTimeout(1200);
+  const after = (await mediaClocks(page))[index];
+  return before !== undefined && after !== undefined && !after.paused && after.time > before.time + 0.5;
+}
+
+async function openDashboard(page: Page): Promise<Locator> {
+  await recordMediaElements(page);
+  await page.goto('/');
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible({ timeout: dashboardTimeout });
+  return dashboard;
+}
+
+async function openStation(page: Page, title: string): Promise<Locator> {
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await dashboard.getByRole('button', { name: title }).click();
+  const radio = page.getByRole('region', { name: 'Radio page' });
+  await expect(radio).toBeVisible();
+  await expect(radio.getByRole('heading', { name: title })).toBeVisible();
+  return radio;
+}
+
+const subtitleOf = (radio: Locator) => radio.getByTestId('now-playing-subtitle');
+const mediaSessionArtist = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.artist ?? '');
+
+test('Play starts the stream; the subtitle and the media session follow its titles; Pause, Play; a sleep timer pauses', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim FM');
+  await expect(radio.getByTestId('now-playing-title')).toHaveText('mp3-utf8?period=3000');
+  await expect(radio.getByRole('button', { name: 'Sleep timer' })).toBeDisabled();
+  expect(await mediaClocks(page)).toEqual([]);
+
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+
+  // The stream's title is shown and handed to the media session; the simulator changes it every 3 s.
+  await expect.poll(async () => fmTitles.includes((await subtitleOf(radio).textContent()) ?? ''), { timeout: 10_000 }).toBe(true);
+  const first = (await subtitleOf(radio).textContent()) ?? '';
+  await expect.poll(() => mediaSessionArtist(page)).toBe(first);
+  await expect(subtitleOf(radio)).not.toHaveText(first, { timeout: 10_000 });
+  const second = (await subtitleOf(radio).textContent()) ?? '';
+  expect(fmTitles).toContain(second);
+  await expect.poll(() => mediaSessionArtist(page)).toBe(second);
+
+  await radio.getByRole('button', { name: 'Pause' }).click();
+  await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(async () => (await mediaClocks(page))[0]?.paused).toBe(true);
+  // Resumed from the keyboard.
+  await radio.getByRole('button', { name: 'Play', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(async () => advances(page, (await mediaClocks(page)).length - 1), { timeout: 15_000 }).toBe(true);
+
+  // Sleep timer of 3 s.
+  await radio.getByRole('button', { name: 'Sleep timer' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer duration' });
+  await sheet.getByRole('listbox', { name: 'Seconds' }).getByRole('option', { name: '3', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  const label = radio.getByTestId('sleep-timer-label');
+  await expect(label).toHaveText(/^0 min : [0-3] sec$/);
+  await expect(label).toHaveText('Sleep timer', { timeout: 8000 });
+  await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(async () => (await mediaClocks(page)).every((m) => m.paused)).toBe(true);
+});
+
+test('another station stops the first; leaving keeps playing; returning to the playing station attaches', async ({ page }) => {
+  const dashboard = await openDashboard(page);
+  let radio = await openStation(page, 'Sim FM');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+
+  await radio.getByRole('button', { name: 'Back' }).click();
+  await expect(dashboard).toBeVisible();
+  await expect.poll(() => advances(page, 0), { timeout: 5000 }).toBe(true);
+
+  radio = await openStation(page, 'Sim Oldies');
+  await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await mediaClocks(page)).length, { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => advances(page, 1), { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await mediaClocks(page))[0].paused).toBe(true);
+  await expect.poll(async () => oldiesTitles.includes((await subtitleOf(radio).textContent()) ?? ''), { timeout: 10_000 }).toBe(true);
+
+  // The station that no longer plays shows play, with its controls off.
+  await page.goBack();
+  await expect(dashboard).toBeVisible();
+  radio = await openStation(page, 'Sim FM');
+  await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(radio.getByRole('button', { name: 'Sleep timer' })).toBeDisabled();
+
+  // The playing station, reopened: its title and the pause icon without any press.
+  await page.goBack();
+  radio = await openStation(page, 'Sim Oldies');
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(radio.getByRole('button', { name: 'Sleep timer' })).toBeEnabled();
+  await expect.poll(async () => oldiesTitles.includes((await subtitleOf(radio).textContent()) ?? ''), { timeout: 10_000 }).toBe(true);
+  expect(await advances(page, 1)).toBe(true);
+});
+
+test('playback goes on when the page is hidden', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim FM');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+  // Headless Chromium keeps every page visible, so the page is told it is hidden the way a tab in the
+  // background or a phone with its screen off is: the app must not stop playback on that.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('blur'));
+  });
+  await page.waitForTimeout(2000);
+  expect(await advances(page, 0)).toBe(true);
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+});
+
+test('a dead stream shows the player error in a snack bar', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Dead');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  const snack = page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ });
+  await expect(snack).toBeVisible({ timeout: 15_000 });
+  await expect(snack).toHaveText(/^(This station could not be played\. Please check your connection and try again\.|An error has occurred while trying to set Audios Source\.\.\.)$/);
+  // It goes after 4 s.
+  await expect(snack).toBeHidden({ timeout: 8000 });
+});
+
+test('a station without links shows "No radio links found", and "Try again" loads again', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Empty');
+  const box = radio.getByRole('alert', { name: 'No radio links found' });
+  await expect(box).toBeVisible();
+  await expect(box).toContainText('No radio links have been added yet. Please, contact the developer.');
+  await box.getByRole('button', { name: 'Try again' }).click();
+  await expect(radio.getByRole('alert', { name: 'No radio links found' })).toBeVisible();
+  await expect(radio.getByRole('button', { name: 'Play', exact: true })).toHaveCount(0);
+});
