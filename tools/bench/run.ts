@@ -6,13 +6,14 @@ import { icyReaderThroughput } from './icy-reader-throughput';
 import { playerStartTime, titleHeapGrowth } from './stream-player-browser';
 import { searchSpeed } from './search-speed';
 import { dashboardRender } from './dashboard-render';
+import { radioScreenTiming } from './radio-screen-timing';
 
 export interface Benchmark {
   readonly name: string;
   run(): Promise<void>;
 }
 
-const benchmarks: readonly Benchmark[] = [bundleSize, startUpTiming, icyReaderThroughput, playerStartTime, titleHeapGrowth, searchSpeed, dashboardRender];
+const benchmarks: readonly Benchmark[] = [bundleSize, startUpTiming, icyReaderThroughput, playerStartTime, titleHeapGrowth, searchSpeed, dashboardRender, radioScreenTiming];
 
 execSync('npx vite build', { stdio: 'ignore' });
 for (const benchmark of benchmarks) {
