@@ -134,6 +134,33 @@ test('another station stops the first; leaving keeps playing; returning to the p
   expect(await advances(page, 1)).toBe(true);
 });
 
+test('a two-link station: Next and Previous move through its links, and the playlist marks the current one', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Pair');
+  const title = radio.getByTestId('now-playing-title');
+  await expect(title).toHaveText('mp3-utf8?period=4000');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(radio.getByRole('button', { name: 'Previous' })).toBeDisabled();
+  await expect(radio.getByRole('button', { name: 'Next' })).toBeEnabled();
+
+  await radio.getByRole('button', { name: 'Next' }).click();
+  await expect(title).toHaveText('aac?period=4000');
+  await expect(radio.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await expect(radio.getByRole('button', { name: 'Previous' })).toBeEnabled();
+  await expect.poll(async () => advances(page, 0), { timeout: 15_000 }).toBe(true);
+
+  // The playlist, from the keyboard.
+  await radio.getByRole('button', { name: 'Playlist' }).focus();
+  await page.keyboard.press('Enter');
+  const entries = radio.getByRole('list', { name: 'Playlist entries' }).getByRole('button');
+  await expect(entries).toHaveText(['mp3-utf8?period=4000', 'aac?period=4000']);
+  await expect(entries.nth(1)).toHaveAttribute('aria-current', 'true');
+  await entries.nth(0).click();
+  await expect(title).toHaveText('mp3-utf8?period=4000');
+  await expect(entries.nth(0)).toHaveAttribute('aria-current', 'true');
+});
+
 test('playback goes on when the page is hidden', async ({ page }) => {
   await openDashboard(page);
   const radio = await openStation(page, 'Sim FM');

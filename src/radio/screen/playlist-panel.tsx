@@ -13,12 +13,19 @@ export interface PlaylistPanelProps {
   readonly highlighted: number;
   readonly onTap: (index: number) => void;
   readonly onPhase: (phase: PanelPhase) => void;
+  /** The highlighted row's tint and text; by default the theme's primary colours. */
+  readonly selectedColours?: SelectedRowColours;
+}
+
+export interface SelectedRowColours {
+  readonly background: string;
+  readonly text: string;
 }
 
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** The station's entries, growing down from the top of the artwork area. */
-export function PlaylistPanel({ id, open, entries, highlighted, onTap, onPhase }: PlaylistPanelProps) {
+export function PlaylistPanel({ id, open, entries, highlighted, onTap, onPhase, selectedColours }: PlaylistPanelProps) {
   return (
     <Collapse
       in={open}
@@ -41,7 +48,10 @@ export function PlaylistPanel({ id, open, entries, highlighted, onTap, onPhase }
                   aria-current={index === highlighted ? 'true' : undefined}
                   onClick={() => onTap(index)}
                   sx={(theme) => ({
-                    '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: theme.palette.primary.main, color: theme.palette.primary.contrastText },
+                    '&.Mui-selected, &.Mui-selected:hover': {
+                      backgroundColor: selectedColours?.background ?? theme.palette.primary.main,
+                      color: selectedColours?.text ?? theme.palette.primary.contrastText,
+                    },
                   })}
                 >
                   <ListItemText primary={playlistEntryText(item)} slotProps={{ primary: { noWrap: true, variant: 'subtitle1' } }} />

@@ -6,7 +6,7 @@ import { NowPlayingText } from './now-playing-text';
 import { PlaybackControlsRow } from './playback-controls-row';
 import { PlayerIcon } from './player-icons';
 import { canSkipNext, canSkipPrevious, highlightedEntry, nowPlayingLines, playlistEntries, ringSpins, showsPause } from './player-rules';
-import { PlaylistPanel, type PanelPhase } from './playlist-panel';
+import { PlaylistPanel, type PanelPhase, type SelectedRowColours } from './playlist-panel';
 import { RadioErrorView } from './radio-error-view';
 import { SleepTimerButton } from './sleep-timer-button';
 
@@ -24,10 +24,12 @@ export interface RadioBodyProps {
   readonly state: RadioPlayerState;
   readonly actions: RadioActions;
   readonly clock: Clock;
+  /** The highlighted playlist row's colours (the scheme's primary container and on-primary). */
+  readonly selectedColours?: SelectedRowColours;
 }
 
 /** The radio page's body by the link-loading outcome: spinner, error box or the player. */
-export function RadioBody({ state, actions, clock }: RadioBodyProps) {
+export function RadioBody({ state, actions, clock, selectedColours }: RadioBodyProps) {
   switch (state.tracksStatus) {
     case 'initial':
       return (
@@ -43,7 +45,7 @@ export function RadioBody({ state, actions, clock }: RadioBodyProps) {
         </Centred>
       );
     case 'tracksLoaded':
-      return <PlayerLayout state={state} actions={actions} clock={clock} />;
+      return <PlayerLayout state={state} actions={actions} clock={clock} selectedColours={selectedColours} />;
   }
 }
 
@@ -51,7 +53,7 @@ function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
 }
 
-function PlayerLayout({ state, actions, clock }: RadioBodyProps) {
+function PlayerLayout({ state, actions, clock, selectedColours }: RadioBodyProps) {
   const playlistId = useId();
   const [panelOpen, setPanelOpen] = useState(false);
   const [phase, setPhase] = useState<PanelPhase>('closed');
@@ -69,6 +71,7 @@ function PlayerLayout({ state, actions, clock }: RadioBodyProps) {
           highlighted={highlightedEntry(state)}
           onTap={actions.onPlaylistItemTapped}
           onPhase={setPhase}
+          selectedColours={selectedColours}
         />
       </Box>
       <Box sx={{ height: 16, flex: 'none' }} />

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useAppServices } from '../../app/root/app-services-context';
+import { cssColour } from '../../app/theme/css-colour';
 import type { RadioActivityConfig } from '../../config/activity';
 import { PageFrame } from '../../screens/frame/page-frame';
 import { handlerInitError } from '../radio-player-controller';
@@ -8,7 +9,9 @@ import { RadioScreen } from './radio-screen';
 
 /** The page of a radio activity: the common frame around the station's screen. */
 export function RadioPage({ activity }: { readonly activity: RadioActivityConfig }) {
-  const { radioScreens, clock } = useAppServices();
+  const { radioScreens, clock, config } = useAppServices();
+  const { scheme } = activity.theme ?? config.theme;
+  const selectedColours = { background: cssColour(scheme.primaryContainer), text: cssColour(scheme.onPrimary) };
   return (
     <PageFrame activity={activity}>
       {radioScreens === undefined ? (
@@ -16,7 +19,7 @@ export function RadioPage({ activity }: { readonly activity: RadioActivityConfig
           <RadioErrorView error={handlerInitError} onRetry={() => undefined} />
         </Box>
       ) : (
-        <RadioScreen activity={activity} radio={radioScreens.radio} portrait={radioScreens.portrait} clock={clock} />
+        <RadioScreen activity={activity} radio={radioScreens.radio} portrait={radioScreens.portrait} clock={clock} selectedColours={selectedColours} />
       )}
     </PageFrame>
   );

@@ -9,12 +9,14 @@ import { StateHolder } from '../../lib/state-holder';
 import { PlayerErrorSnackbar, type SnackMessage } from './player-error-snackbar';
 import type { PortraitRestriction } from './portrait-restriction';
 import { RadioBody, type RadioActions } from './radio-body';
+import type { SelectedRowColours } from './playlist-panel';
 
 export interface RadioScreenProps {
   readonly activity: RadioActivityConfig;
   readonly radio: RadioServices;
   readonly portrait: PortraitRestriction;
   readonly clock: Clock;
+  readonly selectedColours?: SelectedRowColours;
 }
 
 // Read before the controller exists (first frame): the initial state.
@@ -25,7 +27,7 @@ const notYetCreated = new StateHolder(initialRadioPlayerState);
  * keeps the display in portrait while it exists and closes the controller when it goes; playback
  * itself goes on.
  */
-export function RadioScreen({ activity, radio, portrait, clock }: RadioScreenProps) {
+export function RadioScreen({ activity, radio, portrait, clock, selectedColours }: RadioScreenProps) {
   // The controller is made in an effect (it subscribes to process-wide services) and handed to the render through this slot.
   const [slot] = useState(() => new StateHolder<RadioPlayerController | undefined>(undefined));
   const controller = useStateHolder(slot);
@@ -63,7 +65,7 @@ export function RadioScreen({ activity, radio, portrait, clock }: RadioScreenPro
 
   return (
     <>
-      <RadioBody state={state} actions={actions} clock={clock} />
+      <RadioBody state={state} actions={actions} clock={clock} selectedColours={selectedColours} />
       <PlayerErrorSnackbar snack={snack} onClose={() => setSnack(undefined)} />
     </>
   );
