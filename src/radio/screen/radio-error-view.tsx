@@ -2,8 +2,8 @@ import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, P
 import { useId } from 'react';
 import type { ErrorInfo } from '../../lib/error-info';
 
-/** The station's link-loading failure, as a dialog-styled box with "Try again". */
-export function RadioErrorView({ error, onRetry }: { readonly error: ErrorInfo; readonly onRetry: () => void }) {
+/** A failure as a dialog-styled box; with `onRetry` (link loading) it offers "Try again". */
+export function RadioErrorView({ error, onRetry }: { readonly error: ErrorInfo; readonly onRetry?: () => void }) {
   const titleId = useId();
   return (
     <Paper role="alert" aria-labelledby={titleId} elevation={24} sx={{ mx: '40px', my: '24px', maxWidth: 560, width: 'calc(100% - 80px)' }}>
@@ -11,9 +11,11 @@ export function RadioErrorView({ error, onRetry }: { readonly error: ErrorInfo; 
       <DialogContent>
         <DialogContentText>{error.message}</DialogContentText>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={onRetry}>Try again</Button>
-      </DialogActions>
+      {onRetry !== undefined && (
+        <DialogActions>
+          <Button onClick={onRetry}>Try again</Button>
+        </DialogActions>
+      )}
     </Paper>
   );
 }

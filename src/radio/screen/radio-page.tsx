@@ -16,7 +16,7 @@ export function RadioPage({ activity }: { readonly activity: RadioActivityConfig
     <PageFrame activity={activity}>
       {radioScreens === undefined ? (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <RadioErrorView error={handlerInitError} onRetry={() => undefined} />
+          <RadioErrorView error={handlerInitError} />
         </Box>
       ) : (
         <RadioScreen activity={activity} radio={radioScreens.radio} portrait={radioScreens.portrait} clock={clock} selectedColours={selectedColours} />
