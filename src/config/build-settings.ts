@@ -5,7 +5,7 @@
  * sends nothing off the machine.
  */
 
-import defaults from './build-setting-defaults.json';
+import defaults from './build-setting-defaults.json' with { type: 'json' };
 
 // Vite replaces `import.meta.env` at build time; outside Vite (for example while the build's own
 // config is loaded) it is undefined and every value takes its default.

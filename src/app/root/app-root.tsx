@@ -1,11 +1,11 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { Fragment, useCallback, type ComponentType, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { NavigatorRoute } from '../navigation/navigator-observer';
 import { ActivityPage } from '../routes/activity-page';
 import type { AppPage } from '../routes/app-page';
 import type { PageBuilders } from '../routes/page-builders';
-import { pageBuilders } from '../routes/page-builders';
+import { lazyPageBuilders, preloadPages } from '../routes/lazy-page-builders';
 import type { AppServices } from '../services/app-services';
 import { SplashScreen } from '../splash/splash-screen';
 import { muiThemeFor } from '../theme/mui-theme';
@@ -21,7 +21,9 @@ export interface AppRootProps {
 }
 
 /** The root application: the services for the screen tree, the app theme and the navigator, starting on the splash. */
-export function AppRoot({ services, builders = pageBuilders, pageLayer: PageLayer = Fragment }: AppRootProps) {
+export function AppRoot({ services, builders = lazyPageBuilders, pageLayer: PageLayer = Fragment }: AppRootProps) {
+  // The splash is up: fetch the pages' code while it shows.
+  useEffect(preloadPages, []);
   const renderPage = useCallback((route: NavigatorRoute<AppPage>) => renderAppPage(route.page, builders), [builders]);
   return (
     <AppServicesContext.Provider value={services}>

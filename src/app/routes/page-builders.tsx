@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 import type { ActivityConfig, ActivityTypeKey } from '../../config/activity';
-import { RadioPage as StationPage } from '../../radio/screen/radio-page';
-import { DashboardFrame } from '../../screens/dashboard/dashboard-frame';
 import { PlaceholderPage } from './placeholder-page';
 
 /** The activity of one kind. */
@@ -34,11 +32,4 @@ export const placeholderPageBuilders: PageBuilders = {
   web_view_activity: WebPage,
   dashboard_activity: DashboardPage,
   about_activity: AboutPage,
-};
-
-/** The page of each activity kind. Each page screen replaces its placeholder here. */
-export const pageBuilders: PageBuilders = {
-  ...placeholderPageBuilders,
-  radio_activity: StationPage,
-  dashboard_activity: DashboardFrame,
 };

@@ -2,5 +2,4 @@
 // app-bar title and tile captions, and the FontAwesome 5 solid icon font.
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
-import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
-import '@fortawesome/fontawesome-free/css/solid.min.css';
+import './icon-font.css';

@@ -2,7 +2,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppRoot } from '../../app/root/app-root';
-import { pageBuilders, type PageBuilders } from '../../app/routes/page-builders';
+import type { PageBuilders } from '../../app/routes/page-builders';
+import { eagerPageBuilders } from '../../app/testing/eager-page-builders';
 import { createAppServices, createProcessServices } from '../../app/services/create-services';
 import type { AppServices } from '../../app/services/app-services';
 import { buildAppConfig } from '../../config/build-app-config';
@@ -56,7 +57,7 @@ export function renderInApp(options: { config?: AppConfig; builders?: Partial<Pa
   const launcher = new FakeUrlLauncher();
   render(
     <UrlLauncherContext.Provider value={launcher}>
-      <AppRoot services={services} builders={{ ...pageBuilders, ...options.builders }} />
+      <AppRoot services={services} builders={{ ...eagerPageBuilders, ...options.builders }} />
     </UrlLauncherContext.Provider>,
   );
   return {

@@ -1,0 +1,10 @@
+import { RadioPage } from '../../radio/screen/radio-page';
+import { DashboardFrame } from '../../screens/dashboard/dashboard-frame';
+import { placeholderPageBuilders, type PageBuilders } from '../routes/page-builders';
+
+/** The app's pages loaded up front, for tests that render the whole app without waiting for page code. */
+export const eagerPageBuilders: PageBuilders = {
+  ...placeholderPageBuilders,
+  radio_activity: RadioPage,
+  dashboard_activity: DashboardFrame,
+};
