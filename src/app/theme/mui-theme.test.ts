@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fontStyle } from '../../config/fonts';
-import type { ThemeConfig, VisualTheme } from '../../config/records';
+import type { VisualTheme } from '../../config/records';
+import { themeConfig as scheme } from '../../config/theme';
 import { muiThemeFor } from './mui-theme';
 import { typeScale2018 } from './type-scale';
 
-const scheme: ThemeConfig = {
-  brightness: 'dark',
-  primary: 0xff0d57ad,
-  onPrimary: 0xff000000,
-  primaryContainer: 0xff07aaeb,
-  secondary: 0xfff491e1,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xffc272b2,
-  error: 0xffcf6679,
-  onError: 0xff000000,
-  background: 0xff303030,
-  onBackground: 0xffffffff,
-  surface: 0xff0d57ad,
-  onSurface: 0xffffffff,
-};
 const textBase = fontStyle('Roboto', { fontSize: 14, fontWeight: 300, fontStyle: 'normal', colour: 0xff000000, inherit: true });
 const appBarTitle = fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0xffffffff, inherit: true });
 const visual = (derivation: VisualTheme['derivation'], over: Partial<VisualTheme> = {}): VisualTheme => ({ derivation, scheme, textBase, ...over });
