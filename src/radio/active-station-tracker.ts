@@ -1,9 +1,7 @@
 import { StateHolder } from '../lib/state-holder';
 
 /** The tracker's value after the playback handler was stopped. */
-export const stoppedStation = 'stopped';
-/** The same value under the name the navigation code uses. */
-export const stationStopped = stoppedStation;
+export const stationStopped = 'stopped';
 
 /**
  * Which station's links are in the current playback handler: a radio activity's route, "stopped"

@@ -15,7 +15,7 @@ import {
   type StreamPlayerError,
   type StreamSource,
 } from '../platform/ports/stream-player';
-import { stoppedStation, type ActiveStationTracker } from './active-station-tracker';
+import { stationStopped, type ActiveStationTracker } from './active-station-tracker';
 import type { MediaItem } from './media-item';
 import { compactActionIndices, initialPlaybackState, notificationControls, type PlaybackState, type RepeatMode } from './playback-state';
 import { sourceSetupError, stationUnplayableError } from './player-errors';
@@ -88,7 +88,7 @@ export class PlaybackHandler {
   }
 
   async stop(): Promise<void> {
-    this.tracker.set(stoppedStation);
+    this.tracker.set(stationStopped);
     await this.player.stop();
     this.publishIdle();
   }
