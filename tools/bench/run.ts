@@ -15,8 +15,12 @@ export interface Benchmark {
 
 const benchmarks: readonly Benchmark[] = [bundleSize, startUpTiming, icyReaderThroughput, playerStartTime, titleHeapGrowth, searchSpeed, dashboardRender, radioScreenTiming];
 
+// `npm run bench -- WORD...` runs only the benchmarks whose name holds one of the words.
+const filters = process.argv.slice(2).map((word) => word.toLowerCase());
+const chosen = benchmarks.filter((b) => filters.length === 0 || filters.some((word) => b.name.toLowerCase().includes(word)));
+
 execSync('npx vite build', { stdio: 'ignore' });
-for (const benchmark of benchmarks) {
+for (const benchmark of chosen) {
   console.log(`\n== ${benchmark.name}`);
   try {
     await benchmark.run();

@@ -50,7 +50,7 @@ export function RadioBody({ state, actions, clock, selectedColours }: RadioBodyP
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
+  return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
 }
 
 function PlayerLayout({ state, actions, clock, selectedColours }: RadioBodyProps) {
@@ -61,7 +61,7 @@ function PlayerLayout({ state, actions, clock, selectedColours }: RadioBodyProps
     setPanelOpen(phase !== 'open');
   };
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <PlayerIcon name="musicNote" sx={(theme) => ({ fontSize: 100, color: theme.velarion.onBackground, opacity: 0.54 })} />
         <PlaylistPanel

@@ -15,7 +15,7 @@ export function RadioPage({ activity }: { readonly activity: RadioActivityConfig
   return (
     <PageFrame activity={activity}>
       {radioScreens === undefined ? (
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <RadioErrorView error={handlerInitError} />
         </Box>
       ) : (

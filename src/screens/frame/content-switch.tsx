@@ -22,6 +22,9 @@ export interface ContentSwitchProps {
  * Cross-fades (linearly, over 200 ms) from the previous child to the new one whenever `switchKey` changes.
  * During the fade both are stacked at the top left; the outgoing one is inert, so focus stays away from it.
  */
+// The shown content fills the page's height, so a page can lay itself out down to the bottom edge.
+const pageFill = { width: '100%', flex: 1, display: 'flex', flexDirection: 'column' } as const;
+
 export function ContentSwitch({ switchKey, children }: ContentSwitchProps) {
   const [current, setCurrent] = useState<Layer>({ key: switchKey, node: children });
   const [leaving, setLeaving] = useState<Layer | undefined>(undefined);
@@ -34,7 +37,7 @@ export function ContentSwitch({ switchKey, children }: ContentSwitchProps) {
   }
   const fading = leaving !== undefined;
   return (
-    <Box sx={{ position: 'relative', width: '100%', minHeight: '100%' }}>
+    <Box sx={{ position: 'relative', width: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       {leaving && (
         <Box
           key={`leaving-${leaving.key}`}
@@ -57,7 +60,7 @@ export function ContentSwitch({ switchKey, children }: ContentSwitchProps) {
       <Box
         key={`current-${current.key}`}
         data-content-switch="current"
-        sx={fading ? { position: 'relative', width: '100%', animation: `${fadeIn} ${crossFadeMs}ms linear` } : { width: '100%', height: '100%' }}
+        sx={{ ...pageFill, ...(fading ? { position: 'relative', animation: `${fadeIn} ${crossFadeMs}ms linear` } : {}) }}
       >
         {current.node}
       </Box>
