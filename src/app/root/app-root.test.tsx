@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import { isRadioActivity } from '../../config/activity';
@@ -11,23 +11,24 @@ import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
 import type { AppServices } from '../services/app-services';
 import { startApp } from '../start-up/start-app';
-import { placeholderPageBuilders } from '../routes/page-builders';
+import { placeholderPageBuilders, type PageBuilders } from '../routes/page-builders';
 import { AppRoot } from './app-root';
 
 const config = buildAppConfig();
 const station = config.activities.map((e) => e.activity).find(isRadioActivity);
 
-async function renderApp(randomValue: number) {
+async function renderApp(randomValue: number, builders: PageBuilders = placeholderPageBuilders) {
   const clock = new FakeClock();
   const analytics = new FakeAnalytics();
   const systemBack = new FakeSystemBack();
+  const errorTracking = new FakeErrorTracking();
   let services: AppServices | undefined;
   const started = await startApp({
     ports: {
       clock,
       random: new FakeRandom([randomValue]),
       preferences: new MemoryPreferenceBackend(),
-      errorTracking: new FakeErrorTracking(),
+      errorTracking,
       analytics,
       firebaseCore: new FakeFirebaseCore(),
       systemBack,
@@ -43,9 +44,9 @@ async function renderApp(randomValue: number) {
   await started.firebaseReady;
   if (!services) throw new Error('root not attached');
   // The shell on its own: every kind shows its placeholder page.
-  render(<AppRoot services={services} builders={placeholderPageBuilders} />);
+  render(<AppRoot services={services} builders={builders} />);
   const navigations = () => analytics.events.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
-  return { clock, services, systemBack, navigations };
+  return { clock, services, systemBack, errorTracking, navigations };
 }
 
 afterEach(cleanup);
@@ -85,5 +86,32 @@ describe('AppRoot', () => {
     expect(document.querySelector('[aria-label="Radio page"]')).toBeNull();
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBe(dashboard);
     expect(navigations()).toEqual(['DashboardActivityConfig', 'RadioActivityConfig', 'RadioActivityConfig']);
+  });
+
+  it('keeps a page that fails to render on that page: reported, offered again, and back still works', async () => {
+    let failing = true;
+    const FailingRadioPage = () => {
+      if (failing) throw new Error('page broke');
+      return <section aria-label="Radio page" />;
+    };
+    const { clock, services, systemBack, errorTracking } = await renderApp(0, { ...placeholderPageBuilders, radio_activity: FailingRadioPage });
+    await act(async () => clock.advance(4000));
+    if (!station) throw new Error('no station in the catalogue');
+    const consoleError = console.error;
+    console.error = () => undefined; // React prints the caught error; the assertions below cover it
+    try {
+      await act(async () => services.navigationDispatcher.navigateTo(station, () => services.navigator.pushNamed(station.route)));
+    } finally {
+      console.error = consoleError;
+    }
+
+    expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.');
+    expect(errorTracking.captured.map((c) => [String(c.error), c.hint.exception])).toContainEqual(['Error: page broke', 'Error when showing a page']);
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('region', { name: 'Radio page' })).toBeInTheDocument();
+
+    await act(async () => void (await systemBack.press()));
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
   });
 });

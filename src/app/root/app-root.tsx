@@ -11,6 +11,7 @@ import { SplashScreen } from '../splash/splash-screen';
 import { muiThemeFor } from '../theme/mui-theme';
 import { AppServicesContext } from './app-services-context';
 import { NavigatorView } from './navigator-view';
+import { PageErrorBoundary } from './page-error-boundary';
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -24,7 +25,15 @@ export interface AppRootProps {
 export function AppRoot({ services, builders = lazyPageBuilders, pageLayer: PageLayer = Fragment }: AppRootProps) {
   // The splash is up: fetch the pages' code while it shows.
   useEffect(preloadPages, []);
-  const renderPage = useCallback((route: NavigatorRoute<AppPage>) => renderAppPage(route.page, builders), [builders]);
+  const { errorReporting } = services;
+  const renderPage = useCallback(
+    (route: NavigatorRoute<AppPage>) => (
+      <PageErrorBoundary onError={(error) => void errorReporting.captureException(error, { exception: 'Error when showing a page' })}>
+        {renderAppPage(route.page, builders)}
+      </PageErrorBoundary>
+    ),
+    [builders, errorReporting],
+  );
   return (
     <AppServicesContext.Provider value={services}>
       <ThemeProvider theme={muiThemeFor(services.config.theme)}>

@@ -2,27 +2,50 @@ import { lazy, Suspense } from 'react';
 import type { ActivityTypeKey } from '../../config/activity';
 import { placeholderPageBuilders, type ActivityOfKind, type PageBuilder, type PageBuilders } from './page-builders';
 
-type PageModuleLoader<K extends ActivityTypeKey> = () => Promise<PageBuilder<K>>;
+/** A page whose code is fetched once, on first use or ahead of it; a failed fetch is tried again on the next use. */
+class PageModule<K extends ActivityTypeKey> {
+  private loading: Promise<PageBuilder<K>> | undefined;
+  private loaded: PageBuilder<K> | undefined;
+  private lazyPage = this.newLazyPage();
 
-/** Loads a page's code once; later calls answer the same promise. */
-function once<K extends ActivityTypeKey>(load: PageModuleLoader<K>): PageModuleLoader<K> {
-  let loaded: Promise<PageBuilder<K>> | undefined;
-  return () => (loaded ??= load());
-}
+  constructor(private readonly fetchPage: () => Promise<PageBuilder<K>>) {}
 
-const loadRadioPage = once<'radio_activity'>(() => import('../../radio/screen/radio-page').then((m) => m.RadioPage));
-const loadDashboardPage = once<'dashboard_activity'>(() => import('../../screens/dashboard/dashboard-frame').then((m) => m.DashboardFrame));
-
-function lazyPage<K extends ActivityTypeKey>(load: PageModuleLoader<K>): PageBuilder<K> {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage({ activity }: { readonly activity: ActivityOfKind<K> }) {
-    return (
-      <Suspense fallback={null}>
-        <Page activity={activity} />
-      </Suspense>
+  load(): Promise<PageBuilder<K>> {
+    this.loading ??= this.fetchPage().then(
+      (page) => (this.loaded = page),
+      (error: unknown) => {
+        this.loading = undefined;
+        this.lazyPage = this.newLazyPage();
+        throw error;
+      },
     );
-  };
+    return this.loading;
+  }
+
+  /**
+   * The page builder. Once the code is in, it renders at once: React's lazy component would still
+   * suspend on its first render and hold the page back behind its fallback for a moment.
+   */
+  builder(): PageBuilder<K> {
+    return ({ activity }: { readonly activity: ActivityOfKind<K> }) => {
+      const Page = this.loaded;
+      if (Page !== undefined) return <Page activity={activity} />;
+      const Lazy = this.lazyPage;
+      return (
+        <Suspense fallback={null}>
+          <Lazy activity={activity} />
+        </Suspense>
+      );
+    };
+  }
+
+  private newLazyPage() {
+    return lazy(async () => ({ default: await this.load() }));
+  }
 }
+
+const radioPage = new PageModule<'radio_activity'>(() => import('../../radio/screen/radio-page').then((m) => m.RadioPage));
+const dashboardPage = new PageModule<'dashboard_activity'>(() => import('../../screens/dashboard/dashboard-frame').then((m) => m.DashboardFrame));
 
 /**
  * The page of each activity kind for the running app. Page code is split from the first load (the
@@ -30,11 +53,11 @@ function lazyPage<K extends ActivityTypeKey>(load: PageModuleLoader<K>): PageBui
  */
 export const lazyPageBuilders: PageBuilders = {
   ...placeholderPageBuilders,
-  radio_activity: lazyPage<'radio_activity'>(loadRadioPage),
-  dashboard_activity: lazyPage<'dashboard_activity'>(loadDashboardPage),
+  radio_activity: radioPage.builder(),
+  dashboard_activity: dashboardPage.builder(),
 };
 
 /** Starts fetching every page's code; a failure here shows again, and is handled, when the page opens. */
 export function preloadPages(): void {
-  for (const load of [loadDashboardPage, loadRadioPage]) load().catch(() => undefined);
+  for (const page of [dashboardPage, radioPage]) page.load().catch(() => undefined);
 }
