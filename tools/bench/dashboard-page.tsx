@@ -2,6 +2,8 @@
 // root, already on a dashboard with many tiles, on fake ports.
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/root/app-root';
+// The app fetches page code during the splash; this page has no splash, so its code is in up front.
+import { eagerPageBuilders } from '../../src/app/testing/eager-page-builders';
 import { createAppServices, createProcessServices } from '../../src/app/services/create-services';
 import '../../src/app/theme/packaged-fonts';
 import { buildAppConfig } from '../../src/config/build-app-config';
@@ -56,7 +58,7 @@ if (container) {
   const start = performance.now();
   createRoot(container).render(
     <UrlLauncherContext.Provider value={new FakeUrlLauncher()}>
-      <AppRoot services={services} />
+      <AppRoot services={services} builders={eagerPageBuilders} />
     </UrlLauncherContext.Provider>,
   );
   // The frame after the first commit has been laid out and painted.
