@@ -1,8 +1,10 @@
 import { Box } from '@mui/material';
-import { useMemo } from 'react';
+import { useMemo, type MouseEvent, type PointerEvent } from 'react';
 import type { DashboardTileStyle } from '../../config/records';
+import { noRipples, useInkRipples } from './ink-ripple';
 import { placeTiles } from './staggered-layout';
-import { tileStyles, TileView } from './tile-view';
+import { tileLooks } from './tile-looks';
+import { tileIndexAttribute, tileStyles, TileView } from './tile-view';
 
 export interface DashboardGridProps {
   readonly tiles: readonly DashboardTileStyle[];
@@ -10,28 +12,57 @@ export interface DashboardGridProps {
   readonly onTap: (tile: DashboardTileStyle) => void;
 }
 
+/** The tile surface an event happened in and its tile index, or undefined outside every tile. */
+function surfaceOf(event: { readonly target: EventTarget; readonly currentTarget: Element }, count: number) {
+  if (!(event.target instanceof Element)) return undefined;
+  const surface = event.target.closest(`[${tileIndexAttribute}]`);
+  if (!surface || !event.currentTarget.contains(surface)) return undefined;
+  const index = Number(surface.getAttribute(tileIndexAttribute));
+  return Number.isInteger(index) && index >= 0 && index < count ? { surface, index } : undefined;
+}
+
 /**
  * The staggered tile grid: `columns` equal columns, no spacing, the cell side is the width divided by
- * `columns`; every tile's box is fixed by the grid before its picture loads, so nothing jumps.
+ * `columns`; every tile's box is fixed by the grid before its picture loads, so nothing jumps. Taps and
+ * ripples are handled here for every tile at once.
  */
 export function DashboardGrid({ tiles, columns, onTap }: DashboardGridProps) {
   const placements = useMemo(() => placeTiles(tiles.map((t) => ({ columnSpan: t.columnSpan, mainAxisSpan: t.tileSize.mainAxisSpan })), columns), [tiles, columns]);
+  const looks = tileLooks(tiles);
   const count = Math.max(1, Math.floor(columns));
+  const { ripples, start, end } = useInkRipples();
+  const listStyles = useMemo(
+    () => ({
+      display: 'grid',
+      gridTemplateColumns: `repeat(${count}, minmax(0, 1fr))`,
+      gridAutoRows: `calc(100cqw / ${count})`,
+      gap: 0,
+      ...tileStyles,
+      ...looks.styles,
+    }),
+    [count, looks],
+  );
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    const hit = surfaceOf(event, tiles.length);
+    if (hit) start(hit.index, { box: hit.surface.getBoundingClientRect(), clientX: event.clientX, clientY: event.clientY });
+  };
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const hit = surfaceOf(event, tiles.length);
+    if (hit) onTap(tiles[hit.index]);
+  };
   return (
     <Box sx={{ containerType: 'inline-size', width: '100%' }}>
-      <Box
-        role="list"
-        aria-label="Tiles"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${count}, minmax(0, 1fr))`,
-          gridAutoRows: `calc(100cqw / ${count})`,
-          gap: 0,
-          ...tileStyles,
-        }}
-      >
+      <Box role="list" aria-label="Tiles" onPointerDown={onPointerDown} onClick={onClick} sx={listStyles}>
         {tiles.map((tile, i) => (
-          <TileView key={i} tile={tile} placement={placements[i]} onTap={onTap} />
+          <TileView
+            key={i}
+            tile={tile}
+            index={i}
+            lookClass={looks.classNames[i]}
+            placement={placements[i]}
+            ripples={ripples.get(i) ?? noRipples}
+            onRippleEnd={end}
+          />
         ))}
       </Box>
     </Box>

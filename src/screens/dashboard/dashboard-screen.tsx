@@ -41,10 +41,14 @@ export function DashboardScreen({ activity, search, searchBar, openDrawer }: Das
   // Page storage "dashboard": the grid's offset while the results are shown.
   const gridOffset = useRef(0);
   const showGrid = searchState.status === 'idle';
+  const shownGrid = useRef(showGrid);
 
   useLayoutEffect(() => {
     const view = scroller.current;
-    if (!view) return;
+    // Nothing to restore on the first build; touching scrollTop there would force a layout of every tile
+    // before the first frame.
+    if (!view || shownGrid.current === showGrid) return;
+    shownGrid.current = showGrid;
     if (showGrid) view.scrollTop = gridOffset.current;
     else {
       gridOffset.current = view.scrollTop;

@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { cssTextStyle } from '../../app/theme/mui-theme';
-import { cssColour } from '../../app/theme/css-colour';
 import type { DashboardTileStyle } from '../../config/records';
-import { rippleStyles, useInkRipple } from './ink-ripple';
+import { RippleLayer, rippleStyles, type InkRipple } from './ink-ripple';
 import type { TilePlacement } from './staggered-layout';
+import { tileClasses } from './tile-looks';
 
-/** Class names of the tile parts; their static styles are set once by the grid (see `tileStyles`). */
-export const tileClasses = { card: 'dashboard-tile', surface: 'dashboard-tile-surface', picture: 'dashboard-tile-picture', caption: 'dashboard-tile-caption', gap: 'dashboard-tile-gap' } as const;
+/** The attribute on a tile's surface that holds the tile's index, for the grid's delegated handlers. */
+export const tileIndexAttribute = 'data-tile-index';
 
 /** Static styles of every tile, written once for the whole grid instead of once per tile. */
 export const tileStyles = {
@@ -48,57 +47,47 @@ export const tileStyles = {
     bottom: 0,
     minHeight: 67,
     boxSizing: 'border-box',
-    paddingInlineStart: 15,
-    paddingTop: 8,
-    paddingInlineEnd: 15,
-    paddingBottom: 15,
+    // In px: `sx` would read bare numbers as theme spacing.
+    paddingInlineStart: '15px',
+    paddingTop: '8px',
+    paddingInlineEnd: '15px',
+    // 15, and 2.5 more for the space below the label.
+    paddingBottom: '17.5px',
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'flex-end',
     textAlign: 'start',
   },
-  [`& .${tileClasses.gap}`]: { display: 'block', height: 2.5 },
 } as const;
 
 export interface TileViewProps {
   readonly tile: DashboardTileStyle;
+  readonly index: number;
+  /** The class of the tile's look (see `tileLooks`). */
+  readonly lookClass: string;
   readonly placement: TilePlacement;
-  readonly onTap: (tile: DashboardTileStyle) => void;
+  readonly ripples: readonly InkRipple[];
+  readonly onRippleEnd: (index: number, id: number) => void;
 }
 
-/** One dashboard tile: a rounded card covered by its picture, a caption at the bottom, a ripple over all of it. */
-export const TileView = memo(function TileView({ tile, placement, onTap }: TileViewProps) {
-  const { margin, shape } = tile;
-  const caption = cssTextStyle(tile.captionStyle);
-  const ripple = useInkRipple();
+/**
+ * One dashboard tile: a rounded card covered by its picture, a caption at the bottom, a ripple over all of it.
+ * Taps and touches are handled by the grid for all tiles; a tile only draws what it is given.
+ */
+export const TileView = memo(function TileView({ tile, index, lookClass, placement, ripples, onRippleEnd }: TileViewProps) {
   return (
     <div
       role="listitem"
-      className={tileClasses.card}
+      className={`${tileClasses.card} ${lookClass}`}
       data-tile={tile.label}
-      style={{
-        gridColumn: `${placement.column + 1} / span ${placement.columnSpan}`,
-        gridRow: `${placement.row + 1} / span ${placement.rowSpan}`,
-        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        backgroundColor: cssColour(tile.background),
-        borderRadius: shape.cornerRadius,
-        border: shape.side.style === 'solid' && shape.side.width > 0 ? `${shape.side.width}px solid ${cssColour(shape.side.colour)}` : undefined,
-      }}
+      style={{ gridArea: `${placement.row + 1} / ${placement.column + 1} / span ${placement.rowSpan} / span ${placement.columnSpan}` }}
     >
-      <button
-        type="button"
-        aria-label={tile.label}
-        className={tileClasses.surface}
-        onPointerDown={ripple.start}
-        onClick={() => onTap(tile)}
-        style={{ borderRadius: shape.cornerRadius }}
-      >
+      <button type="button" aria-label={tile.label} className={tileClasses.surface} {...{ [tileIndexAttribute]: index }}>
         <img className={tileClasses.picture} src={tile.image} alt="" loading="lazy" decoding="async" draggable={false} />
-        <span aria-hidden className={tileClasses.caption} style={{ backgroundColor: cssColour(tile.captionBackground) }}>
-          <span style={{ ...caption, lineHeight: 1.2 }}>{tile.label}</span>
-          <span className={tileClasses.gap} />
+        <span aria-hidden className={tileClasses.caption}>
+          <span className={tileClasses.label}>{tile.label}</span>
         </span>
-        {ripple.layer}
+        {ripples.length > 0 && <RippleLayer ripples={ripples} onEnd={(id) => onRippleEnd(index, id)} />}
       </button>
     </div>
   );
