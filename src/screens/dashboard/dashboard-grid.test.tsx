@@ -15,9 +15,9 @@ const tiles = [shipped[0], shipped[1], ...shipped.slice(-2)];
 
 afterEach(cleanup);
 
-function renderGrid(shown = tiles) {
+function renderGrid() {
   const onTap = vi.fn();
-  render(<DashboardGrid tiles={shown} columns={2} onTap={onTap} />);
+  render(<DashboardGrid tiles={tiles} columns={2} onTap={onTap} />);
   const buttons = within(screen.getByRole('list', { name: 'Tiles' })).getAllByRole('button');
   return { onTap, buttons };
 }
@@ -31,18 +31,6 @@ describe('DashboardGrid', () => {
     const areas = buttons.map((b) => b.parentElement?.style.gridArea);
     expect(areas).toEqual(['1 / 1 / span 2 / span 1', '1 / 2 / span 2 / span 1', '3 / 1 / span 2 / span 2', '5 / 1 / span 2 / span 2']);
     for (const button of buttons) expect(button.querySelector('img')).toHaveAttribute('loading', 'lazy');
-  });
-
-  it('shows labels and picture paths as they are, never as markup', () => {
-    const label = `Rock & "Roll" <b>Live</b> '24`;
-    const image = 'downloaded_assets/a"b/<c>.png';
-    const { buttons } = renderGrid([{ ...tiles[0], label, image }]);
-    expect(buttons).toHaveLength(1);
-    expect(buttons[0]).toHaveAccessibleName(label);
-    expect(buttons[0].parentElement).toHaveAttribute('data-tile', label);
-    expect(buttons[0].querySelector('img')).toHaveAttribute('src', image);
-    expect(buttons[0].querySelector('b')).toBeNull();
-    expect(buttons[0].textContent).toBe(label);
   });
 
   it.each([

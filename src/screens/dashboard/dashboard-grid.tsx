@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useMemo, type MouseEvent, type PointerEvent } from 'react';
 import type { DashboardTileStyle } from '../../config/records';
-import { startRipple } from './ink-ripple';
+import { noRipples, useInkRipples } from './ink-ripple';
 import { placeTiles } from './staggered-layout';
 import { tileLooks } from './tile-looks';
-import { tileIndexAttribute, tileMarkup, tileStyles } from './tile-view';
+import { tileIndexAttribute, tileStyles, TileView } from './tile-view';
 
 export interface DashboardGridProps {
   readonly tiles: readonly DashboardTileStyle[];
@@ -16,23 +16,21 @@ export interface DashboardGridProps {
 function surfaceOf(event: { readonly target: EventTarget; readonly currentTarget: Element }, count: number) {
   if (!(event.target instanceof Element)) return undefined;
   const surface = event.target.closest(`[${tileIndexAttribute}]`);
-  if (!(surface instanceof HTMLElement) || !event.currentTarget.contains(surface)) return undefined;
+  if (!surface || !event.currentTarget.contains(surface)) return undefined;
   const index = Number(surface.getAttribute(tileIndexAttribute));
   return Number.isInteger(index) && index >= 0 && index < count ? { surface, index } : undefined;
 }
 
 /**
  * The staggered tile grid: `columns` equal columns, no spacing, the cell side is the width divided by
- * `columns`; every tile's box is fixed by the grid before its picture loads, so nothing jumps. The tiles
- * are static markup built once per tile list; taps and ripples are handled here for every tile at once.
+ * `columns`; every tile's box is fixed by the grid before its picture loads, so nothing jumps. Taps and
+ * ripples are handled here for every tile at once.
  */
 export function DashboardGrid({ tiles, columns, onTap }: DashboardGridProps) {
-  const count = Math.max(1, Math.floor(columns));
+  const placements = useMemo(() => placeTiles(tiles.map((t) => ({ columnSpan: t.columnSpan, mainAxisSpan: t.tileSize.mainAxisSpan })), columns), [tiles, columns]);
   const looks = tileLooks(tiles);
-  const markup = useMemo(() => {
-    const placements = placeTiles(tiles.map((t) => ({ columnSpan: t.columnSpan, mainAxisSpan: t.tileSize.mainAxisSpan })), count);
-    return { __html: tiles.map((tile, i) => tileMarkup(tile, i, looks.classNames[i], placements[i])).join('') };
-  }, [tiles, count, looks]);
+  const count = Math.max(1, Math.floor(columns));
+  const { ripples, start, end } = useInkRipples();
   const listStyles = useMemo(
     () => ({
       display: 'grid',
@@ -46,7 +44,7 @@ export function DashboardGrid({ tiles, columns, onTap }: DashboardGridProps) {
   );
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     const hit = surfaceOf(event, tiles.length);
-    if (hit) startRipple(hit.surface, event.clientX, event.clientY);
+    if (hit) start(hit.index, { box: hit.surface.getBoundingClientRect(), clientX: event.clientX, clientY: event.clientY });
   };
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const hit = surfaceOf(event, tiles.length);
@@ -54,7 +52,19 @@ export function DashboardGrid({ tiles, columns, onTap }: DashboardGridProps) {
   };
   return (
     <Box sx={{ containerType: 'inline-size', width: '100%' }}>
-      <Box role="list" aria-label="Tiles" onPointerDown={onPointerDown} onClick={onClick} sx={listStyles} dangerouslySetInnerHTML={markup} />
+      <Box role="list" aria-label="Tiles" onPointerDown={onPointerDown} onClick={onClick} sx={listStyles}>
+        {tiles.map((tile, i) => (
+          <TileView
+            key={i}
+            tile={tile}
+            index={i}
+            lookClass={looks.classNames[i]}
+            placement={placements[i]}
+            ripples={ripples.get(i) ?? noRipples}
+            onRippleEnd={end}
+          />
+        ))}
+      </Box>
     </Box>
   );
 }

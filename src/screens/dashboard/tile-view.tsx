@@ -1,5 +1,6 @@
+import { memo } from 'react';
 import type { DashboardTileStyle } from '../../config/records';
-import { rippleStyles } from './ink-ripple';
+import { RippleLayer, rippleStyles, type InkRipple } from './ink-ripple';
 import type { TilePlacement } from './staggered-layout';
 import { tileClasses } from './tile-looks';
 
@@ -59,27 +60,35 @@ export const tileStyles = {
   },
 } as const;
 
-const htmlEscapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** `text` as HTML text or attribute value: it can never close a tag or an attribute. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => htmlEscapes[c]);
+export interface TileViewProps {
+  readonly tile: DashboardTileStyle;
+  readonly index: number;
+  /** The class of the tile's look (see `tileLooks`). */
+  readonly lookClass: string;
+  readonly placement: TilePlacement;
+  readonly ripples: readonly InkRipple[];
+  readonly onRippleEnd: (index: number, id: number) => void;
 }
 
 /**
- * One dashboard tile as markup: a rounded card (the list item) covered by its picture, with a caption at the
- * bottom, inside one button named by the label. Tiles are static once built: the grid handles taps and
- * ripples for all of them, so a thousand tiles are parsed by the browser in one go instead of being built
- * node by node.
+ * One dashboard tile: a rounded card covered by its picture, a caption at the bottom, a ripple over all of it.
+ * Taps and touches are handled by the grid for all tiles; a tile only draws what it is given.
  */
-export function tileMarkup(tile: DashboardTileStyle, index: number, lookClass: string, placement: TilePlacement): string {
-  const label = escapeHtml(tile.label);
-  const area = `${placement.row + 1} / ${placement.column + 1} / span ${placement.rowSpan} / span ${placement.columnSpan}`;
+export const TileView = memo(function TileView({ tile, index, lookClass, placement, ripples, onRippleEnd }: TileViewProps) {
   return (
-    `<div role="listitem" class="${tileClasses.card} ${escapeHtml(lookClass)}" data-tile="${label}" style="grid-area: ${area}">` +
-    `<button type="button" aria-label="${label}" class="${tileClasses.surface}" ${tileIndexAttribute}="${index}">` +
-    `<img class="${tileClasses.picture}" loading="lazy" decoding="async" draggable="false" alt="" src="${escapeHtml(tile.image)}">` +
-    `<span aria-hidden="true" class="${tileClasses.caption}"><span class="${tileClasses.label}">${label}</span></span>` +
-    `</button></div>`
+    <div
+      role="listitem"
+      className={`${tileClasses.card} ${lookClass}`}
+      data-tile={tile.label}
+      style={{ gridArea: `${placement.row + 1} / ${placement.column + 1} / span ${placement.rowSpan} / span ${placement.columnSpan}` }}
+    >
+      <button type="button" aria-label={tile.label} className={tileClasses.surface} {...{ [tileIndexAttribute]: index }}>
+        <img className={tileClasses.picture} src={tile.image} alt="" loading="lazy" decoding="async" draggable={false} />
+        <span aria-hidden className={tileClasses.caption}>
+          <span className={tileClasses.label}>{tile.label}</span>
+        </span>
+        {ripples.length > 0 && <RippleLayer ripples={ripples} onEnd={(id) => onRippleEnd(index, id)} />}
+      </button>
+    </div>
   );
-}
+});
