@@ -7,17 +7,12 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { findChromium } from '../chromium';
+import { median } from './median';
 import type { Benchmark } from './run';
 
 const tileCount = 1000;
 const runs = 7;
 const budgetMs = 300;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 export const dashboardRender: Benchmark = {
   name: `dashboard with ${tileCount} tiles, first render in Chromium (median of ${runs} runs)`,

@@ -6,17 +6,12 @@ import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { findChromium } from '../chromium';
 import { startStreamSim } from '../stream-sim/server';
+import { median } from './median';
 import type { Benchmark } from './run';
 
 const runs = 7;
 const outDir = 'dist-bench-radio';
 const station = 'Sim FM';
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 

@@ -5,6 +5,7 @@ import { deepFreeze } from '../../src/config/deep-freeze';
 import type { ActivityEntry, RadioActivityConfig } from '../../src/config/records';
 import { fontAwesomeSolid } from '../../src/config/records';
 import { findInCatalogue } from '../../src/screens/search/find-activities';
+import { median } from './median';
 import type { Benchmark } from './run';
 
 const activityCount = 10_000;
@@ -13,12 +14,6 @@ const rounds = 30;
 const budgetMs = 4;
 const words = ['audio', 'radio', 'online', 'news', 'talk', 'jazz', 'rock', 'pop', 'classic', 'dance', 'folk', 'sport', 'chill', 'metal'];
 const queries = ['radio', ' ', 'r', 'jaz', 'news talk', 'classic rock', 'Magic', 'a query well over thirty-two characters with online'];
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** Tag list number `k`: three to six words picked by the digits of k, so every k gives a different list. */
 function tagsFor(k: number): string[] {

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { createServer, type ViteDevServer } from 'vite';
 import { findChromium } from '../chromium';
 import { startStreamSim, type StreamSim } from '../stream-sim/server';
+import { median } from './median';
 import type { Benchmark } from './run';
 
 interface BenchWindow {
@@ -55,7 +56,6 @@ async function openSession(): Promise<Session> {
   }
 }
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export const playerStartTime: Benchmark = {
   name: 'stream player: play() to first "playing", web player vs bare <audio> (same ICY MP3 stream)',

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ActiveStationTracker, stationStopped } from '../../radio/active-station-tracker';
-import { dashboardActivity, entry, radioActivity } from '../testing/activity-fixtures';
+import { dashboardActivity, entry, radioActivity } from '../../config/activity-fixtures';
 import { ActivityRouteObserver } from './activity-route-observer';
 import type { ActivityConfig } from '../../config/activity';
 import { Navigator } from './navigator';
 import { stationTrackerObserver } from './station-tracker-observer';
 
-const home = dashboardActivity('/dashboard_1700000000_0000000001');
-const station = radioActivity('/radioplayer_1700000000_0000000002');
+const home = dashboardActivity({ route: '/dashboard_1700000000_0000000001' });
+const station = radioActivity('Station', { route: '/radioplayer_1700000000_0000000002' });
 const entries = [entry(home), entry(station)];
 
 function setUp() {

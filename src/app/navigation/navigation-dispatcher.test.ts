@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { dashboardActivity, radioActivity } from '../testing/activity-fixtures';
+import { dashboardActivity, radioActivity } from '../../config/activity-fixtures';
 import { NavigationDispatcher } from './navigation-dispatcher';
 import type { NavigationListener } from './navigation-listener';
 
-const station = radioActivity('/radioplayer_1700000000_00000000aa', 'Jazz FM');
+const station = radioActivity('Jazz FM', { route: '/radioplayer_1700000000_00000000aa' });
 
 function setUp() {
   const log: string[] = [];
@@ -50,9 +50,9 @@ describe('NavigationDispatcher', () => {
 
   it('reports a stable name per kind', async () => {
     const { dispatcher, log } = setUp();
-    await dispatcher.navigateTo(dashboardActivity('/dashboard_1700000000_00000000bb'), () => undefined);
+    await dispatcher.navigateTo(dashboardActivity({ route: '/dashboard_1700000000_00000000bb' }), () => undefined);
     await dispatcher.navigateTo(station, () => undefined);
-    await dispatcher.navigateTo(radioActivity('/radioplayer_1700000001_00000000cc'), () => undefined);
+    await dispatcher.navigateTo(radioActivity('Station', { route: '/radioplayer_1700000001_00000000cc' }), () => undefined);
     expect(log).toEqual([
       'event v3-navigation {"to":"DashboardActivityConfig"}',
       'event v3-navigation {"to":"RadioActivityConfig"}',

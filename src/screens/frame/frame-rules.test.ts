@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/records';
-import { aboutActivity, dashboardActivity, radioActivity, webActivity } from '../testing/activity-fixtures';
+import { aboutActivity, dashboardActivity, radioActivity, webActivity } from '../../config/activity-fixtures';
 import { layoutActions, materialIcon, pageActions, type AppBarAction } from './app-bar-action';
 import { leadingButtonFor } from './leading-button';
 import { pageLabelFor } from './page-label';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig, ActivityEntry } from '../../config/records';
-import { aboutActivity, dashboardActivity, radioActivity, webActivity } from '../testing/activity-fixtures';
+import { aboutActivity, dashboardActivity, radioActivity, webActivity } from '../../config/activity-fixtures';
 import { ActivitySearch, queryHandler } from './activity-search';
 import { findActivities, findInCatalogue } from './find-activities';
 import { resultTitle, type SearchState } from './search-state';

@@ -1,5 +1,5 @@
-// Small activity records for tests of the screens.
-import { fontAwesomeSolid, type AboutActivityConfig, type DashboardActivityConfig, type RadioActivityConfig, type WebActivityConfig } from '../../config/records';
+// Small activity records for tests; the real catalogue comes from the configuration.
+import { fontAwesomeSolid, type AboutActivityConfig, type ActivityConfig, type ActivityEntry, type DashboardActivityConfig, type RadioActivityConfig, type WebActivityConfig } from './records';
 
 const common = {
   searchMode: 'none',
@@ -81,4 +81,8 @@ export function aboutActivity(over: Partial<AboutActivityConfig> = {}): AboutAct
     aboutActions: [],
     ...over,
   });
+}
+
+export function entry(activity: ActivityConfig): ActivityEntry {
+  return { tileStyles: {}, activity };
 }
