@@ -2,8 +2,8 @@
 // query, every key matched every time (as on every keystroke). The catalogue is frozen like the configured
 // one, so its keys are built by the first search; that first search is reported on its own.
 import { deepFreeze } from '../../src/config/deep-freeze';
-import type { ActivityEntry, RadioActivityConfig } from '../../src/config/records';
-import { fontAwesomeSolid } from '../../src/config/records';
+import { radioActivity } from '../../src/config/activity-fixtures';
+import type { ActivityEntry } from '../../src/config/records';
 import { findInCatalogue } from '../../src/screens/search/find-activities';
 import { median } from './median';
 import type { Benchmark } from './run';
@@ -24,23 +24,9 @@ function tagsFor(k: number): string[] {
 
 function catalogue(): readonly ActivityEntry[] {
   const keys = Array.from({ length: keyCount }, (_, k) => tagsFor(k));
-  const activities = Array.from({ length: activityCount }, (_, i): RadioActivityConfig => ({
-    typeKey: 'radio_activity',
-    route: `/radioplayer_${i}`,
-    icon: fontAwesomeSolid(0xf001),
-    title: `Station ${i}`,
-    searchMode: 'none',
-    tags: keys[i % keyCount],
-    navigationStyle: 'backButton',
-    actions: [],
-    theme: undefined,
-    showBanner: true,
-    allowInterstitial: true,
-    bannerPlacements: ['adMobBanner'],
-    interstitialPlacements: ['adMobInterstitial'],
-    links: { links: [{ url: `https://stream.test/${i}`, name: `${i}` }] },
-    flags: [true, false, true, false],
-  }));
+  const activities = Array.from({ length: activityCount }, (_, i) =>
+    radioActivity(`Station ${i}`, { route: `/radioplayer_${i}`, tags: keys[i % keyCount], links: { links: [{ url: `https://stream.test/${i}`, name: `${i}` }] } }),
+  );
   return deepFreeze(activities.map((activity) => ({ activity, tileStyles: {} })));
 }
 
