@@ -120,3 +120,12 @@ ${waves(cx, cy, 5, '#ffffff')}
 ${textBlock(appName, cx, cy + 470, width - 200, 150, '#ffffff')}
 </svg>`;
 }
+
+/** The app's launcher and browser icon: the station waves on the app colour, drawn at `size` pixels. */
+export function appIconSvg(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 192 192">
+<rect width="192" height="192" fill="#0d57ad"/>
+<circle cx="192" cy="0" r="110" fill="#07aaeb" opacity="0.35"/>
+${waves(96, 96, 1.5, '#ffffff')}
+</svg>`;
+}
