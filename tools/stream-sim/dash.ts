@@ -3,7 +3,7 @@ import { aac, aacCodec, aacRawSilence } from './audio-frames';
 import { id3Tag } from './id3';
 import { hlsSegmentFrames } from './hls';
 import { emsg, fragment, initSegment } from './mp4';
-import { concat } from './icy-muxer';
+import { concatBytes } from '../../src/lib/bytes';
 import { titleAt } from './titles';
 
 const segmentTicks = hlsSegmentFrames * aac.samplesPerFrame;
@@ -39,5 +39,5 @@ export function dashSegment(n: number, titles: readonly string[], periodMs = 400
   const split = nowPlaying.indexOf(' - ');
   const tag = split === -1 ? id3Tag({ title: nowPlaying }) : id3Tag({ artist: nowPlaying.slice(0, split), title: nowPlaying.slice(split + 3) });
   const samples = new Array<Uint8Array>(hlsSegmentFrames).fill(aacRawSilence);
-  return concat([emsg(dashId3Scheme, '0', aac.sampleRate, start, n, tag), fragment(n + 1, start, aac.samplesPerFrame, samples)]);
+  return concatBytes([emsg(dashId3Scheme, '0', aac.sampleRate, start, n, tag), fragment(n + 1, start, aac.samplesPerFrame, samples)]);
 }

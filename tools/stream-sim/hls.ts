@@ -2,7 +2,7 @@
 // frames. The live edge follows the wall clock, so every client sees the same timeline.
 import { aac, aacCodec, frameDurationMs, frames } from './audio-frames';
 import { id3Tag } from './id3';
-import { concat } from './icy-muxer';
+import { concatBytes } from '../../src/lib/bytes';
 
 export const hlsSegmentFrames = 94;
 export const hlsSegmentMs = hlsSegmentFrames * frameDurationMs(aac);
@@ -27,5 +27,5 @@ export function hlsSegment(n: number, nowPlaying: string): Uint8Array {
   const artist = split === -1 ? undefined : nowPlaying.slice(0, split);
   const title = split === -1 ? nowPlaying : nowPlaying.slice(split + 3);
   const tag = id3Tag({ timestampSeconds: (n * hlsSegmentMs) / 1000, title, ...(artist !== undefined && { artist }) });
-  return concat([tag, frames(aac, hlsSegmentFrames)]);
+  return concatBytes([tag, frames(aac, hlsSegmentFrames)]);
 }

@@ -1,5 +1,6 @@
 // Inserts ICY metadata blocks into an audio byte stream every `metaInt` bytes, as Shoutcast/Icecast do:
 // the first block carries the current title, later blocks are empty (one zero byte) until it changes.
+import { concatBytes } from '../../src/lib/bytes';
 
 export class IcyMuxer {
   private untilBlock: number;
@@ -26,7 +27,7 @@ export class IcyMuxer {
         this.untilBlock = this.metaInt;
       }
     }
-    return concat(parts);
+    return concatBytes(parts);
   }
 
   private block(): Uint8Array {
@@ -42,13 +43,3 @@ export class IcyMuxer {
   }
 }
 
-export function concat(parts: readonly Uint8Array[]): Uint8Array {
-  if (parts.length === 1) return parts[0];
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}

@@ -1,5 +1,5 @@
 // Just enough ISO-BMFF to carry AAC in fragmented MP4 for DASH: init segment, fragments and emsg boxes.
-import { concat } from './icy-muxer';
+import { concatBytes } from '../../src/lib/bytes';
 
 const ascii = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
@@ -12,8 +12,8 @@ function u64(n: number): number[] {
 const u16 = (n: number) => [(n >> 8) & 0xff, n & 0xff];
 
 export function box(type: string, ...payload: (Uint8Array | number[])[]): Uint8Array {
-  const body = concat(payload.map((p) => (p instanceof Uint8Array ? p : Uint8Array.from(p))));
-  return concat([Uint8Array.from(u32(8 + body.length)), ascii(type), body]);
+  const body = concatBytes(payload.map((p) => (p instanceof Uint8Array ? p : Uint8Array.from(p))));
+  return concatBytes([Uint8Array.from(u32(8 + body.length)), ascii(type), body]);
 }
 const fullBox = (type: string, version: number, flags: number, ...payload: (Uint8Array | number[])[]) =>
   box(type, [version, (flags >> 16) & 0xff, (flags >> 8) & 0xff, flags & 0xff], ...payload);
@@ -59,7 +59,7 @@ export function initSegment(track: AacTrack): Uint8Array {
   const tkhd = fullBox('tkhd', 0, 3, u32(0), u32(0), u32(1), u32(0), u32(0), u32(0), u32(0), u16(0), u16(0), u16(0x0100), u16(0), matrix, u32(0), u32(0));
   const mvhd = fullBox('mvhd', 0, 0, u32(0), u32(0), u32(1000), u32(0), u32(0x00010000), u16(0x0100), u16(0), u32(0), u32(0), matrix, new Array<number>(24).fill(0), u32(2));
   const mvex = box('mvex', fullBox('trex', 0, 0, u32(1), u32(1), u32(0), u32(0), u32(0)));
-  return concat([box('ftyp', ascii('iso6'), u32(0), ascii('iso6'), ascii('dash'), ascii('mp41')), box('moov', mvhd, box('trak', tkhd, mdia), mvex)]);
+  return concatBytes([box('ftyp', ascii('iso6'), u32(0), ascii('iso6'), ascii('dash'), ascii('mp41')), box('moov', mvhd, box('trak', tkhd, mdia), mvex)]);
 }
 
 /** One fragment (moof + mdat) holding `samples`, each of `sampleDuration` ticks, starting at `decodeTime`. */
@@ -77,7 +77,7 @@ export function fragment(sequence: number, decodeTime: number, sampleDuration: n
       ),
     );
   const moofSize = build(0).length;
-  return concat([build(moofSize + 8), box('mdat', concat([...samples]))]);
+  return concatBytes([build(moofSize + 8), box('mdat', concatBytes([...samples]))]);
 }
 
 /** An emsg (version 1) box: absolute presentation time in `timescale` ticks. */

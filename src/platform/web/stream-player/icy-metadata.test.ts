@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { concatBytes } from '../../../lib/bytes';
 import { decodeIcyText, parseIcyBlock, readIcyHeaders } from './icy-metadata';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -7,15 +8,6 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 function padded(data: Uint8Array): Uint8Array {
   const out = new Uint8Array(Math.ceil(data.length / 16) * 16);
   out.set(data);
-  return out;
-}
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
   return out;
 }
 
@@ -46,8 +38,8 @@ describe('parseIcyBlock', () => {
   });
 
   it.each([
-    ['UTF-8', concat(ascii("StreamTitle='"), utf8('Sigur Rós – Hoppípolla'), ascii("';")), 'Sigur Rós – Hoppípolla'],
-    ['Latin-1', concat(ascii("StreamTitle='Bj"), bytes(0xf6), ascii("rk';")), 'Björk'],
+    ['UTF-8', concatBytes([ascii("StreamTitle='"), utf8('Sigur Rós – Hoppípolla'), ascii("';")]), 'Sigur Rós – Hoppípolla'],
+    ['Latin-1', concatBytes([ascii("StreamTitle='Bj"), bytes(0xf6), ascii("rk';")]), 'Björk'],
   ])('decodes a %s title', (_name, block, title) => {
     expect(parseIcyBlock(padded(block)).title).toBe(title);
   });

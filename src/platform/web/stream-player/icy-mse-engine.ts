@@ -3,6 +3,7 @@ import type { IcyHeaders } from '../../ports/stream-player';
 import { parseIcyBlock, readIcyHeaders } from './icy-metadata';
 import { IcyReader, detectMetaInt } from './icy-reader';
 import { mseTypeFor } from './media-type';
+import { concatBytes } from '../../../lib/bytes';
 import { MseAppender } from './mse-appender';
 import { failure, type EngineHost, type SourceEngine } from './source-engine';
 
@@ -84,7 +85,7 @@ export class IcyMseEngine implements SourceEngine {
       while (metaInt === undefined) {
         const next = await this.readAtStart(reader, abort);
         if (next === undefined) break;
-        buffered = concat(buffered, next);
+        buffered = concatBytes([buffered, next]);
         metaInt = detectMetaInt(buffered);
       }
       headers = { metaInt: metaInt ?? 0 };
@@ -204,11 +205,4 @@ class StallError extends Error {
     super('No data within the stall timeout');
     this.name = 'StallError';
   }
-}
-
-function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
-  const out = new Uint8Array(a.length + b.length);
-  out.set(a);
-  out.set(b, a.length);
-  return out;
 }
