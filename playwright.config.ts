@@ -1,8 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/chromium';
-import { radioBuildDir, radioBuildPort, radioBuildUrl, streamSimOrigin, streamSimPort } from './tests/e2e/fixtures/radio-build';
-
-const port = 4317;
+import { appBuildPort as port, radioBuildDir, radioBuildPort, radioBuildUrl, streamSimOrigin, streamSimPort } from './tests/e2e/fixtures/radio-build';
 
 export default defineConfig({
   testDir: 'tests/e2e',

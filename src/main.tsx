@@ -3,9 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/root/app-root';
-import type { AppPorts } from './app/services/app-ports';
+import type { AppPorts } from './ui/services/app-ports';
 import { startApp } from './app/start-up/start-app';
-import './app/theme/packaged-fonts';
+import './ui/theme/packaged-fonts';
 import { buildAppConfig } from './config/build-app-config';
 import type { PreferenceBackend } from './platform/ports/preferences';
 import type { SystemBack } from './platform/ports/system-back';
@@ -14,7 +14,7 @@ import { CapacitorPreferenceBackend } from './platform/native/capacitor-preferen
 import { BrowserHistoryBack } from './platform/web/browser-history-back';
 import { browserAppDocument, browserLocale } from './platform/web/browser-locale';
 import { DebugLogAnalytics } from './platform/web/debug-log-analytics';
-import { installE2eHooks } from './platform/web/e2e-hooks';
+import { installE2eHooks } from './app/testing/e2e-hooks';
 import { LocalStoragePreferenceBackend } from './platform/web/local-storage-preference-backend';
 import { SentryErrorTracking } from './platform/web/sentry-error-tracking';
 import { mathRandom, systemClock } from './platform/web/system-clock';
@@ -28,7 +28,7 @@ import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
 import { WebUrlLauncher } from './platform/web/web-url-launcher';
 import { CapacitorUrlLauncher } from './platform/native/capacitor-url-launcher';
-import { UrlLauncherContext } from './screens/contact/url-launcher-context';
+import { UrlLauncherContext } from './ui/services/url-launcher-context';
 
 /** Each platform binding is set up on its own: a failing one is printed and the app runs on its fallback. */
 function bind<T>(name: string, create: () => T, fallback: () => T): T {
@@ -93,6 +93,6 @@ if (container) {
       ),
   }).then(({ services }) => {
     // Only builds made for the end-to-end tests carry the fault switch.
-    if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(services.navigationDispatcher);
+    if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(services.navigationDispatcher, window);
   });
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RadioActivityConfig } from './activity';
 import { activityEquals, activityHash, activitySet } from './activity-equality';
 import { radioLinkFromUrl } from './radio-link';
-import { fixtureConfig } from './test-fixtures';
+import { fixtureConfig } from '../testing/config-fixtures';
 
 const config = fixtureConfig();
 const alpha = config.activities[0].activity as RadioActivityConfig;

@@ -4,7 +4,7 @@ import { activityEquals } from './activity-equality';
 import type { AppBarActionRecord } from './app-bar-action';
 import type { AppConfig } from './app-config';
 import { copyAboutActivity, copyWebActivity, findEntry, resolveTile } from './lookup';
-import { fixtureCatalogue, fixtureConfig } from './test-fixtures';
+import { fixtureCatalogue, fixtureConfig } from '../testing/config-fixtures';
 import { fontAwesomeSolid } from './icon-ref';
 import { buildSettings } from './build-settings';
 

@@ -5,7 +5,7 @@ import { buildAppConfig } from './build-app-config';
 import type { CatalogueData } from './catalogue-data';
 import type { AppConfig } from './app-config';
 import type { DashboardActivityConfig } from './activity';
-import { fixtureAssets, fixtureCatalogue, fixtureConfig } from './test-fixtures';
+import { fixtureAssets, fixtureCatalogue, fixtureConfig } from '../testing/config-fixtures';
 import { assertValidCatalogue, validateCatalogue } from './validate-catalogue';
 
 const valid = fixtureConfig();

@@ -5,7 +5,7 @@ import { AppRoot } from '../../src/app/root/app-root';
 // The app fetches page code during the splash; this page has no splash, so its code is in up front.
 import { eagerPageBuilders } from '../../src/app/testing/eager-page-builders';
 import { createAppServices, createProcessServices } from '../../src/app/services/create-services';
-import '../../src/app/theme/packaged-fonts';
+import '../../src/ui/theme/packaged-fonts';
 import { buildAppConfig } from '../../src/config/build-app-config';
 import type { AppConfig, DashboardActivityConfig } from '../../src/config/records';
 import { FakeAppDocument, fakeDeviceLocale } from '../../src/platform/fakes/fake-app-document';
@@ -16,7 +16,7 @@ import { FakeFirebaseCore } from '../../src/platform/fakes/fake-firebase-core';
 import { FakeSystemBack } from '../../src/platform/fakes/fake-system-back';
 import { FakeUrlLauncher } from '../../src/platform/fakes/fake-url-launcher';
 import { MemoryPreferenceBackend } from '../../src/platform/fakes/memory-preference-backend';
-import { UrlLauncherContext } from '../../src/screens/contact/url-launcher-context';
+import { UrlLauncherContext } from '../../src/ui/services/url-launcher-context';
 
 declare global {
   interface Window {

@@ -2,9 +2,9 @@
 // query, every key matched every time (as on every keystroke). The catalogue is frozen like the configured
 // one, so its keys are built by the first search; that first search is reported on its own.
 import { deepFreeze } from '../../src/config/deep-freeze';
-import { radioActivity } from '../../src/config/activity-fixtures';
+import { radioActivity } from '../../src/testing/activity-fixtures';
 import type { ActivityEntry } from '../../src/config/records';
-import { findInCatalogue } from '../../src/screens/search/find-activities';
+import { findInCatalogue } from '../../src/search/find-activities';
 import { median } from './median';
 import type { Benchmark } from './run';
 

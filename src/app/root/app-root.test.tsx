@@ -9,7 +9,7 @@ import { FakeErrorTracking } from '../../platform/fakes/fake-error-tracking';
 import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
 import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
-import type { AppServices } from '../services/app-services';
+import type { AppServices } from '../../ui/services/app-services';
 import { startApp } from '../start-up/start-app';
 import { placeholderPageBuilders, type PageBuilders } from '../routes/page-builders';
 import { AppRoot } from './app-root';

@@ -1,15 +1,15 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Fragment, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
-import type { NavigatorRoute } from '../navigation/navigator-observer';
+import type { NavigatorRoute } from '../../navigation/navigator-observer';
 import { ActivityPage } from '../routes/activity-page';
-import type { AppPage } from '../routes/app-page';
+import type { AppPage } from '../../ui/services/app-page';
 import type { PageBuilders } from '../routes/page-builders';
 import { lazyPageBuilders, preloadPages } from '../routes/lazy-page-builders';
-import type { AppServices } from '../services/app-services';
+import type { AppServices } from '../../ui/services/app-services';
 import { SplashScreen } from '../splash/splash-screen';
-import { muiThemeFor } from '../theme/mui-theme';
-import { AppServicesContext } from './app-services-context';
+import { muiThemeFor } from '../../ui/theme/mui-theme';
+import { AppServicesContext } from '../../ui/services/app-services-context';
 import { NavigatorView } from './navigator-view';
 import { PageErrorBoundary } from './page-error-boundary';
 

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import type { Navigator } from '../navigation/navigator';
-import type { NavigatorRoute } from '../navigation/navigator-observer';
-import type { AppPage } from '../routes/app-page';
-import { RouteContext } from './route-context';
+import type { Navigator } from '../../navigation/navigator';
+import type { NavigatorRoute } from '../../navigation/navigator-observer';
+import type { AppPage } from '../../ui/services/app-page';
+import { RouteContext } from '../../ui/services/route-context';
 
 export interface NavigatorViewProps {
   readonly navigator: Navigator<AppPage>;

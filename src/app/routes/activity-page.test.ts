@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aboutActivity, entry, radioActivity } from '../../config/activity-fixtures';
+import { aboutActivity, entry, radioActivity } from '../../testing/activity-fixtures';
 import { pageActivity } from './activity-page';
 
 const registered = entry(radioActivity('Registered', { route: '/radioplayer_1700000000_0000000001' }));

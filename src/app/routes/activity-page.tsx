@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../config/activity';
 import type { ActivityEntry } from '../../config/app-config';
 import { findEntry } from '../../config/lookup';
-import { useAppConfig } from '../root/app-services-context';
+import { useAppConfig } from '../../ui/services/app-services-context';
 import type { PageBuilders } from './page-builders';
 
 /**

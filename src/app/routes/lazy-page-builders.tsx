@@ -44,7 +44,7 @@ class PageModule<K extends ActivityTypeKey> {
   }
 }
 
-const radioPage = new PageModule<'radio_activity'>(() => import('../../radio/screen/radio-page').then((m) => m.RadioPage));
+const radioPage = new PageModule<'radio_activity'>(() => import('../../screens/radio/radio-page').then((m) => m.RadioPage));
 const dashboardPage = new PageModule<'dashboard_activity'>(() => import('../../screens/dashboard/dashboard-frame').then((m) => m.DashboardFrame));
 
 /**

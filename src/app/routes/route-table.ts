@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../config/app-config';
-import type { AppPage } from './app-page';
-import { splashRoute } from './app-page';
+import type { AppPage } from '../../ui/services/app-page';
+import { splashRoute } from '../../ui/services/app-page';
 
 /**
  * One route per activity, in catalogue order (should two share a route, the later one wins here), plus the

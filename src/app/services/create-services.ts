@@ -1,23 +1,23 @@
 import type { AppConfig } from '../../config/app-config';
 import { EventReporter } from '../../telemetry/event-reporter';
-import { localeTag, supportedLocale } from '../locale/supported-locale';
-import { ActivityRouteObserver } from '../navigation/activity-route-observer';
-import { NavigationDispatcher } from '../navigation/navigation-dispatcher';
-import { Navigator } from '../navigation/navigator';
-import { RouteAwareness } from '../navigation/route-awareness';
-import { stationTrackerObserver } from '../navigation/station-tracker-observer';
-import { PreferenceStore } from '../preferences/preference-store';
-import { AnalyticsService } from '../reporting/analytics-service';
-import { ErrorReporting } from '../reporting/error-reporting';
-import { errorTrackingObserver } from '../reporting/error-tracking-observer';
-import type { AppPage } from '../routes/app-page';
-import { splashRoute } from '../routes/app-page';
+import { localeTag, supportedLocale } from '../../ui/locale/supported-locale';
+import { ActivityRouteObserver } from '../../navigation/activity-route-observer';
+import { NavigationDispatcher } from '../../navigation/navigation-dispatcher';
+import { Navigator } from '../../navigation/navigator';
+import { RouteAwareness } from '../../navigation/route-awareness';
+import { stationTrackerObserver } from '../../navigation/station-tracker-observer';
+import { PreferenceStore } from '../../preferences/preference-store';
+import { AnalyticsService } from '../../reporting/analytics-service';
+import { ErrorReporting } from '../../reporting/error-reporting';
+import { errorTrackingObserver } from '../../reporting/error-tracking-observer';
+import type { AppPage } from '../../ui/services/app-page';
+import { splashRoute } from '../../ui/services/app-page';
 import { buildRouteTable } from '../routes/route-table';
 import { ActiveStationTracker } from '../../radio/active-station-tracker';
-import { createRadioScreenServices } from '../../radio/screen/radio-screen-services';
-import { AdLogHook } from './ad-log-hook';
-import type { AppPorts } from './app-ports';
-import type { AppServices, ProcessServices } from './app-services';
+import { createRadioScreenServices } from '../../radio/radio-screen-services';
+import { AdLogHook } from '../../reporting/ad-log-hook';
+import type { AppPorts } from '../../ui/services/app-ports';
+import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 
 /** The process-wide services; nothing here talks to a service yet. */
 export function createProcessServices(config: AppConfig, ports: AppPorts, preferences = new PreferenceStore(ports.preferences)): ProcessServices {

@@ -8,8 +8,8 @@ import { FakeErrorTracking } from '../../platform/fakes/fake-error-tracking';
 import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
 import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
-import { missingDsnWarning } from '../reporting/error-reporting';
-import type { AppServices, ProcessServices } from '../services/app-services';
+import { missingDsnWarning } from '../../reporting/error-reporting';
+import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 import { startApp } from './start-app';
 
 const config = buildAppConfig();

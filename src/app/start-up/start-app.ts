@@ -1,10 +1,10 @@
 import type { AppConfig } from '../../config/app-config';
 import { debugLog } from '../../lib/debug-log';
-import { bindSystemBack } from '../navigation/system-back-binding';
-import { PreferenceStore } from '../preferences/preference-store';
-import { AnalyticsNavigationListener, firebaseAnalyticsEnabledKey } from '../reporting/analytics-navigation-listener';
-import type { AppPorts } from '../services/app-ports';
-import type { AppServices, ProcessServices } from '../services/app-services';
+import { bindSystemBack } from '../../navigation/system-back-binding';
+import { PreferenceStore } from '../../preferences/preference-store';
+import { AnalyticsNavigationListener, firebaseAnalyticsEnabledKey } from '../../reporting/analytics-navigation-listener';
+import type { AppPorts } from '../../ui/services/app-ports';
+import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 import { createAppServices, createProcessServices } from '../services/create-services';
 
 export interface StartAppOptions {

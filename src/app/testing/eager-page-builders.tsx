@@ -1,4 +1,4 @@
-import { RadioPage } from '../../radio/screen/radio-page';
+import { RadioPage } from '../../screens/radio/radio-page';
 import { DashboardFrame } from '../../screens/dashboard/dashboard-frame';
 import { placeholderPageBuilders, type PageBuilders } from '../routes/page-builders';
 

@@ -1,4 +1,4 @@
-import musicIconUrl from '../../radio/assets/music-icon.png';
+import musicIconUrl from './assets/music-icon.png';
 
 /** Bytes of the packaged generic music-note picture, the media session's artwork. */
 export async function readPackagedArtwork(): Promise<Uint8Array> {

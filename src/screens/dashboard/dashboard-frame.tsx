@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useAppConfig } from '../../app/root/app-services-context';
+import { useAppConfig } from '../../ui/services/app-services-context';
 import type { DashboardActivityConfig } from '../../config/records';
-import { FrameShell } from '../frame/frame-shell';
-import { SearchBar } from '../frame/search-bar';
-import { ActivitySearch, queryHandler } from '../search/activity-search';
+import { FrameShell } from '../../ui/frame/frame-shell';
+import { SearchBar } from '../../ui/frame/search-bar';
+import { ActivitySearch, queryHandler } from '../../search/activity-search';
 import { DashboardScreen } from './dashboard-screen';
 
 /** The dashboard's page frame: it owns the page's search bar and search results, created with the page. */

@@ -1,16 +1,16 @@
 import { Box, useTheme } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useAppConfig } from '../../app/root/app-services-context';
-import { useOpenActivity } from '../../app/root/use-navigation';
+import { useAppConfig } from '../../ui/services/app-services-context';
+import { useOpenActivity } from '../../ui/services/use-navigation';
 import type { DashboardActivityConfig, DashboardTileStyle } from '../../config/records';
 import { useStateHolder } from '../../lib/use-state-holder';
-import { writeMail } from '../contact/mail-action';
-import { useUrlLauncher } from '../contact/url-launcher-context';
-import { ContentSwitch } from '../frame/content-switch';
-import { FrameAppBar } from '../frame/frame-app-bar';
-import type { SearchBar } from '../frame/search-bar';
-import type { ActivitySearch } from '../search/activity-search';
-import { SearchResultsView } from '../search/search-results-view';
+import { writeMail } from './mail-action';
+import { useUrlLauncher } from '../../ui/services/url-launcher-context';
+import { ContentSwitch } from '../../ui/frame/content-switch';
+import { FrameAppBar } from '../../ui/frame/frame-app-bar';
+import type { SearchBar } from '../../ui/frame/search-bar';
+import type { ActivitySearch } from '../../search/activity-search';
+import { SearchResultsView } from '../../ui/frame/search-results-view';
 import { DashboardGrid } from './dashboard-grid';
 import { resolvedTiles } from './resolved-tiles';
 

@@ -1,5 +1,5 @@
-import { cssTextStyle } from '../../app/theme/mui-theme';
-import { cssColour } from '../../app/theme/css-colour';
+import { cssTextStyle } from '../../ui/theme/mui-theme';
+import { cssColour } from '../../ui/theme/css-colour';
 import type { DashboardTileStyle } from '../../config/records';
 
 /** Class names of the tile parts; their static styles are set once by the grid (see `tileStyles`). */

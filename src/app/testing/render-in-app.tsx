@@ -1,0 +1,72 @@
+// Renders a screen inside the real app root (services, navigator, theme) on fake ports.
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppRoot } from '../root/app-root';
+import type { PageBuilders } from '../routes/page-builders';
+import { eagerPageBuilders } from './eager-page-builders';
+import { createAppServices, createProcessServices } from '../services/create-services';
+import type { AppServices } from '../../ui/services/app-services';
+import { buildAppConfig } from '../../config/build-app-config';
+import type { ActivityConfig, AppConfig } from '../../config/records';
+import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
+import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
+import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
+import { FakeErrorTracking } from '../../platform/fakes/fake-error-tracking';
+import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
+import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
+import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
+import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
+import { UrlLauncherContext } from '../../ui/services/url-launcher-context';
+
+export const shippedConfig = buildAppConfig();
+
+/** The shipped configuration with some activities replaced (matched by route) or added. */
+export function configWith(...activities: ActivityConfig[]): AppConfig {
+  const replaced = shippedConfig.activities.map((entry) => {
+    const own = activities.find((a) => a.route === entry.activity.route);
+    return own ? { ...entry, activity: own } : entry;
+  });
+  const added = activities.filter((a) => !shippedConfig.activities.some((e) => e.activity.route === a.route)).map((activity) => ({ activity, tileStyles: {} }));
+  return { ...shippedConfig, activities: [...replaced, ...added] };
+}
+
+export interface InApp {
+  readonly services: AppServices;
+  readonly launcher: FakeUrlLauncher;
+  readonly systemBack: FakeSystemBack;
+  readonly log: string[];
+  /** Opens `route` on top of the stack, as a tile would after the dispatcher. */
+  open(route: string): Promise<void>;
+}
+
+export function renderInApp(options: { config?: AppConfig; builders?: Partial<PageBuilders>; body?: ReactNode } = {}): InApp {
+  const log: string[] = [];
+  const systemBack = new FakeSystemBack();
+  const ports = {
+    clock: new FakeClock(),
+    random: new FakeRandom([0.5]),
+    preferences: new MemoryPreferenceBackend(),
+    errorTracking: new FakeErrorTracking(log),
+    analytics: new FakeAnalytics(log),
+    firebaseCore: new FakeFirebaseCore(log),
+    systemBack,
+    deviceLocale: fakeDeviceLocale('en-US'),
+    appDocument: new FakeAppDocument(),
+  };
+  const services = createAppServices(createProcessServices(options.config ?? shippedConfig, ports));
+  const launcher = new FakeUrlLauncher();
+  render(
+    <UrlLauncherContext.Provider value={launcher}>
+      <AppRoot services={services} builders={{ ...eagerPageBuilders, ...options.builders }} />
+    </UrlLauncherContext.Provider>,
+  );
+  return {
+    services,
+    launcher,
+    systemBack,
+    log,
+    open: async (route) => {
+      await act(async () => void services.navigator.pushNamed(route));
+    },
+  };
+}

@@ -1,0 +1,20 @@
+import type { AppConfig } from '../config/app-config';
+import type { Orientation } from '../platform/ports/orientation';
+import type { ActiveStationTracker } from './active-station-tracker';
+import { createRadioServices, type RadioPorts, type RadioServices } from './radio-services';
+import { PortraitRestriction } from './portrait-restriction';
+
+/** What every radio screen shares: the playback services and the portrait restriction. Process-wide. */
+export interface RadioScreenServices {
+  readonly radio: RadioServices;
+  readonly portrait: PortraitRestriction;
+}
+
+export function createRadioScreenServices(
+  ports: RadioPorts,
+  orientation: Orientation,
+  config: Pick<AppConfig, 'applicationId'>,
+  tracker: ActiveStationTracker,
+): RadioScreenServices {
+  return { radio: createRadioServices(ports, config, tracker), portrait: new PortraitRestriction(orientation) };
+}

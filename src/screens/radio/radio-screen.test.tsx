@@ -1,0 +1,107 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { muiThemeFor } from '../../ui/theme/mui-theme';
+import type { RadioActivityConfig } from '../../config/activity';
+import { buildAppConfig } from '../../config/build-app-config';
+import { FakeAudioFocus } from '../../platform/fakes/fake-audio-focus';
+import { FakeClock } from '../../platform/fakes/fake-clock';
+import { FakeMediaSession } from '../../platform/fakes/fake-media-session';
+import { FakeOrientation } from '../../platform/fakes/fake-orientation';
+import { FakeStreamPlayer } from '../../platform/fakes/fake-stream-player';
+import { FakeTempFiles } from '../../platform/fakes/fake-temp-files';
+import { allOrientations, portraitOrientations } from '../../platform/ports/orientation';
+import { createRadioServices } from '../../radio/radio-services';
+import { PortraitRestriction } from '../../radio/portrait-restriction';
+import { RadioScreen } from './radio-screen';
+
+afterEach(cleanup);
+
+const config = buildAppConfig();
+const theme = muiThemeFor(config.theme);
+const station = (route: string, urls: string[]): RadioActivityConfig => ({
+  ...(config.activities.find((e) => e.activity.typeKey === 'radio_activity')?.activity as RadioActivityConfig),
+  route,
+  links: { links: urls.map((url) => ({ url, name: url.slice(url.lastIndexOf('/') + 1) })) },
+});
+
+function setUp(options: { failPlayerCreation?: boolean } = {}) {
+  const players: FakeStreamPlayer[] = [];
+  const radio = createRadioServices(
+    {
+      mediaSession: new FakeMediaSession(),
+      audioFocus: new FakeAudioFocus(),
+      tempFiles: new FakeTempFiles('/cache'),
+      createStreamPlayer: <Tag,>() => {
+        if (options.failPlayerCreation) throw new Error('no audio output');
+        const player = new FakeStreamPlayer<Tag>();
+        players.push(player as FakeStreamPlayer);
+        return player;
+      },
+      readArtwork: async () => new Uint8Array([137, 80, 78, 71]),
+    },
+    config,
+  );
+  const orientation = new FakeOrientation();
+  const portrait = new PortraitRestriction(orientation);
+  const clock = new FakeClock();
+  const show = (activity: RadioActivityConfig) => (
+    <ThemeProvider theme={theme}>
+      <RadioScreen activity={activity} radio={radio} portrait={portrait} clock={clock} />
+    </ThemeProvider>
+  );
+  return { radio, players, orientation, clock, show };
+}
+
+const settle = () => act(async () => {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+describe('RadioScreen', () => {
+  it('keeps the display in portrait while it exists and closes its controller when it goes, leaving playback running', async () => {
+    const { show, orientation, players, radio } = setUp();
+    const view = render(show(station('/radio_a', ['https://radio.example/a.mp3'])));
+    await settle();
+    expect(orientation.allowed).toEqual(portraitOrientations);
+    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(players).toHaveLength(1);
+    view.unmount();
+    expect(orientation.allowed).toEqual(allOrientations);
+    expect(players[0].disposed).toBe(false);
+    expect(radio.tracker.stationId).toBe('/radio_a');
+  });
+
+  it('reopened for the playing station, shows pause without a press', async () => {
+    const { show } = setUp();
+    const activity = station('/radio_a', ['https://radio.example/a.mp3']);
+    const first = render(show(activity));
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    first.unmount();
+    render(show(activity));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeEnabled();
+  });
+
+  it('a failing handler creation shows the snack bar with its message', async () => {
+    const { show } = setUp({ failPlayerCreation: true });
+    render(show(station('/radio_a', ['https://radio.example/a.mp3'])));
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    expect(await screen.findByRole('alert')).toHaveTextContent('An error has occurred while initializing audio handler.');
+  });
+
+  it('a station without links shows the error box, and nothing plays', async () => {
+    const { show, players } = setUp();
+    render(show(station('/radio_a', [])));
+    await settle();
+    expect(screen.getByRole('alert', { name: 'No radio links found' })).toBeInTheDocument();
+    expect(players).toEqual([]);
+  });
+});

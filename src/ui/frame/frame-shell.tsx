@@ -1,0 +1,69 @@
+import { Box } from '@mui/material';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { muiThemeFor } from '../theme/mui-theme';
+import { useAppConfig } from '../services/app-services-context';
+import { useOpenActivity } from '../services/use-navigation';
+import type { ActivityConfig } from '../../config/records';
+import { NavigationDrawer } from '../drawer/navigation-drawer';
+import { BottomSlot } from './bottom-slot';
+import { hasDrawer } from './leading-button';
+import { useRatingHook } from './rating-hook';
+
+/** The activity's own theme, or the app theme when it has none. */
+export function usePageTheme(activity: ActivityConfig): Theme {
+  const config = useAppConfig();
+  return muiThemeFor(activity.theme ?? config.theme);
+}
+
+export interface FrameShellProps {
+  readonly activity: ActivityConfig;
+  /** The page's accessibility label. */
+  readonly label: string;
+  /** Draws the page body; `openDrawer` is given when the page has a drawer. */
+  readonly children: (openDrawer: (() => void) | undefined) => ReactNode;
+}
+
+/**
+ * What both frames share: the page theme and background, the drawer (only for "drawer"), the bottom slot,
+ * the labelled region and the rating hook.
+ */
+export function FrameShell({ activity, label, children }: FrameShellProps) {
+  const theme = usePageTheme(activity);
+  const config = useAppConfig();
+  const openActivity = useOpenActivity();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const withDrawer = hasDrawer(activity.navigationStyle);
+  useRatingHook();
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        component="section"
+        aria-label={label}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: theme.velarion.pageBackground,
+          color: theme.palette.text.primary,
+          overflow: 'hidden',
+        }}
+      >
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: 'transparent' }}>
+          {children(withDrawer ? () => setDrawerOpen(true) : undefined)}
+        </Box>
+        <BottomSlot activity={activity} />
+      </Box>
+      {withDrawer && (
+        <NavigationDrawer
+          drawer={config.drawer}
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+          onNavigate={(destination) => void openActivity(destination)}
+        />
+      )}
+    </ThemeProvider>
+  );
+}

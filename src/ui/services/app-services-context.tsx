@@ -1,0 +1,17 @@
+import { createContext, useContext } from 'react';
+import type { AppConfig } from '../../config/app-config';
+import type { AppServices } from './app-services';
+
+/** The process-wide services, handed to the screen tree once by the root. */
+export const AppServicesContext = createContext<AppServices | undefined>(undefined);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (services === undefined) throw new Error('useAppServices needs the app root (AppServicesContext) above it');
+  return services;
+}
+
+/** The configuration, read from the screen tree. */
+export function useAppConfig(): AppConfig {
+  return useAppServices().config;
+}
