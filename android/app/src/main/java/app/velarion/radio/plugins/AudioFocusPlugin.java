@@ -77,14 +77,4 @@ public class AudioFocusPlugin extends Plugin {
         ret.put("granted", result == AudioManager.AUDIOFOCUS_REQUEST_GRANTED);
         call.resolve(ret);
     }
-
-    @PluginMethod
-    public void abandonFocus(PluginCall call) {
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-            if (focusRequest != null) audioManager.abandonAudioFocusRequest(focusRequest);
-        } else {
-            audioManager.abandonAudioFocus(focusListener);
-        }
-        call.resolve();
-    }
 }
