@@ -1,0 +1,26 @@
+/** The in-app web view a web page screen drives; the platform implements it (an iframe in the browser). */
+export interface WebFrame {
+  /** Loads `url` (a packaged path or a full address) without adding a history entry of its own. */
+  load(url: string): void;
+  /** Reloads the current document. */
+  reload(): void;
+}
+
+/** A navigation the web view is about to perform. */
+export interface FrameNavigation {
+  /** The address as requested (a link's own text when known), for the navigation decision. */
+  readonly text: string;
+  /** The packaged file it leads to, when it stays inside the app's own files. */
+  readonly packagedPath: string | undefined;
+}
+
+/** What the web view reports to its screen. */
+export interface WebFrameEvents {
+  /** Answers whether the web view may load it itself (true) or must cancel it. */
+  navigating(navigation: FrameNavigation): boolean;
+  loadStarted(): void;
+  /** The frame has loaded a document; `failed` when its main page answered with an error. */
+  loaded(failed: boolean): void;
+  /** The user pulled the page down from its top. */
+  pulled(): void;
+}
