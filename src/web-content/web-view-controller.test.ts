@@ -3,7 +3,7 @@ import { entry, webActivity } from '../testing/activity-fixtures';
 import { backStep } from './frame-history';
 import type { InAppTarget } from './in-app-link';
 import { WebViewController, type WebViewOptions } from './web-view-controller';
-import type { WebFrame } from './web-frame';
+import type { WebFrame } from '../platform/ports/web-frame';
 
 const game = webActivity({ route: '/htmlarchive_game', startPath: 'downloaded_assets/htmlarchive_game/index.html' });
 const dir = 'downloaded_assets/htmlarchive_game';

@@ -4,7 +4,7 @@ import { StateHolder } from '../lib/state-holder';
 import { FrameHistory, backStep } from './frame-history';
 import { resolveInAppLink, type InAppTarget } from './in-app-link';
 import { decideNavigation } from './navigation-decision';
-import type { FrameNavigation, WebFrame, WebFrameEvents } from './web-frame';
+import type { FrameNavigation, WebFrame, WebFrameEvents } from '../platform/ports/web-frame';
 
 export type WebViewStatus = 'initial' | 'loading' | 'loaded';
 
@@ -54,16 +54,22 @@ function message(error: unknown): string {
 export class WebViewController implements WebFrameEvents {
   readonly holder = new StateHolder<WebViewState>({ status: 'initial', refreshing: false, showingError: false }, equalStates);
   private frame: WebFrame | undefined;
-  private readonly history = new FrameHistory();
+  private history = new FrameHistory();
   /** Bumped by every load we start, so a late reachability answer cannot undo a newer load. */
   private generation = 0;
 
   constructor(private readonly options: WebViewOptions) {}
 
-  /** The web view exists: load the start page. */
+  /** The web view exists: load the start page (a new web view starts a new history). */
   attach(frame: WebFrame): void {
     this.frame = frame;
+    this.history = new FrameHistory();
     this.start();
+  }
+
+  /** The web view is gone; the state holder stays until the screen closes it. */
+  detach(): void {
+    this.frame = undefined;
   }
 
   close(): void {

@@ -24,3 +24,19 @@ export interface WebFrameEvents {
   /** The user pulled the page down from its top. */
   pulled(): void;
 }
+
+/** How a web view is set up for its use. */
+export interface WebFrameSetup {
+  /** Ask `navigating` before each navigation (the packaged archive); otherwise every link loads inside. */
+  readonly decideNavigations: boolean;
+}
+
+/** The platform's web views and what they need to know about packaged files and the network. */
+export interface WebContentPorts {
+  /** Connects a web view element the screen has drawn; `detach` when the screen goes. */
+  attachFrame(element: HTMLIFrameElement, events: WebFrameEvents, setup: WebFrameSetup): WebFrame & { detach(): void };
+  /** Whether a packaged file exists ("downloaded_assets/…"). */
+  assetExists(path: string): Promise<boolean>;
+  /** Whether `url`'s host can be reached now (false when the device is offline). */
+  canReach(url: string): Promise<boolean>;
+}
