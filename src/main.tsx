@@ -12,7 +12,7 @@ import type { SystemBack } from './platform/ports/system-back';
 import { CapacitorBackButton } from './platform/native/capacitor-back-button';
 import { CapacitorPreferenceBackend } from './platform/native/capacitor-preference-backend';
 import { BrowserHistoryBack } from './platform/web/browser-history-back';
-import { browserAppDocument, browserLocale } from './platform/web/browser-locale';
+import { browserAppDocument, browserLocale } from './platform/web/browser-document';
 import { DebugLogAnalytics } from './platform/web/debug-log-analytics';
 import { installE2eHooks } from './app/testing/e2e-hooks';
 import { LocalStoragePreferenceBackend } from './platform/web/local-storage-preference-backend';
@@ -91,8 +91,12 @@ if (container) {
           </UrlLauncherContext.Provider>
         </StrictMode>,
       ),
-  }).then(({ services }) => {
-    // Only builds made for the end-to-end tests carry the fault switch.
-    if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(services.navigationDispatcher, window);
-  });
+  }).then(
+    ({ services, launched }) => {
+      // Only builds made for the end-to-end tests carry the fault switch.
+      if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(services.navigationDispatcher, window);
+      launched.catch((error: unknown) => services.errorReporting.reportUnhandled(error));
+    },
+    (error: unknown) => console.error('Velarion could not start:', error),
+  );
 }
