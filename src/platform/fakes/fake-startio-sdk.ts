@@ -1,6 +1,10 @@
 import type { BannerSurface, PlacedBanner } from '../ports/ad-surface';
 import type { StartioLoadAnswer, StartioSdk } from '../ports/startio-sdk';
-import type { Pending } from './fake-admob-sdk';
+
+interface Pending<T> {
+  readonly resolve: (value: T) => void;
+  readonly reject: (error: Error) => void;
+}
 
 export class FakeStartioSdk implements StartioSdk {
   readonly interstitialLoads: (Pending<StartioLoadAnswer> & { readonly mode: number })[] = [];
