@@ -1,3 +1,4 @@
+import type { AdsPorts } from '../../ads/ads-ports';
 import type { Analytics } from '../../platform/ports/analytics';
 import type { AppDocument } from '../../platform/ports/app-document';
 import type { Clock, Random } from '../../platform/ports/clock';
@@ -24,4 +25,6 @@ export interface AppPorts {
   readonly radio?: RadioPorts;
   /** Display orientation; without it the radio screens do not restrict it. */
   readonly orientation?: Orientation;
+  /** Telemetry and ad networks; without it no ping is sent and no ad is requested. */
+  readonly ads?: AdsPorts;
 }
