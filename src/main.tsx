@@ -7,15 +7,15 @@ import type { AppPorts } from './ui/services/app-ports';
 import { startApp } from './app/start-up/start-app';
 import './ui/theme/packaged-fonts';
 import { buildAppConfig } from './config/build-app-config';
-import type { PreferenceBackend } from './platform/ports/preferences';
 import type { SystemBack } from './platform/ports/system-back';
 import { CapacitorBackButton } from './platform/native/capacitor-back-button';
 import { CapacitorPreferenceBackend } from './platform/native/capacitor-preference-backend';
 import { BrowserHistoryBack } from './platform/web/browser-history-back';
-import { browserAppDocument, browserLocale } from './platform/web/browser-locale';
+import { browserAppDocument, browserLocale } from './platform/web/browser-document';
 import { DebugLogAnalytics } from './platform/web/debug-log-analytics';
 import { installE2eHooks } from './app/testing/e2e-hooks';
 import { LocalStoragePreferenceBackend } from './platform/web/local-storage-preference-backend';
+import { MemoryPreferenceBackend } from './platform/web/memory-preference-backend';
 import { SentryErrorTracking } from './platform/web/sentry-error-tracking';
 import { mathRandom, systemClock } from './platform/web/system-clock';
 import { CapacitorOrientation } from './platform/native/capacitor-orientation';
@@ -43,20 +43,12 @@ function bind<T>(name: string, create: () => T, fallback: () => T): T {
 }
 
 const native = Capacitor.isNativePlatform();
-const memoryPreferences = (): PreferenceBackend => {
-  const values = new Map<string, string>();
-  return {
-    readAll: async () => Object.fromEntries(values),
-    write: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
-  };
-};
 const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
 
 const ports: AppPorts = {
   clock: systemClock,
   random: mathRandom,
-  preferences: bind('the preference store', () => (native ? new CapacitorPreferenceBackend() : new LocalStoragePreferenceBackend()), memoryPreferences),
+  preferences: bind('the preference store', () => (native ? new CapacitorPreferenceBackend() : new LocalStoragePreferenceBackend()), () => new MemoryPreferenceBackend()),
   errorTracking: new SentryErrorTracking(),
   analytics: new DebugLogAnalytics(),
   firebaseCore: webFirebaseCore,
@@ -94,8 +86,12 @@ if (container) {
           </UrlLauncherContext.Provider>
         </StrictMode>,
       ),
-  }).then(({ services }) => {
-    // Only builds made for the end-to-end tests carry the fault switch.
-    if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(services.navigationDispatcher, window);
-  });
+  }).then(
+    ({ services, launched }) => {
+      // Only builds made for the end-to-end tests carry the fault switch.
+      if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(services.navigationDispatcher, window);
+      launched.catch((error: unknown) => services.errorReporting.reportUnhandled(error));
+    },
+    (error: unknown) => console.error('Velarion could not start:', error),
+  );
 }

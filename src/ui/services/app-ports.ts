@@ -1,3 +1,4 @@
+import type { AdsPorts } from '../../ads/ads-ports';
 import type { Analytics } from '../../platform/ports/analytics';
 import type { AppDocument } from '../../platform/ports/app-document';
 import type { Clock, Random } from '../../platform/ports/clock';
@@ -27,4 +28,6 @@ export interface AppPorts {
   readonly orientation?: Orientation;
   /** Web views, packaged files and reachability; without it web pages show their error notice. */
   readonly webContent?: WebContentPorts;
+  /** Telemetry and ad networks; without it no ping is sent and no ad is requested. */
+  readonly ads?: AdsPorts;
 }
