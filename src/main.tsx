@@ -7,7 +7,6 @@ import type { AppPorts } from './ui/services/app-ports';
 import { startApp } from './app/start-up/start-app';
 import './ui/theme/packaged-fonts';
 import { buildAppConfig } from './config/build-app-config';
-import type { PreferenceBackend } from './platform/ports/preferences';
 import type { SystemBack } from './platform/ports/system-back';
 import { CapacitorBackButton } from './platform/native/capacitor-back-button';
 import { CapacitorPreferenceBackend } from './platform/native/capacitor-preference-backend';
@@ -16,6 +15,7 @@ import { browserAppDocument, browserLocale } from './platform/web/browser-docume
 import { DebugLogAnalytics } from './platform/web/debug-log-analytics';
 import { installE2eHooks } from './app/testing/e2e-hooks';
 import { LocalStoragePreferenceBackend } from './platform/web/local-storage-preference-backend';
+import { MemoryPreferenceBackend } from './platform/web/memory-preference-backend';
 import { SentryErrorTracking } from './platform/web/sentry-error-tracking';
 import { mathRandom, systemClock } from './platform/web/system-clock';
 import { CapacitorOrientation } from './platform/native/capacitor-orientation';
@@ -32,6 +32,8 @@ import { webFirebaseCore } from './platform/web/web-firebase-core';
 import { WebUrlLauncher } from './platform/web/web-url-launcher';
 import { CapacitorUrlLauncher } from './platform/native/capacitor-url-launcher';
 import { UrlLauncherContext } from './ui/services/url-launcher-context';
+import { BrowserWebContent } from './platform/web/web-content-ports';
+import { packagedFiles } from 'virtual:packaged-files';
 
 /** Each platform binding is set up on its own: a failing one is printed and the app runs on its fallback. */
 function bind<T>(name: string, create: () => T, fallback: () => T): T {
@@ -44,20 +46,12 @@ function bind<T>(name: string, create: () => T, fallback: () => T): T {
 }
 
 const native = Capacitor.isNativePlatform();
-const memoryPreferences = (): PreferenceBackend => {
-  const values = new Map<string, string>();
-  return {
-    readAll: async () => Object.fromEntries(values),
-    write: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
-  };
-};
 const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
 
 const ports: AppPorts = {
   clock: systemClock,
   random: mathRandom,
-  preferences: bind('the preference store', () => (native ? new CapacitorPreferenceBackend() : new LocalStoragePreferenceBackend()), memoryPreferences),
+  preferences: bind('the preference store', () => (native ? new CapacitorPreferenceBackend() : new LocalStoragePreferenceBackend()), () => new MemoryPreferenceBackend()),
   errorTracking: new SentryErrorTracking(),
   analytics: native ? new FlurryAnalytics() : new DebugLogAnalytics(),
   firebaseCore: webFirebaseCore,
@@ -78,6 +72,7 @@ const ports: AppPorts = {
     () => undefined,
   ),
   orientation: native ? new CapacitorOrientation() : new WebOrientation(),
+  webContent: bind('web pages', () => new BrowserWebContent(packagedFiles), () => undefined),
 };
 
 const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();

@@ -104,7 +104,9 @@ describe('buildAppConfig: the catalogue of this build', () => {
     expect(config.bannerProviders).toEqual([{ providerKey: 'adMobBanner', adUnitId: buildSettings.adMobBannerUnitId }, { providerKey: 'startioBanner' }]);
     expect(config.interstitialProviders.map((p) => p.providerKey)).toEqual(['adMobInterstitial', 'startioInterstitial']);
     expect(config.errorReporting).toEqual({ userId: buildSettings.errorTrackingUserId, dsn: buildSettings.sentryDsn });
-    expect(config.telemetry).toEqual({ baseUrl: buildSettings.telemetryBaseUrl, appKey: buildSettings.telemetryAppKey, token: buildSettings.telemetryToken, reportingEnabled: true });
+    const withTelemetry = buildAppConfig({ ...buildSettings, telemetryBaseUrl: 'https://telemetry.example' });
+    expect(withTelemetry.telemetry).toEqual({ baseUrl: 'https://telemetry.example', appKey: buildSettings.telemetryAppKey, token: buildSettings.telemetryToken, reportingEnabled: true });
+    expect(buildAppConfig({ ...buildSettings, telemetryBaseUrl: '' }).telemetry.reportingEnabled).toBe(false);
     expect(config.splash).toMatchObject({ minDelayMs: 4000, maxDelayMs: 7000, focusX: 756, focusY: 1134, imageWidth: 1512, imageHeight: 2268 });
   });
 });
