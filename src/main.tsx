@@ -29,6 +29,8 @@ import { webFirebaseCore } from './platform/web/web-firebase-core';
 import { WebUrlLauncher } from './platform/web/web-url-launcher';
 import { CapacitorUrlLauncher } from './platform/native/capacitor-url-launcher';
 import { UrlLauncherContext } from './ui/services/url-launcher-context';
+import { BrowserWebContent } from './platform/web/web-content-ports';
+import { packagedFiles } from 'virtual:packaged-files';
 
 /** Each platform binding is set up on its own: a failing one is printed and the app runs on its fallback. */
 function bind<T>(name: string, create: () => T, fallback: () => T): T {
@@ -66,6 +68,7 @@ const ports: AppPorts = {
     () => undefined,
   ),
   orientation: native ? new CapacitorOrientation() : new WebOrientation(),
+  webContent: bind('web pages', () => new BrowserWebContent(packagedFiles), () => undefined),
 };
 
 const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
