@@ -30,6 +30,8 @@ import { WebOrientation } from './platform/web/web-orientation';
 import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
 import { WebUrlLauncher } from './platform/web/web-url-launcher';
+import { registerOfflineApp } from './platform/web/offline-app';
+import { WebConnectivity } from './platform/web/web-connectivity';
 import { CapacitorUrlLauncher } from './platform/native/capacitor-url-launcher';
 import { UrlLauncherContext } from './ui/services/url-launcher-context';
 import { BrowserWebContent } from './platform/web/web-content-ports';
@@ -46,6 +48,7 @@ function bind<T>(name: string, create: () => T, fallback: () => T): T {
 }
 
 const native = Capacitor.isNativePlatform();
+if (!native && import.meta.env.PROD) registerOfflineApp();
 const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
 
 const ports: AppPorts = {
@@ -68,6 +71,7 @@ const ports: AppPorts = {
       tempFiles: new WebTempFiles(),
       createStreamPlayer: createWebStreamPlayerFactory(),
       readArtwork: readPackagedArtwork,
+      connectivity: new WebConnectivity(),
     }),
     () => undefined,
   ),
