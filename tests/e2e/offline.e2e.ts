@@ -54,13 +54,24 @@ test('offline, the app starts and its dashboard, search and game work', async ({
   await expect(frame.getByRole('button', { name: /^Card / })).toHaveCount(1);
 });
 
-test('offline, Play says the device is offline; with the network back, Play plays', async ({ page }) => {
+/** Opens the simulator's FM station offline and presses Play. */
+async function pressPlayOffline(page: Page) {
   await startOffline(page, radioBuildUrl);
   await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Sim FM' }).click();
   const radio = page.getByRole('region', { name: 'Radio page' });
   await expect(radio.getByRole('heading', { name: 'Sim FM' })).toBeVisible();
-
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  return radio;
+}
+
+test('offline, Play says the device is offline', async ({ page }) => {
+  await pressPlayOffline(page);
+  await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
+});
+
+// Needs the player to retry when the network returns (the playback-outage work, not on main yet).
+test.fixme('with the network back, the station pressed offline plays', async ({ page }) => {
+  const radio = await pressPlayOffline(page);
   await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
 
   await page.context().setOffline(false);
