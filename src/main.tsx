@@ -23,6 +23,9 @@ import { createWebStreamPlayerFactory } from './platform/web/stream-player';
 import { readPackagedArtwork } from './platform/web/web-artwork';
 import { WebAudioFocus } from './platform/web/web-audio-focus';
 import { WebMediaSession } from './platform/web/media-session';
+import { CapacitorAudioFocus } from './platform/native/capacitor-audio-focus';
+import { CapacitorMediaSession } from './platform/native/capacitor-media-session';
+import { FlurryAnalytics } from './platform/native/flurry-analytics';
 import { WebOrientation } from './platform/web/web-orientation';
 import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
@@ -50,17 +53,18 @@ const ports: AppPorts = {
   random: mathRandom,
   preferences: bind('the preference store', () => (native ? new CapacitorPreferenceBackend() : new LocalStoragePreferenceBackend()), () => new MemoryPreferenceBackend()),
   errorTracking: new SentryErrorTracking(),
-  analytics: new DebugLogAnalytics(),
+  analytics: native ? new FlurryAnalytics() : new DebugLogAnalytics(),
   firebaseCore: webFirebaseCore,
   systemBack: bind('the back button', () => (native ? new CapacitorBackButton() : new BrowserHistoryBack()), noBack),
   deviceLocale: browserLocale,
   appDocument: browserAppDocument,
-  // The Android build plays through the same web player and the WebView's media session for now.
+  // Android plays through the same web player in the WebView; the notification, its foreground service
+  // and audio focus are native.
   radio: bind(
     'radio playback',
     () => ({
-      mediaSession: new WebMediaSession(),
-      audioFocus: new WebAudioFocus(),
+      mediaSession: native ? new CapacitorMediaSession() : new WebMediaSession(),
+      audioFocus: native ? new CapacitorAudioFocus() : new WebAudioFocus(),
       tempFiles: new WebTempFiles(),
       createStreamPlayer: createWebStreamPlayerFactory(),
       readArtwork: readPackagedArtwork,
