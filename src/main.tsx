@@ -7,7 +7,6 @@ import type { AppPorts } from './ui/services/app-ports';
 import { startApp } from './app/start-up/start-app';
 import './ui/theme/packaged-fonts';
 import { buildAppConfig } from './config/build-app-config';
-import type { PreferenceBackend } from './platform/ports/preferences';
 import type { SystemBack } from './platform/ports/system-back';
 import { CapacitorBackButton } from './platform/native/capacitor-back-button';
 import { CapacitorPreferenceBackend } from './platform/native/capacitor-preference-backend';
@@ -16,6 +15,7 @@ import { browserAppDocument, browserLocale } from './platform/web/browser-docume
 import { DebugLogAnalytics } from './platform/web/debug-log-analytics';
 import { installE2eHooks } from './app/testing/e2e-hooks';
 import { LocalStoragePreferenceBackend } from './platform/web/local-storage-preference-backend';
+import { MemoryPreferenceBackend } from './platform/web/memory-preference-backend';
 import { SentryErrorTracking } from './platform/web/sentry-error-tracking';
 import { mathRandom, systemClock } from './platform/web/system-clock';
 import { CapacitorOrientation } from './platform/native/capacitor-orientation';
@@ -23,6 +23,9 @@ import { createWebStreamPlayerFactory } from './platform/web/stream-player';
 import { readPackagedArtwork } from './platform/web/web-artwork';
 import { WebAudioFocus } from './platform/web/web-audio-focus';
 import { WebMediaSession } from './platform/web/media-session';
+import { CapacitorAudioFocus } from './platform/native/capacitor-audio-focus';
+import { CapacitorMediaSession } from './platform/native/capacitor-media-session';
+import { FlurryAnalytics } from './platform/native/flurry-analytics';
 import { WebOrientation } from './platform/web/web-orientation';
 import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
@@ -40,6 +43,8 @@ import { isTestAdMode, type TestAdModes } from './platform/web/test-ads/test-ad-
 import { WebTestAdMob } from './platform/web/test-ads/web-test-admob';
 import { WebTestStartio } from './platform/web/test-ads/web-test-startio';
 import { UrlLauncherContext } from './ui/services/url-launcher-context';
+import { BrowserWebContent } from './platform/web/web-content-ports';
+import { packagedFiles } from 'virtual:packaged-files';
 
 /** Each platform binding is set up on its own: a failing one is printed and the app runs on its fallback. */
 function bind<T>(name: string, create: () => T, fallback: () => T): T {
@@ -61,32 +66,25 @@ const testAdModes: TestAdModes = (format) => {
   }
   return testAdsSetting;
 };
-const memoryPreferences = (): PreferenceBackend => {
-  const values = new Map<string, string>();
-  return {
-    readAll: async () => Object.fromEntries(values),
-    write: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
-  };
-};
 const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
 
 const ports: AppPorts = {
   clock: systemClock,
   random: mathRandom,
-  preferences: bind('the preference store', () => (native ? new CapacitorPreferenceBackend() : new LocalStoragePreferenceBackend()), memoryPreferences),
+  preferences: bind('the preference store', () => (native ? new CapacitorPreferenceBackend() : new LocalStoragePreferenceBackend()), () => new MemoryPreferenceBackend()),
   errorTracking: new SentryErrorTracking(),
-  analytics: new DebugLogAnalytics(),
+  analytics: native ? new FlurryAnalytics() : new DebugLogAnalytics(),
   firebaseCore: webFirebaseCore,
   systemBack: bind('the back button', () => (native ? new CapacitorBackButton() : new BrowserHistoryBack()), noBack),
   deviceLocale: browserLocale,
   appDocument: browserAppDocument,
-  // The Android build plays through the same web player and the WebView's media session for now.
+  // Android plays through the same web player in the WebView; the notification, its foreground service
+  // and audio focus are native.
   radio: bind(
     'radio playback',
     () => ({
-      mediaSession: new WebMediaSession(),
-      audioFocus: new WebAudioFocus(),
+      mediaSession: native ? new CapacitorMediaSession() : new WebMediaSession(),
+      audioFocus: native ? new CapacitorAudioFocus() : new WebAudioFocus(),
       tempFiles: new WebTempFiles(),
       createStreamPlayer: createWebStreamPlayerFactory(),
       readArtwork: readPackagedArtwork,
@@ -107,6 +105,7 @@ const ports: AppPorts = {
     }),
     () => undefined,
   ),
+  webContent: bind('web pages', () => new BrowserWebContent(packagedFiles), () => undefined),
 };
 
 const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();

@@ -2,7 +2,7 @@
 //   lib → config → platform ports → core logic → ui → screens → app → main.tsx
 // Core folders may use each other; a feature screen may not import another feature (what two share
 // belongs in ui/ or a core folder); platform implementations are picked by main.tsx alone and import
-// only lib, config and ports; fakes serve tests only. Tests and test helpers are exempt.
+// only lib, config and ports; fakes (which may build on them) serve tests only. Tests and test helpers are exempt.
 import path from 'node:path';
 
 export const coreFolders = ['navigation', 'radio', 'search', 'telemetry', 'reporting', 'preferences', 'web-content', 'ads', 'rating'];
@@ -31,7 +31,7 @@ export function directionProblem(from, to) {
   if (source === undefined || target === undefined) return undefined;
   if (target.name === 'fakes') return 'fakes are for tests only';
   if (target.name === 'adapters') {
-    return source.name === 'adapters' || source.name === 'main' ? undefined : 'only main.tsx picks platform implementations; reach them through a port';
+    return source.name === 'adapters' || source.name === 'main' || source.name === 'fakes' ? undefined : 'only main.tsx picks platform implementations; reach them through a port';
   }
   if (source.name === 'adapters' || source.name === 'fakes') {
     return rank[target.name] <= rank.ports ? undefined : 'platform code imports only lib, config and ports';
