@@ -84,7 +84,7 @@ export class PlaylistModel<Tag> {
 
   private publish(): void {
     if (this.closed) return;
-    if (this.indexSubject.value !== this.index) this.indexSubject.next(this.index);
+    // The sequence first: a listener of the index then finds the new child at it.
     this.sequenceSubject.next({
       sequence: [...this.sources],
       currentIndex: this.index,
@@ -92,6 +92,7 @@ export class PlaylistModel<Tag> {
       shuffleModeEnabled: false,
       loopMode: 'off',
     });
+    if (this.indexSubject.value !== this.index) this.indexSubject.next(this.index);
   }
 }
 
