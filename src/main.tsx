@@ -45,6 +45,9 @@ function bind<T>(name: string, create: () => T, fallback: () => T): T {
 const native = Capacitor.isNativePlatform();
 const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
 
+// On the web the browser's history is both the back action and the address bar.
+const browserHistory = native ? undefined : bind('the browser history', () => new BrowserHistoryBack(), () => undefined);
+
 const ports: AppPorts = {
   clock: systemClock,
   random: mathRandom,
@@ -52,7 +55,8 @@ const ports: AppPorts = {
   errorTracking: new SentryErrorTracking(),
   analytics: new DebugLogAnalytics(),
   firebaseCore: webFirebaseCore,
-  systemBack: bind('the back button', () => (native ? new CapacitorBackButton() : new BrowserHistoryBack()), noBack),
+  systemBack: bind('the back button', () => (native ? new CapacitorBackButton() : browserHistory ?? noBack()), noBack),
+  addressBar: browserHistory,
   deviceLocale: browserLocale,
   appDocument: browserAppDocument,
   // The Android build plays through the same web player and the WebView's media session for now.

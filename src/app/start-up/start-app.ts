@@ -1,6 +1,9 @@
 import type { AppConfig } from '../../config/app-config';
 import { debugLog } from '../../lib/debug-log';
 import { bindSystemBack } from '../../navigation/system-back-binding';
+import { followAddress } from '../../navigation/address-follower';
+import { findEntry } from '../../config/lookup';
+import { splashRoute } from '../../ui/services/app-page';
 import { PreferenceStore } from '../../preferences/preference-store';
 import { AnalyticsNavigationListener, firebaseAnalyticsEnabledKey } from '../../reporting/analytics-navigation-listener';
 import type { AppPorts } from '../../ui/services/app-ports';
@@ -55,6 +58,7 @@ export async function startApp(options: StartAppOptions): Promise<StartedApp> {
       );
       const app = createAppServices(services);
       bindSystemBack(app.navigator, ports.systemBack);
+      if (ports.addressBar) followAddress(app.navigator, ports.addressBar, app.addressBook, splashRoute, (route) => openRoute(app, route));
       options.attachRoot(app);
       services.analytics.start(config);
       resolveLaunched(app);
@@ -73,6 +77,15 @@ export async function startApp(options: StartAppOptions): Promise<StartedApp> {
   });
   services.errorReporting.applyScope(config);
   return { services, launched, firebaseReady };
+}
+
+/** Opens a page again by its address (browser forward), as a tile opens it. */
+function openRoute(app: AppServices, route: string): void {
+  const entry = findEntry(app.config, route);
+  if (entry === undefined) return;
+  app.navigationDispatcher
+    .navigateTo(entry.activity, () => app.navigator.pushNamed(route))
+    .catch((error: unknown) => void app.errorReporting.captureException(error, { exception: `Error when opening ${route}` }));
 }
 
 /** Firebase core; on success the analytics listener joins the dispatcher, its flag from the preferences. */
