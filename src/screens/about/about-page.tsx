@@ -42,7 +42,6 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
         // A classic scroll bar: its thumb stays visible whenever the page scrolls.
         '&::-webkit-scrollbar': { width: 6 },
         '&::-webkit-scrollbar-thumb': { backgroundColor: cssColour(scheme.onBackground, 0.4), borderRadius: 3 },
-        scrollbarWidth: 'thin',
       }}
     >
       <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2, py: 2, gap: 2, boxSizing: 'border-box' }}>
