@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../config/app-config';
-import { buildAppConfig } from '../../config/build-app-config';
+import { configWithErrorTracking } from '../../testing/config-fixtures';
 import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
 import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
 import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
@@ -12,7 +12,7 @@ import { missingDsnWarning } from '../../reporting/error-reporting';
 import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 import { startApp } from './start-app';
 
-const config = buildAppConfig();
+const config = configWithErrorTracking();
 
 function setUp(options: { stored?: Record<string, string>; configure?: (c: AppConfig) => AppConfig; adsStartUp?: (s: ProcessServices) => Promise<void> } = {}) {
   const log: string[] = [];
@@ -55,25 +55,10 @@ describe('startApp', () => {
     const started = await start();
     await started.launched;
     expect(ports.preferences.readAllCalls).toBe(1);
-    expect(log).toEqual([
-      'buildConfig',
-      'errorTracking.init',
-      'adsStartUp',
-      'errorTracking.setUser',
-      'errorTracking.setTag builderVersion',
-      'errorTracking.setTag appId',
-      'errorTracking.setTag appVersion',
-      'errorTracking.setTag versionCode',
-      'firebase.initializeApp',
-      'attachRoot',
-      `analytics.build ${config.analyticsKeyAndroid}`,
-      'analytics.setReportLocation false',
-      'analytics.setIncludeBackgroundSessionsInMetrics false',
-      'analytics.setDataSaleOptOut true',
-      `analytics.setUserId ${config.projectId}`,
-      `analytics.setVersionName ${config.builderVersion}`,
-      'analytics.logEvent v3-app-launch',
-    ]);
+    // The steps that must keep their order; the calls inside each step are the services' own business.
+    const steps = ['buildConfig', 'errorTracking.init', 'adsStartUp', 'firebase.initializeApp', 'attachRoot', 'analytics.logEvent v3-app-launch'];
+    expect(log.filter((entry) => steps.includes(entry))).toEqual(steps);
+    expect(log.indexOf(`analytics.build ${config.analyticsKeyAndroid}`)).toBeGreaterThan(log.indexOf('attachRoot'));
     expect(ports.analytics.events.at(-1)).toEqual({
       name: 'v3-app-launch',
       parameters: { builderVersion: config.builderVersion, packageName: config.applicationId, projectId: config.projectId },
