@@ -9,7 +9,8 @@ import type { AppConfig } from '../../src/config/app-config';
 import { findEntry } from '../../src/config/lookup';
 import { startErrorIngest, type ErrorIngest } from '../../tools/error-ingest/server';
 
-// A build of its own whose DSN points at the fake ingest and which carries the test switches.
+// A build of its own whose DSN points at the fake ingest (the default DSN is empty, which turns tracking
+// off) and which carries the test switches.
 test.describe.configure({ mode: 'serial' });
 
 const root = join(import.meta.dirname, '../..');
@@ -50,7 +51,7 @@ test('a navigation error reaches error tracking with release, user, tags and hin
   await page.addInitScript((failure) => {
     // One error event in ten is sent; a fixed draw keeps this one (and shortens the splash to 4000 ms and a bit).
     Math.random = () => 0.01;
-    window.velarionE2e = { failNextNavigation: failure };
+    window.velarionE2e = { failNextNavigation: failure, testAds: { interstitial: 'off' } };
   }, message);
   await page.goto(baseUrl);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 12_000 });
