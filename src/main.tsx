@@ -31,6 +31,17 @@ import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
 import { WebUrlLauncher } from './platform/web/web-url-launcher';
 import { CapacitorUrlLauncher } from './platform/native/capacitor-url-launcher';
+import { buildSettings } from './config/build-settings';
+import { CapacitorAppLifecycle } from './platform/native/capacitor-app-lifecycle';
+import { capacitorDeviceInfo } from './platform/native/capacitor-device-info';
+import { CapacitorHttpClient } from './platform/native/capacitor-http-client';
+import { FetchHttpClient } from './platform/web/fetch-http-client';
+import { PageLifecycle } from './platform/web/page-lifecycle';
+import { webConsent } from './platform/web/web-consent';
+import { webDeviceInfo } from './platform/web/web-device-info';
+import { isTestAdMode, type TestAdModes } from './platform/web/test-ads/test-ad-mode';
+import { WebTestAdMob } from './platform/web/test-ads/web-test-admob';
+import { WebTestStartio } from './platform/web/test-ads/web-test-startio';
 import { UrlLauncherContext } from './ui/services/url-launcher-context';
 import { BrowserWebContent } from './platform/web/web-content-ports';
 import { packagedFiles } from 'virtual:packaged-files';
@@ -46,7 +57,19 @@ function bind<T>(name: string, create: () => T, fallback: () => T): T {
 }
 
 const native = Capacitor.isNativePlatform();
+const testAdsSetting = buildSettings.webTestAds === 'off' ? 'off' : 'fill';
+// Builds for the end-to-end tests let a test pick each format's answer before the page loads.
+const testAdModes: TestAdModes = (format) => {
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
+    const chosen = window.velarionE2e?.testAds?.[format];
+    if (isTestAdMode(chosen)) return chosen;
+  }
+  return testAdsSetting;
+};
 const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
+
+// On the web the browser's history is both the back action and the address bar.
+const browserHistory = native ? undefined : bind('the browser history', () => new BrowserHistoryBack(), () => undefined);
 
 const ports: AppPorts = {
   clock: systemClock,
@@ -55,7 +78,8 @@ const ports: AppPorts = {
   errorTracking: new SentryErrorTracking(),
   analytics: native ? new FlurryAnalytics() : new DebugLogAnalytics(),
   firebaseCore: webFirebaseCore,
-  systemBack: bind('the back button', () => (native ? new CapacitorBackButton() : new BrowserHistoryBack()), noBack),
+  systemBack: bind('the back button', () => (native ? new CapacitorBackButton() : browserHistory ?? noBack()), noBack),
+  addressBar: browserHistory,
   deviceLocale: browserLocale,
   appDocument: browserAppDocument,
   // Android plays through the same web player in the WebView; the notification, its foreground service
@@ -73,6 +97,19 @@ const ports: AppPorts = {
     () => undefined,
   ),
   orientation: native ? new CapacitorOrientation() : new WebOrientation(),
+  ads: bind(
+    'telemetry and ads',
+    () => ({
+      http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
+      lifecycle: native ? new CapacitorAppLifecycle() : new PageLifecycle(),
+      deviceInfo: native ? capacitorDeviceInfo : webDeviceInfo,
+      // The Android ad adapters come with the Android packaging; until then both platforms show test ads.
+      adMob: new WebTestAdMob(testAdModes),
+      startio: new WebTestStartio(testAdModes),
+      consent: webConsent,
+    }),
+    () => undefined,
+  ),
   webContent: bind('web pages', () => new BrowserWebContent(packagedFiles), () => undefined),
 };
 

@@ -1,9 +1,13 @@
+import { BannerRegistry } from '../../ads/banner-registry';
+import { InterstitialCoordinator } from '../../ads/interstitial-coordinator';
+import { debugLog } from '../../lib/debug-log';
 import type { AppConfig } from '../../config/app-config';
 import { EventReporter } from '../../telemetry/event-reporter';
 import { localeTag, supportedLocale } from '../../ui/locale/supported-locale';
 import { ActivityRouteObserver } from '../../navigation/activity-route-observer';
 import { NavigationDispatcher } from '../../navigation/navigation-dispatcher';
 import { Navigator } from '../../navigation/navigator';
+import { rootAddress, routeOfAddress, type AddressBook } from '../../navigation/app-address';
 import { RouteAwareness } from '../../navigation/route-awareness';
 import { stationTrackerObserver } from '../../navigation/station-tracker-observer';
 import { PreferenceStore } from '../../preferences/preference-store';
@@ -33,6 +37,13 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
     captureException: (error, hint) => errorReporting.captureException(error, hint),
   });
   const activeStationTracker = new ActiveStationTracker();
+  const eventReporter = new EventReporter({
+    config: config.telemetry,
+    http: ports.ads?.http ?? noHttp,
+    lifecycle: ports.ads?.lifecycle ?? noLifecycle,
+    clock: ports.clock,
+    random: ports.random,
+  });
   return {
     config,
     ports,
@@ -44,13 +55,15 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
     analytics,
     logAnalyticsEvent: analytics.logAnalyticsEvent,
     navigationDispatcher,
-    eventReporter: new EventReporter({
-      config: config.telemetry,
-      http: ports.ads?.http ?? noHttp,
-      lifecycle: ports.ads?.lifecycle ?? noLifecycle,
+    eventReporter,
+    interstitialCoordinator: new InterstitialCoordinator({
       clock: ports.clock,
-      random: ports.random,
+      eventReporter,
+      logAnalyticsEvent: analytics.logAnalyticsEvent,
+      minInterval: config.interstitialIntervalMs,
+      log: debugLog,
     }),
+    bannerRegistry: new BannerRegistry(),
     activeStationTracker,
     radioScreens:
       ports.radio === undefined
@@ -66,8 +79,9 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
 export function createAppServices(process: ProcessServices): AppServices {
   const { config, ports } = process;
   const routeObserver = new RouteAwareness<AppPage>();
+  const routes = buildRouteTable(config);
   const navigator = new Navigator<AppPage>({
-    routes: buildRouteTable(config),
+    routes,
     initialRoute: splashRoute,
     observers: [
       stationTrackerObserver(process.activeStationTracker),
@@ -78,7 +92,9 @@ export function createAppServices(process: ProcessServices): AppServices {
     onObserverError: (error) => void process.errorReporting.captureException(error, { exception: 'Error in a navigator observer' }),
   });
   const locale = supportedLocale(ports.deviceLocale.preferredLocales());
+  const addressBook: AddressBook = { homeRoute: config.homeRoute, hasPage: (route) => route !== splashRoute && routes.has(route) };
+  const openingRoute = routeOfAddress(ports.addressBar?.initialAddress() ?? rootAddress, addressBook);
   ports.appDocument.setTitle(config.appName);
   ports.appDocument.setLayout(locale.direction, localeTag(locale));
-  return { ...process, navigator, routeObserver, locale };
+  return { ...process, navigator, routeObserver, locale, openingRoute, addressBook };
 }

@@ -1,6 +1,10 @@
+import { runAdsStartUp } from '../../ads/ads-start-up';
 import type { AppConfig } from '../../config/app-config';
 import { debugLog } from '../../lib/debug-log';
 import { bindSystemBack } from '../../navigation/system-back-binding';
+import { followAddress } from '../../navigation/address-follower';
+import { findEntry } from '../../config/lookup';
+import { splashRoute } from '../../ui/services/app-page';
 import { PreferenceStore } from '../../preferences/preference-store';
 import { AnalyticsNavigationListener, firebaseAnalyticsEnabledKey } from '../../reporting/analytics-navigation-listener';
 import type { AppPorts } from '../../ui/services/app-ports';
@@ -10,7 +14,7 @@ import { createAppServices, createProcessServices } from '../services/create-ser
 export interface StartAppOptions {
   readonly ports: AppPorts;
   readonly buildConfig: () => AppConfig;
-  /** The ads start-up; it never fails outward. Until ads are built it completes at once. */
+  /** The ads start-up; it never fails outward. By default the one on the platform's ad ports. */
   readonly adsStartUp?: (services: ProcessServices) => Promise<void>;
   /** Attaches the root to the UI and schedules the first frame. */
   readonly attachRoot: (services: AppServices) => void;
@@ -55,6 +59,7 @@ export async function startApp(options: StartAppOptions): Promise<StartedApp> {
       );
       const app = createAppServices(services);
       bindSystemBack(app.navigator, ports.systemBack);
+      if (ports.addressBar) followAddress(app.navigator, ports.addressBar, app.addressBook, splashRoute, (route) => openRoute(app, route));
       options.attachRoot(app);
       services.analytics.start(config);
       resolveLaunched(app);
@@ -65,7 +70,7 @@ export async function startApp(options: StartAppOptions): Promise<StartedApp> {
   };
 
   await services.errorReporting.start(config, () => {
-    const adsStartUp = options.adsStartUp ?? (() => Promise.resolve());
+    const adsStartUp = options.adsStartUp ?? startAds;
     // afterAdsStartUp never throws: its failure rejects `launched`, which the caller reports.
     void adsStartUp(services)
       .catch((error: unknown) => debugLog(`Ads start-up failed: ${error instanceof Error ? error.message : String(error)}`))
@@ -73,6 +78,33 @@ export async function startApp(options: StartAppOptions): Promise<StartedApp> {
   });
   services.errorReporting.applyScope(config);
   return { services, launched, firebaseReady };
+}
+
+/** Opens a page again by its address (browser forward), as a tile opens it. */
+function openRoute(app: AppServices, route: string): void {
+  const entry = findEntry(app.config, route);
+  if (entry === undefined) return;
+  app.navigationDispatcher
+    .navigateTo(entry.activity, () => app.navigator.pushNamed(route))
+    .catch((error: unknown) => void app.errorReporting.captureException(error, { exception: `Error when opening ${route}` }));
+}
+
+/** The ads start-up on the platform's ad ports; without them (some tests) there is nothing to start. */
+function startAds(services: ProcessServices): Promise<void> {
+  const ads = services.ports.ads;
+  if (ads === undefined) return Promise.resolve();
+  return runAdsStartUp({
+    config: services.config,
+    ports: ads,
+    clock: services.clock,
+    eventReporter: services.eventReporter,
+    coordinator: services.interstitialCoordinator,
+    bannerRegistry: services.bannerRegistry,
+    navigationDispatcher: services.navigationDispatcher,
+    captureException: (error, hint) => services.errorReporting.captureException(error, hint),
+    adLogHook: services.adLogHook,
+    log: debugLog,
+  });
 }
 
 /** Firebase core; on success the analytics listener joins the dispatcher, its flag from the preferences. */

@@ -1,3 +1,5 @@
+import type { BannerRegistry } from '../../ads/banner-registry';
+import type { InterstitialCoordinator } from '../../ads/interstitial-coordinator';
 import type { AppConfig } from '../../config/app-config';
 import type { Clock, Random } from '../../platform/ports/clock';
 import type { EventReporter } from '../../telemetry/event-reporter';
@@ -10,6 +12,7 @@ import type { PreferenceStore } from '../../preferences/preference-store';
 import type { AnalyticsService } from '../../reporting/analytics-service';
 import type { ErrorReporting } from '../../reporting/error-reporting';
 import type { AppPage } from './app-page';
+import type { AddressBook } from '../../navigation/app-address';
 import type { ActiveStationTracker } from '../../radio/active-station-tracker';
 import type { RadioScreenServices } from '../../radio/radio-screen-services';
 import type { AdLogHook } from '../../reporting/ad-log-hook';
@@ -30,6 +33,10 @@ export interface ProcessServices {
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   readonly navigationDispatcher: NavigationDispatcher;
   readonly eventReporter: EventReporter;
+  /** The first navigation listener once the ads start-up has filled it. */
+  readonly interstitialCoordinator: InterstitialCoordinator;
+  /** The banner entries; empty until the ads start-up fills it (and for good when it stopped early). */
+  readonly bannerRegistry: BannerRegistry;
   readonly activeStationTracker: ActiveStationTracker;
   /** Shared by every radio screen; absent when the platform gave no radio ports (some tests). */
   readonly radioScreens: RadioScreenServices | undefined;
@@ -42,4 +49,8 @@ export interface AppServices extends ProcessServices {
   /** Route awareness for pages: told when their route is covered or uncovered. */
   readonly routeObserver: RouteAwareness<AppPage>;
   readonly locale: SupportedLocale;
+  /** The page the app was opened at (its address), shown above the home page once the splash is done. */
+  readonly openingRoute: string | undefined;
+  /** Resolves addresses against the route table. */
+  readonly addressBook: AddressBook;
 }
