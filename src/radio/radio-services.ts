@@ -25,6 +25,8 @@ export interface RadioPorts {
   readonly readArtwork: () => Promise<Uint8Array>;
   /** The network, for telling the user a station cannot start offline; without it the device counts as online. */
   readonly connectivity?: Connectivity;
+  /** Prepares the connection to a stream before Play, without opening the stream. */
+  readonly warmStream?: (uri: string) => void;
 }
 
 /** The process-wide radio services, created once at start-up and shared by every radio screen. */
@@ -39,6 +41,7 @@ export interface RadioServices {
   readonly tempFiles: TempFiles;
   readonly readArtwork: () => Promise<Uint8Array>;
   readonly connectivity: Connectivity;
+  readonly warmStream: (uri: string) => void;
 }
 
 const alwaysOnline: Connectivity = Object.freeze({ online: true, online$: of(true) });
@@ -60,5 +63,6 @@ export function createRadioServices(
     tempFiles: ports.tempFiles,
     readArtwork: ports.readArtwork,
     connectivity: ports.connectivity ?? alwaysOnline,
+    warmStream: ports.warmStream ?? (() => undefined),
   };
 }

@@ -69,8 +69,7 @@ test('offline, Play says the device is offline', async ({ page }) => {
   await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
 });
 
-// Needs the player to retry when the network returns (the playback-outage work, not on main yet).
-test.fixme('with the network back, the station pressed offline plays', async ({ page }) => {
+test('with the network back, the station pressed offline plays', async ({ page }) => {
   const radio = await pressPlayOffline(page);
   await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
 
