@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
+import { passToDashboard, withoutTestInterstitials } from './fixtures/app-launch';
 import { radioBuildUrl } from './fixtures/radio-build';
 
 // The installed web app after one online visit: the service worker has precached the build.
@@ -22,13 +23,13 @@ async function startOffline(page: Page, url: string): Promise<void> {
     };
   });
   await page.goto(url);
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: dashboardTimeout });
+  await passToDashboard(page, dashboardTimeout);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   await page.context().setOffline(true);
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: dashboardTimeout });
+  await passToDashboard(page, dashboardTimeout);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
 }
 
@@ -56,6 +57,7 @@ test('offline, the app starts and its dashboard, search and game work', async ({
 
 /** Opens the simulator's FM station offline and presses Play. */
 async function pressPlayOffline(page: Page) {
+  await withoutTestInterstitials(page);
   await startOffline(page, radioBuildUrl);
   await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Sim FM' }).click();
   const radio = page.getByRole('region', { name: 'Radio page' });
