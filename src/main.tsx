@@ -29,6 +29,11 @@ import { webFirebaseCore } from './platform/web/web-firebase-core';
 import { WebUrlLauncher } from './platform/web/web-url-launcher';
 import { CapacitorUrlLauncher } from './platform/native/capacitor-url-launcher';
 import { UrlLauncherContext } from './ui/services/url-launcher-context';
+import { PrivacyNoticeHost } from './ui/privacy-notice/privacy-notice-host';
+import { DomPurifySanitizer } from './platform/web/dompurify-sanitizer';
+import { CapacitorStoreLauncher } from './platform/native/capacitor-store-launcher';
+import { WebStoreLauncher } from './rating/web-store-launcher';
+import type { HtmlSanitizer } from './platform/ports/html-sanitizer';
 
 /** Each platform binding is set up on its own: a failing one is printed and the app runs on its fallback. */
 function bind<T>(name: string, create: () => T, fallback: () => T): T {
@@ -50,6 +55,8 @@ const memoryPreferences = (): PreferenceBackend => {
   };
 };
 const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
+
+const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
 
 const ports: AppPorts = {
   clock: systemClock,
@@ -74,9 +81,9 @@ const ports: AppPorts = {
     () => undefined,
   ),
   orientation: native ? new CapacitorOrientation() : new WebOrientation(),
+  htmlSanitizer: bind<HtmlSanitizer | undefined>('the HTML sanitiser', () => new DomPurifySanitizer(), () => undefined),
+  storeLauncher: native ? new CapacitorStoreLauncher() : new WebStoreLauncher(urlLauncher),
 };
-
-const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
 
 const container = document.getElementById('root');
 if (container) {
@@ -87,7 +94,7 @@ if (container) {
       createRoot(container).render(
         <StrictMode>
           <UrlLauncherContext.Provider value={urlLauncher}>
-            <AppRoot services={services} />
+            <AppRoot services={services} pageLayer={PrivacyNoticeHost} />
           </UrlLauncherContext.Provider>
         </StrictMode>,
       ),

@@ -2,7 +2,7 @@ import { Buffer } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
 import { stations } from '../../tools/catalogue/stations';
 import type { AboutActivityConfig, DashboardActivityConfig, RadioActivityConfig, WebActivityConfig } from './activity';
-import { buildAppConfig } from './build-app-config';
+import { buildAppConfig, consentNoticeText } from './build-app-config';
 import { buildSettings } from './build-settings';
 import { findEntry, resolveTile } from './lookup';
 
@@ -83,14 +83,21 @@ describe('buildAppConfig: the catalogue of this build', () => {
     expect(findEntry(config, '/about')?.tileStyles).toEqual({});
   });
 
-  it('encodes the three-line privacy notice in Base64', () => {
+  it('encodes the three-line privacy notice in Base64, as HTML paragraphs with the address as a link', () => {
     expect(config.consentNotice.title).toBe('GDPR Guidelines');
     const text = Buffer.from(config.consentNotice.body, 'base64').toString('utf8');
+    const url = buildSettings.partnerSitesUrl;
     expect(text.split('\n')).toEqual([
-      'We care about your privacy and data security. We keep this app free by displaying ads. We partner with Google and will use a unique identifier on your device to serve non-personalized ads.',
-      'For information on how Google uses your mobile device identifier, please visit:',
-      buildSettings.partnerSitesUrl,
+      '<p>We care about your privacy and data security. We keep this app free by displaying ads. We partner with Google and will use a unique identifier on your device to serve non-personalized ads.</p>',
+      '<p>For information on how Google uses your mobile device identifier, please visit:</p>',
+      `<p><a href="${url}">${url}</a></p>`,
     ]);
+  });
+
+  it('escapes the notice address for HTML', () => {
+    expect(consentNoticeText('https://example.test/?a=1&b="2"<')).toContain(
+      '<a href="https://example.test/?a=1&amp;b=&quot;2&quot;<">https://example.test/?a=1&amp;b="2"&lt;</a>',
+    );
   });
 
   it('writes the rating message with the app name in straight quotes', () => {

@@ -16,6 +16,7 @@ import { buildRouteTable } from '../routes/route-table';
 import { ActiveStationTracker } from '../../radio/active-station-tracker';
 import { createRadioScreenServices } from '../../radio/radio-screen-services';
 import { AdLogHook } from '../../reporting/ad-log-hook';
+import { RatingManager } from '../../rating/rating-manager';
 import type { AppPorts } from '../../ui/services/app-ports';
 import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 
@@ -45,6 +46,11 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
       ports.radio === undefined
         ? undefined
         : createRadioScreenServices(ports.radio, ports.orientation ?? { setAllowed: async () => undefined }, config, activeStationTracker),
+    ratingManager: new RatingManager({
+      preferences,
+      clock: ports.clock,
+      storeLauncher: ports.storeLauncher ?? { openStorePage: async () => 'error' },
+    }),
   };
 }
 

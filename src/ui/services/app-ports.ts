@@ -3,9 +3,11 @@ import type { AppDocument } from '../../platform/ports/app-document';
 import type { Clock, Random } from '../../platform/ports/clock';
 import type { ErrorTracking } from '../../platform/ports/error-tracking';
 import type { FirebaseCore } from '../../platform/ports/firebase-core';
+import type { HtmlSanitizer } from '../../platform/ports/html-sanitizer';
 import type { DeviceLocale } from '../../platform/ports/locale';
 import type { PreferenceBackend } from '../../platform/ports/preferences';
 import type { Orientation } from '../../platform/ports/orientation';
+import type { StoreLauncher } from '../../platform/ports/store-launcher';
 import type { SystemBack } from '../../platform/ports/system-back';
 import type { RadioPorts } from '../../radio/radio-services';
 
@@ -24,4 +26,8 @@ export interface AppPorts {
   readonly radio?: RadioPorts;
   /** Display orientation; without it the radio screens do not restrict it. */
   readonly orientation?: Orientation;
+  /** Cleans configured HTML before it is rendered; without it such HTML is shown as plain text. */
+  readonly htmlSanitizer?: HtmlSanitizer;
+  /** Opens the app's store page for the rating prompt; without it "RATE" only records the choice. */
+  readonly storeLauncher?: StoreLauncher;
 }
