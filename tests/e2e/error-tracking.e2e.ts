@@ -51,6 +51,8 @@ test('a navigation error reaches error tracking with release, user, tags and hin
     // One error event in ten is sent; a fixed draw keeps this one (and shortens the splash to 4000 ms and a bit).
     Math.random = () => 0.01;
     window.velarionE2e = { failNextNavigation: failure };
+    // This build runs on a port of its own, outside the profile where the privacy notice has been closed.
+    localStorage.setItem('velarion.launchNoticeShown', 'true');
   }, message);
   await page.goto(baseUrl);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 12_000 });

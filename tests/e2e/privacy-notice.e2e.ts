@@ -29,7 +29,8 @@ test('first launch: the notice over the splash, its link to the launcher, and th
   await page.goto('/');
   const notice = noticeOf(page);
   await expect(notice).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Velarion splash picture' })).toBeAttached();
+  // The modal hides the page under it from the accessibility tree; the splash is still drawn there.
+  await expect(page.locator('[aria-label="Splash screen"] img')).toBeVisible();
   await expect(notice.locator('[data-notice-body] p')).toHaveText([
     'We care about your privacy and data security. We keep this app free by displaying ads. We partner with Google and will use a unique identifier on your device to serve non-personalized ads.',
     'For information on how Google uses your mobile device identifier, please visit:',

@@ -15,7 +15,8 @@ async function launchWithPromptDue(page: Page) {
   expect(stored).toBeLessThan(Date.now() + dayMs + 1000);
   await page.evaluate(() => localStorage.setItem('velarion.rateApp_minimumDate', String(Date.now() - 1000)));
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+  // Under the modal the page is hidden from the accessibility tree, but drawn.
+  await expect(page.locator('[aria-label="Dashboard page"]')).toBeVisible({ timeout: maxDelayMs + marginMs });
   const dialog = page.getByRole('dialog', { name: 'Rate app' });
   await expect(dialog).toBeVisible();
   return dialog;
