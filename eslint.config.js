@@ -2,9 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './tools/lint/import-direction.js';
 
 // Packages that only the platform implementations and the entry point may import.
-const platformPackages = ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@sentry/*', 'shaka-player', 'shaka-player/*', 'icecast-metadata-player'];
+const platformPackages = ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@sentry/*', 'shaka-player', 'shaka-player/*'];
 // Browser globals that core logic reaches only through ports.
 const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history'].map((name) => ({
   name,
@@ -26,6 +27,21 @@ export default tseslint.config(
     },
   },
   {
+    // Type-aware: a promise is awaited, returned or its rejection handled on purpose.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Imports point down the layers (tools/lint/import-direction.js).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/import-direction': 'error' },
+  },
+  {
     // Everything in src except the platform implementations and the entry point.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/web/**', 'src/platform/native/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
@@ -34,9 +50,9 @@ export default tseslint.config(
     },
   },
   {
-    // Core logic (non-component modules) never touches browser globals.
-    files: ['src/**/*.ts'],
-    ignores: ['src/platform/web/**', 'src/platform/native/**', 'src/**/*.test.ts', 'src/test-setup.ts'],
+    // Only the platform implementations and the entry point touch browser globals, in modules and components alike.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/web/**', 'src/platform/native/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   {

@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { validateCataloguePlugin } from './tools/catalogue/vite-validate-plugin';
+import { packagedFilesPlugin } from './tools/catalogue/vite-packaged-files-plugin';
 
 const port = Number(process.env.PORT ?? 4173);
 // The radio end-to-end build (VITE_TEST_CATALOGUE=true) swaps in a catalogue of simulator stations.
@@ -11,7 +12,7 @@ const catalogueAlias = testCatalogue
   : [];
 
 export default defineConfig({
-  plugins: [react(), validateCataloguePlugin()],
+  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin()],
   resolve: { alias: catalogueAlias },
   base: './',
   build: { target: 'es2022', sourcemap: true },

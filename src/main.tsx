@@ -7,15 +7,15 @@ import type { AppPorts } from './ui/services/app-ports';
 import { startApp } from './app/start-up/start-app';
 import './ui/theme/packaged-fonts';
 import { buildAppConfig } from './config/build-app-config';
-import type { PreferenceBackend } from './platform/ports/preferences';
 import type { SystemBack } from './platform/ports/system-back';
 import { CapacitorBackButton } from './platform/native/capacitor-back-button';
 import { CapacitorPreferenceBackend } from './platform/native/capacitor-preference-backend';
 import { BrowserHistoryBack } from './platform/web/browser-history-back';
-import { browserAppDocument, browserLocale } from './platform/web/browser-locale';
+import { browserAppDocument, browserLocale } from './platform/web/browser-document';
 import { DebugLogAnalytics } from './platform/web/debug-log-analytics';
 import { installE2eHooks } from './app/testing/e2e-hooks';
 import { LocalStoragePreferenceBackend } from './platform/web/local-storage-preference-backend';
+import { MemoryPreferenceBackend } from './platform/web/memory-preference-backend';
 import { SentryErrorTracking } from './platform/web/sentry-error-tracking';
 import { mathRandom, systemClock } from './platform/web/system-clock';
 import { CapacitorOrientation } from './platform/native/capacitor-orientation';
@@ -23,6 +23,9 @@ import { createWebStreamPlayerFactory } from './platform/web/stream-player';
 import { readPackagedArtwork } from './platform/web/web-artwork';
 import { WebAudioFocus } from './platform/web/web-audio-focus';
 import { WebMediaSession } from './platform/web/media-session';
+import { CapacitorAudioFocus } from './platform/native/capacitor-audio-focus';
+import { CapacitorMediaSession } from './platform/native/capacitor-media-session';
+import { FlurryAnalytics } from './platform/native/flurry-analytics';
 import { WebOrientation } from './platform/web/web-orientation';
 import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
@@ -34,6 +37,8 @@ import { DomPurifySanitizer } from './platform/web/dompurify-sanitizer';
 import { CapacitorStoreLauncher } from './platform/native/capacitor-store-launcher';
 import { WebStoreLauncher } from './rating/web-store-launcher';
 import type { HtmlSanitizer } from './platform/ports/html-sanitizer';
+import { BrowserWebContent } from './platform/web/web-content-ports';
+import { packagedFiles } from 'virtual:packaged-files';
 
 /** Each platform binding is set up on its own: a failing one is printed and the app runs on its fallback. */
 function bind<T>(name: string, create: () => T, fallback: () => T): T {
@@ -46,14 +51,6 @@ function bind<T>(name: string, create: () => T, fallback: () => T): T {
 }
 
 const native = Capacitor.isNativePlatform();
-const memoryPreferences = (): PreferenceBackend => {
-  const values = new Map<string, string>();
-  return {
-    readAll: async () => Object.fromEntries(values),
-    write: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
-  };
-};
 const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
 
 const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
@@ -61,19 +58,20 @@ const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
 const ports: AppPorts = {
   clock: systemClock,
   random: mathRandom,
-  preferences: bind('the preference store', () => (native ? new CapacitorPreferenceBackend() : new LocalStoragePreferenceBackend()), memoryPreferences),
+  preferences: bind('the preference store', () => (native ? new CapacitorPreferenceBackend() : new LocalStoragePreferenceBackend()), () => new MemoryPreferenceBackend()),
   errorTracking: new SentryErrorTracking(),
-  analytics: new DebugLogAnalytics(),
+  analytics: native ? new FlurryAnalytics() : new DebugLogAnalytics(),
   firebaseCore: webFirebaseCore,
   systemBack: bind('the back button', () => (native ? new CapacitorBackButton() : new BrowserHistoryBack()), noBack),
   deviceLocale: browserLocale,
   appDocument: browserAppDocument,
-  // The Android build plays through the same web player and the WebView's media session for now.
+  // Android plays through the same web player in the WebView; the notification, its foreground service
+  // and audio focus are native.
   radio: bind(
     'radio playback',
     () => ({
-      mediaSession: new WebMediaSession(),
-      audioFocus: new WebAudioFocus(),
+      mediaSession: native ? new CapacitorMediaSession() : new WebMediaSession(),
+      audioFocus: native ? new CapacitorAudioFocus() : new WebAudioFocus(),
       tempFiles: new WebTempFiles(),
       createStreamPlayer: createWebStreamPlayerFactory(),
       readArtwork: readPackagedArtwork,
@@ -83,6 +81,7 @@ const ports: AppPorts = {
   orientation: native ? new CapacitorOrientation() : new WebOrientation(),
   htmlSanitizer: bind<HtmlSanitizer | undefined>('the HTML sanitiser', () => new DomPurifySanitizer(), () => undefined),
   storeLauncher: native ? new CapacitorStoreLauncher() : new WebStoreLauncher(urlLauncher),
+  webContent: bind('web pages', () => new BrowserWebContent(packagedFiles), () => undefined),
 };
 
 const container = document.getElementById('root');
@@ -98,8 +97,12 @@ if (container) {
           </UrlLauncherContext.Provider>
         </StrictMode>,
       ),
-  }).then(({ services }) => {
-    // Only builds made for the end-to-end tests carry the fault switch.
-    if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(services.navigationDispatcher, window);
-  });
+  }).then(
+    ({ services, launched }) => {
+      // Only builds made for the end-to-end tests carry the fault switch.
+      if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(services.navigationDispatcher, window);
+      launched.catch((error: unknown) => services.errorReporting.reportUnhandled(error));
+    },
+    (error: unknown) => console.error('Velarion could not start:', error),
+  );
 }

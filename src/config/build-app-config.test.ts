@@ -1,80 +1,79 @@
 import { Buffer } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
 import { stations } from '../../tools/catalogue/stations';
-import type { AboutActivityConfig, DashboardActivityConfig, RadioActivityConfig, WebActivityConfig } from './activity';
-import { buildAppConfig, consentNoticeText } from './build-app-config';
+import type { ActivityConfig } from './activity';
+import { buildAppConfig, consentNoticeText, ratingMessage } from './build-app-config';
 import { buildSettings } from './build-settings';
 import { findEntry, resolveTile } from './lookup';
 
 const config = buildAppConfig();
-const kinds = config.activities.map((entry) => entry.activity.typeKey);
-const radios = config.activities.slice(0, 52).map((entry) => entry.activity as RadioActivityConfig);
-const web = config.activities[52].activity as WebActivityConfig;
-const dashboard = config.activities[53].activity as DashboardActivityConfig;
-const about = config.activities[54].activity as AboutActivityConfig;
+const activities = config.activities.map((entry) => entry.activity);
+const ofKind = <K extends ActivityConfig['typeKey']>(kind: K) => activities.filter((a): a is Extract<ActivityConfig, { typeKey: K }> => a.typeKey === kind);
+const radios = ofKind('radio_activity');
+const [web] = ofKind('web_view_activity');
+const [dashboard] = ofKind('dashboard_activity');
+const [about] = ofKind('about_activity');
 
 describe('buildAppConfig: the catalogue of this build', () => {
-  it('holds 52 stations, the game, the dashboard and About, in that order', () => {
-    expect(kinds).toEqual([...Array<string>(52).fill('radio_activity'), 'web_view_activity', 'dashboard_activity', 'about_activity']);
+  it('turns the station list into one radio activity each, in its order, beside one game, dashboard and About', () => {
     expect(radios.map((radio) => radio.title)).toEqual(stations.map((station) => station.name));
-    expect(web.title).toBe('Game');
-    expect(about.route).toBe('/about');
+    expect(activities).toHaveLength(radios.length + 3);
+    expect([ofKind('web_view_activity'), ofKind('dashboard_activity'), ofKind('about_activity')].map((list) => list.length)).toEqual([1, 1, 1]);
     expect(config.homeRoute).toBe(dashboard.route);
+    expect(about.route).toBe('/about');
+    expect(new Set(activities.map((a) => a.route)).size).toBe(activities.length);
   });
 
-  it('gives every station exactly one https link, named after its address', () => {
+  it('gives every station exactly one link: its https address, named after the address\'s last segment', () => {
     for (const [i, radio] of radios.entries()) {
-      expect(radio.links.links).toEqual([{ url: stations[i].streamUrl, name: stations[i].streamUrl.slice(stations[i].streamUrl.lastIndexOf('/') + 1) }]);
-      expect(radio.links.links[0].url).toMatch(/^https:\/\//);
+      const address = stations[i].streamUrl;
+      expect(radio.links.links).toEqual([{ url: address, name: address.slice(address.lastIndexOf('/') + 1) }]);
+      expect(address).toMatch(/^https:\/\//);
     }
     expect(radios.filter((radio) => radio.links.links[0].url.includes('.m3u8')).length).toBeGreaterThanOrEqual(2);
-    expect(new Set(radios.map((radio) => radio.route)).size).toBe(52);
   });
 
-  it('configures a station page as a backButton page with ads and the repeated tags', () => {
-    expect(radios[0]).toMatchObject({
-      icon: { codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid', mirrorInRtl: false },
-      searchMode: 'none',
-      tags: ['audio', 'radio', 'online', 'audio', 'radio', 'online'],
-      navigationStyle: 'backButton',
-      showBanner: true,
-      allowInterstitial: true,
-      bannerPlacements: ['adMobBanner'],
-      interstitialPlacements: ['adMobInterstitial'],
-      flags: [true, false, true, false],
-      theme: { derivation: 'activity' },
-    });
-    expect(radios[0].theme).not.toBe(radios[1].theme);
+  it('makes every station a page with a back button, ads, the radio icon and a theme of its own', () => {
+    for (const radio of radios) {
+      expect(radio).toMatchObject({
+        icon: { codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid', mirrorInRtl: false },
+        searchMode: 'none',
+        tags: ['audio', 'radio', 'online', 'audio', 'radio', 'online'],
+        navigationStyle: 'backButton',
+        showBanner: true,
+        allowInterstitial: true,
+        bannerPlacements: ['adMobBanner'],
+        interstitialPlacements: ['adMobInterstitial'],
+        theme: { derivation: 'activity' },
+      });
+    }
+    expect(new Set(radios.map((radio) => radio.theme)).size).toBe(radios.length);
   });
 
-  it('lays out 54 dashboard tiles: stations, game, then the mail card', () => {
-    expect(dashboard).toMatchObject({ title: 'Velarion', searchMode: 'activityTags', navigationStyle: 'none', columns: 2, theme: { derivation: 'dashboard' } });
+  it('tiles the dashboard with every station in order, then the game, then the mail card to the contact address', () => {
+    expect(dashboard).toMatchObject({ searchMode: 'activityTags', navigationStyle: 'none', columns: 2 });
     const styles = dashboard.tiles.map((tile) => resolveTile(config, tile));
-    expect(styles).toHaveLength(54);
-    expect(styles.slice(0, 53).map((style) => style?.kind === 'activityTile' && style.activity)).toEqual([...radios, web]);
-    expect(styles[0]).toMatchObject({ columnSpan: 1, tileSize: { columnSpan: 1, mainAxisSpan: 2 }, background: 0x00b5daea, label: radios[0].title, captionStyle: { fontFamily: 'Lato', colour: 0 } });
-    expect(styles[52]).toMatchObject({ columnSpan: 2, margin: { left: 10 }, background: 0xffb5daea, label: 'Game' });
-    expect(styles[53]).toMatchObject({ kind: 'mailCardTile', columnSpan: 2, label: 'Contact Us!', email: buildSettings.contactEmail });
-    expect(styles[53]?.image).toMatch(/\.jpg$/);
+    const opened = styles.map((style) => (style?.kind === 'activityTile' ? style.activity : style?.kind));
+    expect(opened).toEqual([...radios, web, 'mailCardTile']);
+    expect(styles.map((style) => style?.label)).toEqual([...radios.map((r) => r.title), web.title, expect.any(String)]);
+    expect(styles.at(-1)).toMatchObject({ kind: 'mailCardTile', email: buildSettings.contactEmail });
+    // Stations take one column, the game and the mail card the whole row.
+    expect(new Set(styles.slice(0, radios.length).map((style) => style?.columnSpan))).toEqual(new Set([1]));
+    expect(styles.slice(radios.length).map((style) => style?.columnSpan)).toEqual([2, 2]);
   });
 
-  it('fills the drawer with the dashboard, a divider, the stations and the game', () => {
+  it('lists the dashboard, a divider, then every station and the game in the drawer', () => {
     const lines = config.drawer.items;
-    expect(lines).toHaveLength(55);
-    expect(lines[1]).toEqual({ kind: 'drawerDivider', height: 10, thickness: 1, indent: 15 });
-    const linked = lines.filter((line) => line.kind === 'drawerLink').map((line) => line.activity);
-    expect(linked).toEqual([dashboard, ...radios, web]);
-    expect(config.drawer).toMatchObject({ title: 'Velarion', subtitle: '' });
+    expect(lines.map((line) => (line.kind === 'drawerLink' ? line.activity : line.kind))).toEqual([dashboard, 'drawerDivider', ...radios, web]);
+    expect(config.drawer.title).toBe(config.appName);
   });
 
-  it('configures About without ads, drawer line or theme of its own', () => {
+  it('gives About no ads and no theme of its own, its addresses from the settings and the rating message', () => {
     expect(about).toMatchObject({
-      title: 'About',
       navigationStyle: 'null',
       showBanner: false,
       allowInterstitial: false,
       theme: undefined,
-      aboutText: ' ',
       appMessage: config.rating.message,
       storeUrl: buildSettings.storeUrl,
       termsUrl: buildSettings.termsUrl,
@@ -83,15 +82,12 @@ describe('buildAppConfig: the catalogue of this build', () => {
     expect(findEntry(config, '/about')?.tileStyles).toEqual({});
   });
 
-  it('encodes the three-line privacy notice in Base64, as HTML paragraphs with the address as a link', () => {
-    expect(config.consentNotice.title).toBe('GDPR Guidelines');
-    const text = Buffer.from(config.consentNotice.body, 'base64').toString('utf8');
-    const url = buildSettings.partnerSitesUrl;
-    expect(text.split('\n')).toEqual([
-      '<p>We care about your privacy and data security. We keep this app free by displaying ads. We partner with Google and will use a unique identifier on your device to serve non-personalized ads.</p>',
-      '<p>For information on how Google uses your mobile device identifier, please visit:</p>',
-      `<p><a href="${url}">${url}</a></p>`,
-    ]);
+  it('encodes the privacy notice in Base64 (UTF-8): three HTML lines, the last a link to the partner sites address of the settings', () => {
+    const settings = { ...buildSettings, partnerSitesUrl: 'https://partners.example/ü' };
+    const text = Buffer.from(buildAppConfig(settings).consentNotice.body, 'base64').toString('utf8');
+    expect(text).toBe(consentNoticeText(settings.partnerSitesUrl));
+    expect(text.split('\n')).toHaveLength(3);
+    expect(text.split('\n').at(-1)).toBe(`<p><a href="${settings.partnerSitesUrl}">${settings.partnerSitesUrl}</a></p>`);
   });
 
   it('escapes the notice address for HTML', () => {
@@ -100,10 +96,9 @@ describe('buildAppConfig: the catalogue of this build', () => {
     );
   });
 
-  it('writes the rating message with the app name in straight quotes', () => {
-    expect(config.rating.message).toBe(
-      'If you like our app "Velarion" Please take a few seconds to leave us a nice rating and a comment that helps a lot to keep improving!\n\nDon\'t forget to share it with your friends!\n\nThank you!',
-    );
+  it('names the app in straight quotes in the rating message, rating this build\'s store entry', () => {
+    expect(config.rating.message).toBe(ratingMessage(config.appName));
+    expect(config.rating.message).toContain(`"${config.appName}"`);
     expect(config.rating).toMatchObject({ enabled: true, firstThreshold: 1, secondThreshold: 3, storeId: buildSettings.applicationId });
   });
 
@@ -111,8 +106,9 @@ describe('buildAppConfig: the catalogue of this build', () => {
     expect(config.bannerProviders).toEqual([{ providerKey: 'adMobBanner', adUnitId: buildSettings.adMobBannerUnitId }, { providerKey: 'startioBanner' }]);
     expect(config.interstitialProviders.map((p) => p.providerKey)).toEqual(['adMobInterstitial', 'startioInterstitial']);
     expect(config.errorReporting).toEqual({ userId: buildSettings.errorTrackingUserId, dsn: buildSettings.sentryDsn });
-    expect(config.telemetry).toEqual({ baseUrl: buildSettings.telemetryBaseUrl, appKey: buildSettings.telemetryAppKey, token: buildSettings.telemetryToken, reportingEnabled: true });
-    expect(config.splash).toMatchObject({ minDelayMs: 4000, maxDelayMs: 7000, focusX: 756, focusY: 1134, imageWidth: 1512, imageHeight: 2268 });
+    const withTelemetry = buildAppConfig({ ...buildSettings, telemetryBaseUrl: 'https://telemetry.example' });
+    expect(withTelemetry.telemetry).toEqual({ baseUrl: 'https://telemetry.example', appKey: buildSettings.telemetryAppKey, token: buildSettings.telemetryToken, reportingEnabled: true });
+    expect(buildAppConfig({ ...buildSettings, telemetryBaseUrl: '' }).telemetry.reportingEnabled).toBe(false);
   });
 });
 

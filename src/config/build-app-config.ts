@@ -213,7 +213,8 @@ export function buildAppConfig(settings: BuildSettings = buildSettings, catalogu
       baseUrl: settings.telemetryBaseUrl,
       appKey: settings.telemetryAppKey,
       token: settings.telemetryToken,
-      reportingEnabled: true,
+      // A build without a telemetry address (the default) sends nothing rather than failing requests.
+      reportingEnabled: settings.telemetryBaseUrl !== '',
     },
     analyticsKeyAndroid: settings.analyticsKeyAndroid,
     analyticsKeyIos: settings.analyticsKeyIos,

@@ -26,3 +26,17 @@ export function isAppImagePath(path: string): boolean {
 export function archiveStartPath(id: string): string {
   return `${assetRoot}${id}/index.html`;
 }
+
+/**
+ * File name (without extension) of an archive's own error page. A web page whose address contains it is
+ * that error page, which the back action treats as two history steps (the page that failed and the notice).
+ */
+export const errorPageMarker = 'webview_error_page';
+
+/** "downloaded_assets/<id>/webview_error_page.html": the error page packaged with an archive. */
+export function archiveErrorPagePath(id: string): string {
+  return `${assetRoot}${id}/${errorPageMarker}.html`;
+}
+
+/** The offline notice shown when a remote page (the terms page) cannot be loaded. */
+export const remoteErrorPagePath = 'assets/error_page.html';

@@ -91,6 +91,15 @@ export class ErrorReporting {
     }
   }
 
+  /**
+   * For a failure nobody awaits on purpose (a link the device cannot open, a tap whose work failed): printed,
+   * and reported as the unhandled error it is, without the hint attributes of a boundary.
+   */
+  reportUnhandled(error: unknown): void {
+    console.error('Unhandled error:', error);
+    void this.captureException(error, {});
+  }
+
   addNavigationBreadcrumb(...args: Parameters<ErrorTracking['addNavigationBreadcrumb']>): void {
     if (!this.active) return;
     try {

@@ -2,9 +2,7 @@
 // to the radio page's first frame, and from pressing Play to the media element's first `playing` event.
 import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { chromium } from '@playwright/test';
-import { preview } from 'vite';
-import { findChromium } from '../chromium';
+import { inChromium } from './in-chromium';
 import { startStreamSim } from '../stream-sim/server';
 import { median } from './median';
 import type { Benchmark } from './run';
@@ -59,19 +57,13 @@ function installMarks(tileLabel: string): void {
 export const radioScreenTiming: Benchmark = {
   name: `radio screen on the simulator, production build (median of ${runs} runs)`,
   async run() {
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
     const sim = await startStreamSim({ maxStreamMs: 60_000, lifetimeMs: 10 * 60_000 });
     try {
       execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, {
         stdio: 'ignore',
         env: { ...process.env, VITE_TEST_CATALOGUE: 'true', VITE_TEST_STREAM_ORIGIN: sim.origin },
       });
-      const server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-      const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'] });
-      try {
-        const url = server.resolvedUrls?.local[0];
-        if (!url) throw new Error('the preview server did not report its address');
+      await inChromium({ kind: 'preview', config: { build: { outDir } } }, async ({ browser, url }) => {
         const toFrame: number[] = [];
         const toPlaying: number[] = [];
         for (let i = 0; i < runs; i++) {
@@ -90,10 +82,7 @@ export const radioScreenTiming: Benchmark = {
         }
         console.log(`   tile tap -> radio page first frame: ${ms(median(toFrame))}  (runs: ${toFrame.map(ms).join(', ')})`);
         console.log(`   Play -> first "playing" event: ${ms(median(toPlaying))}  (runs: ${toPlaying.map(ms).join(', ')})`);
-      } finally {
-        await browser.close();
-        await server.close();
-      }
+      });
     } finally {
       await sim.close();
       rmSync(outDir, { recursive: true, force: true });

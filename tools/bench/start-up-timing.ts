@@ -1,9 +1,7 @@
 // Start-up in Chromium with a 4x CPU slow-down: navigation start to the splash's first contentful paint,
 // and to the dashboard region; then the JS heap at the dashboard. The splash delay is pinned to its
 // minimum (4000 ms) so the figures compare between runs.
-import { chromium } from '@playwright/test';
-import { preview } from 'vite';
-import { findChromium } from '../chromium';
+import { inChromium } from './in-chromium';
 import { median } from './median';
 import type { Benchmark } from './run';
 
@@ -28,13 +26,7 @@ declare global {
 export const startUpTiming: Benchmark = {
   name: `start-up in Chromium, ${cpuSlowdown}x CPU slow-down (median of ${runs} runs)`,
   async run() {
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-    const server = await preview({ logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-    try {
-      const url = server.resolvedUrls?.local[0];
-      if (!url) throw new Error('the preview server did not report its address');
+    await inChromium({ kind: 'preview' }, async ({ browser, url }) => {
       const figures: RunFigures[] = [];
       for (let i = 0; i < runs; i++) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -64,9 +56,6 @@ export const startUpTiming: Benchmark = {
       console.log(`   splash first contentful paint: ${ms(paint)}  (runs: ${figures.map((f) => ms(f.firstPaint)).join(', ')})`);
       console.log(`   dashboard region shown: ${ms(dash)}, of which ${ms(splashDelayMs)} splash delay, ${ms(dash - splashDelayMs)} the app's own work`);
       console.log(`   JS heap at the dashboard (after GC): ${(median(figures.map((f) => f.heapBytes)) / 1024 / 1024).toFixed(1)} MB`);
-    } finally {
-      await browser.close();
-      await server.close();
-    }
+    });
   },
 };

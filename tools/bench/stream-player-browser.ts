@@ -1,9 +1,7 @@
 // Stream player figures measured in Debian's Chromium against the local stream simulator:
 // start-up time against a bare <audio> element, and JS heap growth over 10,000 title changes.
-import { chromium, type Browser, type Page } from '@playwright/test';
-import type { AddressInfo } from 'node:net';
-import { createServer, type ViteDevServer } from 'vite';
-import { findChromium } from '../chromium';
+import type { Page } from '@playwright/test';
+import { inChromium } from './in-chromium';
 import { startStreamSim, type StreamSim } from '../stream-sim/server';
 import { median } from './median';
 import type { Benchmark } from './run';
@@ -21,47 +19,27 @@ interface BenchWindow {
 interface Session {
   readonly sim: StreamSim;
   readonly page: Page;
-  close(): Promise<void>;
 }
 
-async function openSession(): Promise<Session> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+/** The bench page (tools/bench/player-page.html) on the dev server, with a stream simulator beside it. */
+async function inSession(work: (session: Session) => Promise<void>): Promise<void> {
   const sim = await startStreamSim({ maxStreamMs: 120_000, lifetimeMs: 10 * 60_000 });
-  let vite: ViteDevServer | undefined;
-  let browser: Browser | undefined;
   try {
-    vite = await createServer({ configFile: false, root: process.cwd(), logLevel: 'silent', server: { host: '127.0.0.1', port: 0 } });
-    await vite.listen();
-    const port = (vite.httpServer?.address() as AddressInfo).port;
-    browser = await chromium.launch({ executablePath, args: ['--autoplay-policy=no-user-gesture-required', '--no-first-run', '--disable-background-networking'] });
-    const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${port}/tools/bench/player-page.html`);
-    await page.waitForFunction(() => 'velarionBench' in window, undefined, { timeout: 60_000 });
-    const opened = { vite, browser };
-    return {
-      sim,
-      page,
-      close: async () => {
-        await opened.browser.close();
-        await opened.vite.close();
-        await sim.close();
-      },
-    };
-  } catch (error) {
-    await browser?.close();
-    await vite?.close();
+    await inChromium({ kind: 'dev', config: { configFile: false, root: process.cwd() } }, async ({ browser, url }) => {
+      const page = await browser.newPage();
+      await page.goto(`${url}tools/bench/player-page.html`);
+      await page.waitForFunction(() => 'velarionBench' in window, undefined, { timeout: 60_000 });
+      await work({ sim, page });
+    });
+  } finally {
     await sim.close();
-    throw error;
   }
 }
-
 
 export const playerStartTime: Benchmark = {
   name: 'stream player: play() to first "playing", web player vs bare <audio> (same ICY MP3 stream)',
   async run() {
-    const session = await openSession();
-    try {
+    await inSession(async (session) => {
       const uri = `${session.sim.origin}/icy/mp3-utf8`;
       const web: number[] = [];
       const bare: number[] = [];
@@ -78,17 +56,14 @@ export const playerStartTime: Benchmark = {
       const ratio = median(web) / median(bare);
       console.log(`   web player median ${median(web).toFixed(0)} ms, bare <audio> median ${median(bare).toFixed(0)} ms (${rounds} rounds)`);
       console.log(`   ratio ${ratio.toFixed(2)} (target at most 1.2: ${ratio <= 1.2 ? 'met' : 'NOT met'})`);
-    } finally {
-      await session.close();
-    }
+    });
   },
 };
 
 export const titleHeapGrowth: Benchmark = {
   name: 'stream player: JS heap growth after 10,000 title changes (handler + web player)',
   async run() {
-    const session = await openSession();
-    try {
+    await inSession(async (session) => {
       const cdp = await session.page.context().newCDPSession(session.page);
       const heap = async () => {
         await cdp.send('HeapProfiler.collectGarbage');
@@ -114,8 +89,6 @@ export const titleHeapGrowth: Benchmark = {
       const growthMb = (after - before) / (1024 * 1024);
       console.log(`   ${changes} title changes: heap ${(before / 1048576).toFixed(1)} MB → ${(after / 1048576).toFixed(1)} MB, growth ${growthMb.toFixed(2)} MB (target under 2 MB: ${growthMb < 2 ? 'met' : 'NOT met'})`);
       await session.page.evaluate(() => (window as unknown as BenchWindow).velarionBench.stopTitleRun());
-    } finally {
-      await session.close();
-    }
+    });
   },
 };

@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CatalogueData } from '../../src/config/catalogue-data';
-import { archiveStartPath, assetRoot } from '../../src/config/item-ids';
+import { archiveStartPath, assetRoot, errorPageMarker } from '../../src/config/item-ids';
 import { assetMillis, hueOf, itemId } from './ids';
 import { appIconSvg, drawerHeaderSvg, gameTileSvg, mailCardSvg, splashSvg, stationTileSvg, svgToJpg, svgToPng } from './pictures';
 import { stations } from './stations';
@@ -47,7 +47,8 @@ function generate(): CatalogueData {
   const gameTile = `${assetRoot}${game.id}/file_${assetMillis(game.seconds, gameTitle)}.png`;
   writeAsset(gameTile, svgToPng(gameTileSvg(gameTitle)));
   const linkedStation = stationItems[0];
-  for (const page of ['index.html', 'how-to-play.html']) {
+  // The archive's own error page is named after the marker the web page screen looks for.
+  for (const page of ['index.html', 'how-to-play.html', `${errorPageMarker}.html`]) {
     const template = readFileSync(join(root, 'tools', 'catalogue', 'game', page), 'utf8');
     const html = template
       .replaceAll('{{ARCHIVE_ID}}', game.id)

@@ -17,8 +17,13 @@ import { ActiveStationTracker } from '../../radio/active-station-tracker';
 import { createRadioScreenServices } from '../../radio/radio-screen-services';
 import { AdLogHook } from '../../reporting/ad-log-hook';
 import { RatingManager } from '../../rating/rating-manager';
+import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
+import type { HttpClient } from '../../platform/ports/http-client';
 import type { AppPorts } from '../../ui/services/app-ports';
 import type { AppServices, ProcessServices } from '../../ui/services/app-services';
+
+const noHttp: HttpClient = { get: () => Promise.reject(new Error('No HTTP client on this platform')) };
+const noLifecycle: AppLifecycle = { listen: () => () => undefined };
 
 /** The process-wide services; nothing here talks to a service yet. */
 export function createProcessServices(config: AppConfig, ports: AppPorts, preferences = new PreferenceStore(ports.preferences)): ProcessServices {
@@ -40,7 +45,13 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
     analytics,
     logAnalyticsEvent: analytics.logAnalyticsEvent,
     navigationDispatcher,
-    eventReporter: new EventReporter(),
+    eventReporter: new EventReporter({
+      config: config.telemetry,
+      http: ports.ads?.http ?? noHttp,
+      lifecycle: ports.ads?.lifecycle ?? noLifecycle,
+      clock: ports.clock,
+      random: ports.random,
+    }),
     activeStationTracker,
     radioScreens:
       ports.radio === undefined

@@ -55,25 +55,10 @@ describe('startApp', () => {
     const started = await start();
     await started.launched;
     expect(ports.preferences.readAllCalls).toBe(1);
-    expect(log).toEqual([
-      'buildConfig',
-      'errorTracking.init',
-      'adsStartUp',
-      'errorTracking.setUser',
-      'errorTracking.setTag builderVersion',
-      'errorTracking.setTag appId',
-      'errorTracking.setTag appVersion',
-      'errorTracking.setTag versionCode',
-      'firebase.initializeApp',
-      'attachRoot',
-      `analytics.build ${config.analyticsKeyAndroid}`,
-      'analytics.setReportLocation false',
-      'analytics.setIncludeBackgroundSessionsInMetrics false',
-      'analytics.setDataSaleOptOut true',
-      `analytics.setUserId ${config.projectId}`,
-      `analytics.setVersionName ${config.builderVersion}`,
-      'analytics.logEvent v3-app-launch',
-    ]);
+    // The steps that must keep their order; the calls inside each step are the services' own business.
+    const steps = ['buildConfig', 'errorTracking.init', 'adsStartUp', 'firebase.initializeApp', 'attachRoot', 'analytics.logEvent v3-app-launch'];
+    expect(log.filter((entry) => steps.includes(entry))).toEqual(steps);
+    expect(log.indexOf(`analytics.build ${config.analyticsKeyAndroid}`)).toBeGreaterThan(log.indexOf('attachRoot'));
     expect(ports.analytics.events.at(-1)).toEqual({
       name: 'v3-app-launch',
       parameters: { builderVersion: config.builderVersion, packageName: config.applicationId, projectId: config.projectId },

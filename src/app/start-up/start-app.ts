@@ -59,14 +59,15 @@ export async function startApp(options: StartAppOptions): Promise<StartedApp> {
       services.analytics.start(config);
       resolveLaunched(app);
     } catch (error) {
+      // The caller of the start-up reports it; nothing else waits for this step.
       rejectLaunched(error);
-      throw error;
     }
   };
 
   await services.errorReporting.start(config, () => {
     const adsStartUp = options.adsStartUp ?? (() => Promise.resolve());
-    adsStartUp(services)
+    // afterAdsStartUp never throws: its failure rejects `launched`, which the caller reports.
+    void adsStartUp(services)
       .catch((error: unknown) => debugLog(`Ads start-up failed: ${error instanceof Error ? error.message : String(error)}`))
       .then(afterAdsStartUp);
   });

@@ -1,4 +1,4 @@
-import type { AppDocument } from '../ports/app-document';
+import type { AppDocument, ViewportSize } from '../ports/app-document';
 import type { DeviceLocale } from '../ports/locale';
 
 export class FakeAppDocument implements AppDocument {
@@ -11,6 +11,21 @@ export class FakeAppDocument implements AppDocument {
   setLayout(direction: 'ltr' | 'rtl', languageTag: string): void {
     this.direction = direction;
     this.languageTag = languageTag;
+  }
+
+  private size: ViewportSize = { width: 390, height: 844 };
+  private readonly viewportListeners = new Set<() => void>();
+  viewportSize(): ViewportSize {
+    return this.size;
+  }
+  onViewportChange(listener: () => void): () => void {
+    this.viewportListeners.add(listener);
+    return () => this.viewportListeners.delete(listener);
+  }
+  /** Resizes the fake view and tells the listeners. */
+  resize(size: ViewportSize): void {
+    this.size = size;
+    for (const listener of this.viewportListeners) listener();
   }
 }
 

@@ -1,14 +1,18 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { debugLog } from '../../lib/debug-log';
 import type { DeviceOrientation, Orientation } from '../ports/orientation';
+import { systemOrientationPlugin, type SystemOrientationPlugin } from './own-plugins';
 
-/** Android: the screen-orientation plugin; portrait covers upright and upside down. */
+/**
+ * Android: the app's SystemOrientation plugin, which turns the set into the activity's requested
+ * orientation (portrait both ways is the sensor-portrait mode, which the screen-orientation plugin
+ * cannot ask for: its "portrait" is upright only).
+ */
 export class CapacitorOrientation implements Orientation {
+  constructor(private readonly plugin: SystemOrientationPlugin = systemOrientationPlugin) {}
+
   async setAllowed(orientations: readonly DeviceOrientation[]): Promise<void> {
-    const portraitOnly = orientations.length > 0 && orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
     try {
-      if (portraitOnly) await ScreenOrientation.lock({ orientation: 'portrait' });
-      else await ScreenOrientation.unlock();
+      await this.plugin.setAllowed({ orientations: [...orientations] });
     } catch (error) {
       debugLog(`Orientation not applied: ${error instanceof Error ? error.message : String(error)}`);
     }

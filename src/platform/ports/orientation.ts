@@ -6,7 +6,7 @@ export const allOrientations: readonly DeviceOrientation[] = Object.freeze(['por
 
 /**
  * The system's orientation control. Web: `screen.orientation.lock` where the browser allows it
- * (installed app, full screen), otherwise nothing. Android: the screen-orientation plugin.
+ * (installed app, full screen), otherwise nothing. Android: the app's SystemOrientation plugin.
  */
 export interface Orientation {
   /** Restricts the display to these orientations; never rejects (a refused lock is simply not applied). */

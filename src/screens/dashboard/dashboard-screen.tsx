@@ -1,6 +1,6 @@
 import { Box, useTheme } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useAppConfig } from '../../ui/services/app-services-context';
+import { useAppConfig, useReportUnhandled } from '../../ui/services/app-services-context';
 import { useOpenActivity } from '../../ui/services/use-navigation';
 import type { DashboardActivityConfig, DashboardTileStyle } from '../../config/records';
 import { useStateHolder } from '../../lib/use-state-holder';
@@ -34,6 +34,7 @@ export function DashboardScreen({ activity, search, searchBar, openDrawer }: Das
   const theme = useTheme();
   const openActivity = useOpenActivity();
   const launcher = useUrlLauncher();
+  const reportUnhandled = useReportUnhandled();
   const searchState = useStateHolder(search.holder);
   const tiles = resolvedTiles(config, activity);
   const scroller = useRef<HTMLDivElement>(null);
@@ -58,11 +59,11 @@ export function DashboardScreen({ activity, search, searchBar, openDrawer }: Das
 
   const onTap = useCallback(
     (tile: DashboardTileStyle) => {
-      if (tile.kind === 'activityTile') void openActivity(tile.activity);
-      // Left unhandled on purpose: a failure reaches error tracking as an unhandled rejection.
-      else void writeMail(launcher, tile.email);
+      // Nobody waits for the tap's work: a failure (no mail app) goes to error reporting, the page stays.
+      const work = tile.kind === 'activityTile' ? openActivity(tile.activity) : writeMail(launcher, tile.email);
+      work.catch(reportUnhandled);
     },
-    [openActivity, launcher],
+    [openActivity, launcher, reportUnhandled],
   );
 
   const appBar = theme.velarion.appBar;

@@ -6,10 +6,7 @@ export function mailLink(email: string): string {
   return `mailto:${email}`;
 }
 
-/**
- * Opens the mail application with a new message to `email`. A failure ("Could not launch mailto:…") is
- * left unhandled on purpose, so it reaches error tracking; the dashboard stays as it was.
- */
+/** Opens the mail application with a new message to `email`; fails with "Could not launch mailto:…". */
 export function writeMail(launcher: UrlLauncher, email: string): Promise<void> {
   return launchExternal(launcher, mailLink(email));
 }

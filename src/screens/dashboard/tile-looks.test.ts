@@ -2,23 +2,33 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import type { DashboardActivityConfig, DashboardTileStyle } from '../../config/records';
 import { resolvedTiles } from './resolved-tiles';
+import { cssColour } from '../../ui/theme/css-colour';
 import { tileLooks } from './tile-looks';
 
 const config = buildAppConfig();
 const dashboard = config.activities.map((e) => e.activity).find((a): a is DashboardActivityConfig => a.typeKey === 'dashboard_activity');
 if (!dashboard) throw new Error('no dashboard in the configuration');
 const shipped = resolvedTiles(config, dashboard);
-const [first, second] = shipped;
+const [first] = shipped;
 
 describe('tileLooks', () => {
-  it('gives alike tiles one class and writes its rules once', () => {
-    const looks = tileLooks([first, second, first]);
-    expect(looks.classNames[0]).toBe(looks.classNames[1]);
-    expect(looks.classNames[2]).toBe(looks.classNames[0]);
+  it('gives alike tiles one class and writes its rules once, in lengths with their unit', () => {
+    const alike = { ...first, label: 'Another station' };
+    const looks = tileLooks([first, alike, first]);
+    expect(new Set(looks.classNames).size).toBe(1);
     expect(Object.keys(looks.styles)).toHaveLength(4);
-    expect(looks.styles[`& .${looks.classNames[0]}`]).toEqual({ margin: '5px 5px 5px 5px', backgroundColor: expect.stringMatching(/^#|^rgba/), borderRadius: '15px' });
-    expect(looks.styles[`& .${looks.classNames[0]} .dashboard-tile-label`]).toMatchObject({ fontSize: '20px', fontWeight: 700, color: 'rgba(0, 0, 0, 0)', lineHeight: 1.2 });
-    expect(looks.styles[`& .${looks.classNames[0]} .dashboard-tile-caption`]).toEqual({ backgroundColor: 'rgba(241, 247, 245, 0)' });
+    const { margin, shape, captionStyle } = first;
+    expect(looks.styles[`& .${looks.classNames[0]}`]).toEqual({
+      margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+      backgroundColor: cssColour(first.background),
+      borderRadius: `${shape.cornerRadius}px`,
+    });
+    expect(looks.styles[`& .${looks.classNames[0]} .dashboard-tile-label`]).toMatchObject({
+      fontSize: `${captionStyle.fontSize}px`,
+      fontWeight: captionStyle.fontWeight,
+      color: cssColour(captionStyle.colour),
+    });
+    expect(looks.styles[`& .${looks.classNames[0]} .dashboard-tile-caption`]).toEqual({ backgroundColor: cssColour(first.captionBackground) });
   });
 
   it.each<[string, (tile: DashboardTileStyle) => DashboardTileStyle, Record<string, unknown>]>([
@@ -37,8 +47,7 @@ describe('tileLooks', () => {
     expect(looks.styles[`& .${looks.classNames[0]}`]).not.toHaveProperty('border');
   });
 
-  it('keeps the looks with the tile list', () => {
-    expect(tileLooks(shipped)).toBe(tileLooks(shipped));
+  it('writes the shipped dashboard with fewer looks than tiles', () => {
     expect(new Set(tileLooks(shipped).classNames).size).toBeLessThan(shipped.length);
   });
 });

@@ -41,7 +41,13 @@ export function RatingDialogHost() {
       </DialogContent>
       <DialogActions>
         {buttons.map(([choice, label]) => (
-          <Button key={choice} variant="text" onClick={() => ratingManager.choose(choice).catch(logFailure)}>
+          <Button
+            key={choice}
+            variant="text"
+            onClick={() => {
+              ratingManager.choose(choice).catch(logFailure);
+            }}
+          >
             {label}
           </Button>
         ))}

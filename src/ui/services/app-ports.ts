@@ -1,3 +1,4 @@
+import type { AdsPorts } from '../../ads/ads-ports';
 import type { Analytics } from '../../platform/ports/analytics';
 import type { AppDocument } from '../../platform/ports/app-document';
 import type { Clock, Random } from '../../platform/ports/clock';
@@ -9,6 +10,7 @@ import type { PreferenceBackend } from '../../platform/ports/preferences';
 import type { Orientation } from '../../platform/ports/orientation';
 import type { StoreLauncher } from '../../platform/ports/store-launcher';
 import type { SystemBack } from '../../platform/ports/system-back';
+import type { WebContentPorts } from '../../platform/ports/web-frame';
 import type { RadioPorts } from '../../radio/radio-services';
 
 /** The platform implementations the app runs on; the entry point picks them (tests pass fakes). */
@@ -26,6 +28,10 @@ export interface AppPorts {
   readonly radio?: RadioPorts;
   /** Display orientation; without it the radio screens do not restrict it. */
   readonly orientation?: Orientation;
+  /** Web views, packaged files and reachability; without it web pages show their error notice. */
+  readonly webContent?: WebContentPorts;
+  /** Telemetry and ad networks; without it no ping is sent and no ad is requested. */
+  readonly ads?: AdsPorts;
   /** Cleans configured HTML before it is rendered; without it such HTML is shown as plain text. */
   readonly htmlSanitizer?: HtmlSanitizer;
   /** Opens the app's store page for the rating prompt; without it "RATE" only records the choice. */

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import type { AppConfig } from '../../config/app-config';
 import type { AppServices } from './app-services';
 
@@ -9,6 +9,12 @@ export function useAppServices(): AppServices {
   const services = useContext(AppServicesContext);
   if (services === undefined) throw new Error('useAppServices needs the app root (AppServicesContext) above it');
   return services;
+}
+
+/** Where a page sends the failure of work nobody awaits (a tap's navigation, a link launched outside). */
+export function useReportUnhandled(): (error: unknown) => void {
+  const { errorReporting } = useAppServices();
+  return useCallback((error: unknown) => errorReporting.reportUnhandled(error), [errorReporting]);
 }
 
 /** The configuration, read from the screen tree. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fontStyle } from '../../config/fonts';
-import type { VisualTheme } from '../../config/records';
+import type { ThemeConfig, VisualTheme } from '../../config/records';
 import { themeConfig as scheme } from '../../config/theme';
+import { cssColour } from './css-colour';
 import { muiThemeFor } from './mui-theme';
 import { typeScale2018 } from './type-scale';
 
@@ -12,25 +13,42 @@ const visual = (derivation: VisualTheme['derivation'], over: Partial<VisualTheme
 describe('muiThemeFor', () => {
   const theme = muiThemeFor(visual('app'));
 
-  it.each(Object.entries(typeScale2018))('sets %s to the 2018 size in Roboto 300, recoloured white', (variant, step) => {
+  it.each(Object.entries(typeScale2018))('sets %s to the 2018 size in Roboto 300, in the on-background colour', (variant, step) => {
     const style = theme.typography[variant as keyof typeof typeScale2018];
-    expect(style).toMatchObject({ fontSize: step.fontSize, fontWeight: 300, color: '#ffffff' });
+    expect(style).toMatchObject({ fontSize: step.fontSize, fontWeight: 300, color: cssColour(scheme.onBackground) });
     expect(style.fontFamily).toMatch(/^"Roboto"/);
   });
 
-  it('derives the colours from the scheme', () => {
-    expect(theme.palette.mode).toBe('dark');
-    expect(theme.palette.primary.main).toBe('#0d57ad');
-    expect(theme.palette.background.default).toBe('#303030');
-    expect(theme.palette.error.main).toBe('#cf6679');
-    expect(theme.palette.divider).toBe('rgba(255, 255, 255, 0.12)');
-    expect(theme.velarion.iconStyle).toEqual({ size: 20, colour: '#ffffff', opacity: 1 });
-    expect(theme.velarion.primaryIconStyle).toEqual({ size: 20, colour: '#ffffff', opacity: 1 });
+  // Every role its own colour, so a role read in the wrong place shows.
+  const roles: ThemeConfig = {
+    brightness: 'dark',
+    primary: 0xff000001, onPrimary: 0xff000002, primaryContainer: 0xff000003,
+    secondary: 0xff000004, onSecondary: 0xff000005, secondaryContainer: 0xff000006,
+    error: 0xff000007, onError: 0xff000008,
+    background: 0xff000009, onBackground: 0xff00000a,
+    surface: 0xff00000b, onSurface: 0xff00000c,
+  };
+
+  it.each<[ThemeConfig['brightness'], keyof ThemeConfig, keyof ThemeConfig]>([
+    ['dark', 'surface', 'onSurface'],
+    ['light', 'primary', 'onPrimary'],
+  ])('maps each role of a %s scheme to its place, primary bars on %s', (brightness, bar, onBar) => {
+    const scheme = { ...roles, brightness };
+    const { palette, velarion } = muiThemeFor(visual('activity', { scheme }));
+    const css = (role: keyof ThemeConfig, opacity?: number) => cssColour(scheme[role] as number, opacity);
+    expect(palette.mode).toBe(brightness);
+    expect([palette.primary.main, palette.primary.contrastText]).toEqual([css(bar), css(onBar)]);
+    expect([palette.secondary.main, palette.secondary.contrastText]).toEqual([css('secondary'), css('onSecondary')]);
+    expect([palette.error.main, palette.error.contrastText]).toEqual([css('error'), css('onError')]);
+    expect([palette.background.default, palette.text.primary]).toEqual([css('background'), css('onBackground')]);
+    expect(palette.divider).toBe(css('onSurface', 0.12));
+    expect(velarion.iconStyle).toEqual({ size: 20, colour: css('onBackground'), opacity: 1 });
+    expect(velarion.primaryIconStyle).toEqual({ size: 20, colour: css(onBar), opacity: 1 });
   });
 
   it('keeps text on primary bars in the on-primary-surface colour even when the scheme is light', () => {
     const light = muiThemeFor(visual('activity', { scheme: { ...scheme, brightness: 'light', onPrimary: 0xff112233 } }));
-    expect(light.palette.primary.main).toBe('#0d57ad');
+    expect(light.palette.primary.main).toBe(cssColour(scheme.primary));
     expect(light.palette.primary.contrastText).toBe('#112233');
     expect(light.velarion.primaryIconStyle.colour).toBe('#112233');
   });
@@ -39,11 +57,11 @@ describe('muiThemeFor', () => {
     expect(theme.velarion.appBar).toBeUndefined();
     const dashboard = muiThemeFor(visual('dashboard', { appBarTitle }));
     expect(dashboard.velarion.appBar).toMatchObject({
-      background: '#0d57ad',
+      background: cssColour(scheme.primary),
       opaque: true,
-      iconStyle: { size: 34, colour: '#ffffff', opacity: 1 },
-      actionsIconStyle: { size: 34, colour: '#ffffff', opacity: 1 },
-      title: { fontSize: 20, fontWeight: 700, color: '#ffffff' },
+      iconStyle: { size: 34, colour: cssColour(appBarTitle.colour), opacity: 1 },
+      actionsIconStyle: { size: 34, colour: cssColour(appBarTitle.colour), opacity: 1 },
+      title: { fontSize: 20, fontWeight: 700, color: cssColour(appBarTitle.colour) },
     });
     expect(dashboard.velarion.appBar?.title.fontFamily).toMatch(/^"Lato"/);
   });

@@ -1,0 +1,164 @@
+package app.velarion.radio.plugins;
+
+import android.view.Gravity;
+import android.view.View;
+import android.view.ViewGroup;
+import android.widget.FrameLayout;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import com.startapp.sdk.ads.banner.Banner;
+import com.startapp.sdk.ads.banner.BannerListener;
+import com.startapp.sdk.adsbase.Ad;
+import com.startapp.sdk.adsbase.StartAppAd;
+import com.startapp.sdk.adsbase.adlisteners.AdDisplayListener;
+import com.startapp.sdk.adsbase.adlisteners.AdEventListener;
+import java.util.HashMap;
+import java.util.Map;
+
+/**
+ * The Start.io SDK's interstitial (load in a mode, show by id) and standard banner (load, then show its
+ * view at the bottom of the screen over the web view, where the page keeps a slot free). The SDK starts
+ * itself from the application id in the manifest. Ids are positive and count up for the process.
+ */
+@CapacitorPlugin(name = "Startio")
+public class StartioPlugin extends Plugin {
+
+    private static final int BANNER_WIDTH_DP = 320;
+    private static final int BANNER_HEIGHT_DP = 50;
+
+    private int lastId = 0;
+    private final Map<Integer, StartAppAd> interstitials = new HashMap<>();
+    private final Map<Integer, Banner> banners = new HashMap<>();
+
+    private synchronized int nextId() {
+        lastId += 1;
+        return lastId;
+    }
+
+    /** Options: mode (the SDK's ad mode by number; 0 = automatic). Resolves { id }. */
+    @PluginMethod
+    public void loadInterstitial(PluginCall call) {
+        int mode = call.getInt("mode", 0);
+        StartAppAd.AdMode[] modes = StartAppAd.AdMode.values();
+        if (mode < 0 || mode >= modes.length) {
+            call.reject("Unknown interstitial mode " + mode);
+            return;
+        }
+        StartAppAd ad = new StartAppAd(getContext());
+        ad.loadAd(
+            modes[mode],
+            new AdEventListener() {
+                @Override
+                public void onReceiveAd(Ad loaded) {
+                    int id = nextId();
+                    interstitials.put(id, ad);
+                    JSObject ret = new JSObject();
+                    ret.put("id", id);
+                    call.resolve(ret);
+                }
+
+                @Override
+                public void onFailedToReceiveAd(Ad failed) {
+                    String reason = failed == null ? null : failed.getErrorMessage();
+                    call.reject(reason == null ? "No interstitial received" : reason);
+                }
+            }
+        );
+    }
+
+    /** Options: id. Resolves { value }, whether the SDK showed the ad. An id is shown at most once. */
+    @PluginMethod
+    public void showInterstitial(PluginCall call) {
+        StartAppAd ad = interstitials.remove(call.getInt("id", 0));
+        JSObject ret = new JSObject();
+        if (ad == null) {
+            ret.put("value", false);
+            call.resolve(ret);
+            return;
+        }
+        getActivity()
+            .runOnUiThread(() -> {
+                ret.put("value", ad.showAd((AdDisplayListener) null));
+                call.resolve(ret);
+            });
+    }
+
+    /** Options: type (0 = standard banner, the only one offered). Resolves { id, width, height } in logical pixels. */
+    @PluginMethod
+    public void loadBanner(PluginCall call) {
+        int type = call.getInt("type", 0);
+        if (type != 0) {
+            call.reject("Unsupported banner type " + type);
+            return;
+        }
+        getActivity()
+            .runOnUiThread(() -> {
+                int id = nextId();
+                Banner banner = new Banner(
+                    getActivity(),
+                    new BannerListener() {
+                        @Override
+                        public void onReceiveAd(View view) {
+                            JSObject ret = new JSObject();
+                            ret.put("id", id);
+                            ret.put("width", BANNER_WIDTH_DP);
+                            ret.put("height", BANNER_HEIGHT_DP);
+                            call.resolve(ret);
+                        }
+
+                        @Override
+                        public void onFailedToReceiveAd(View view) {
+                            banners.remove(id);
+                            call.reject("No banner received");
+                        }
+
+                        @Override
+                        public void onImpression(View view) {}
+
+                        @Override
+                        public void onClick(View view) {}
+                    }
+                );
+                banners.put(id, banner);
+                banner.loadAd(BANNER_WIDTH_DP, BANNER_HEIGHT_DP);
+            });
+    }
+
+    /** Options: id. Places the loaded banner at the bottom centre of the screen. */
+    @PluginMethod
+    public void showBanner(PluginCall call) {
+        Banner banner = banners.get(call.getInt("id", 0));
+        if (banner == null) {
+            call.reject("No such banner");
+            return;
+        }
+        getActivity()
+            .runOnUiThread(() -> {
+                if (banner.getParent() == null) {
+                    float density = getContext().getResources().getDisplayMetrics().density;
+                    FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(
+                        Math.round(BANNER_WIDTH_DP * density),
+                        Math.round(BANNER_HEIGHT_DP * density),
+                        Gravity.BOTTOM | Gravity.CENTER_HORIZONTAL
+                    );
+                    ViewGroup content = getActivity().findViewById(android.R.id.content);
+                    content.addView(banner, params);
+                }
+                call.resolve();
+            });
+    }
+
+    /** Options: id. Takes the banner off the screen and forgets it. */
+    @PluginMethod
+    public void removeBanner(PluginCall call) {
+        Banner banner = banners.remove(call.getInt("id", 0));
+        getActivity()
+            .runOnUiThread(() -> {
+                if (banner != null && banner.getParent() instanceof ViewGroup) ((ViewGroup) banner.getParent()).removeView(banner);
+                call.resolve();
+            });
+    }
+}

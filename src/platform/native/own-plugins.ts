@@ -1,0 +1,50 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+
+/**
+ * The app's own small native plugins (android/app/src/main/java/.../plugins), registered by
+ * MainActivity. Each interface is what the Java side answers; adapters take them as parameters so
+ * tests can pass fakes.
+ */
+
+export interface AudioFocusPlugin {
+  requestFocus(options: {
+    gainType: number;
+    usage?: number;
+    contentType?: number;
+    flags?: number;
+    willPauseWhenDucked: boolean;
+  }): Promise<{ granted: boolean }>;
+  addListener(event: 'focusChange', listener: (event: { change: number }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'becomingNoisy', listener: () => void): Promise<PluginListenerHandle>;
+}
+
+export interface SystemOrientationPlugin {
+  setAllowed(options: { orientations: string[] }): Promise<void>;
+}
+
+export interface FlurryAnalyticsPlugin {
+  build(options: { apiKey: string; reportLocation: boolean; includeBackgroundSessionsInMetrics: boolean; dataSaleOptOut: boolean }): Promise<void>;
+  setReportLocation(options: { value: boolean }): Promise<void>;
+  setDataSaleOptOut(options: { value: boolean }): Promise<void>;
+  setUserId(options: { userId: string }): Promise<void>;
+  setVersionName(options: { versionName: string }): Promise<void>;
+  logEvent(options: { name: string; parameters: Record<string, string> }): Promise<{ status: number }>;
+}
+
+export interface StartioPlugin {
+  loadInterstitial(options: { mode: number }): Promise<{ id: number }>;
+  showInterstitial(options: { id: number }): Promise<{ value: boolean }>;
+  loadBanner(options: { type: number }): Promise<{ id: number; width?: number; height?: number }>;
+  showBanner(options: { id: number }): Promise<void>;
+  removeBanner(options: { id: number }): Promise<void>;
+}
+
+export interface UmpOutdatePlugin {
+  deleteTCString(): Promise<{ value: boolean }>;
+}
+
+export const audioFocusPlugin = registerPlugin<AudioFocusPlugin>('AudioFocus');
+export const systemOrientationPlugin = registerPlugin<SystemOrientationPlugin>('SystemOrientation');
+export const flurryAnalyticsPlugin = registerPlugin<FlurryAnalyticsPlugin>('FlurryAnalytics');
+export const startioPlugin = registerPlugin<StartioPlugin>('Startio');
+export const umpOutdatePlugin = registerPlugin<UmpOutdatePlugin>('UmpOutdate');

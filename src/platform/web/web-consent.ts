@@ -1,0 +1,11 @@
+import type { Consent } from '../ports/consent';
+
+/** The web's test ads need no consent: every step answers at once and no form is ever available. */
+export const webConsent: Consent = {
+  deleteTcString: async () => true,
+  requestConsentInfoUpdate: async () => undefined,
+  isConsentFormAvailable: async () => false,
+  loadConsentForm: async () => undefined,
+  getConsentStatus: async () => 'notRequired',
+  showConsentForm: async () => undefined,
+};

@@ -1,0 +1,33 @@
+/** What a settings ping answer may change, applied field by field in this order. */
+export interface PingAnswerTarget {
+  setAdsSwitch(enabled: boolean): void;
+  setMinInterval(ms: number): void;
+  addSplashDelay(ms: number): void;
+}
+
+function field(answer: Readonly<Record<string, unknown>>, name: string, type: 'boolean' | 'integer'): unknown {
+  const value = answer[name];
+  if (value === undefined || value === null) return undefined;
+  const ok = type === 'boolean' ? typeof value === 'boolean' : Number.isInteger(value);
+  if (!ok) throw new TypeError(`Ping answer field "${name}" is not ${type === 'boolean' ? 'a boolean' : 'an integer'}: ${JSON.stringify(value)}`);
+  return value;
+}
+
+/**
+ * Applies a parsed answer. A field of the wrong type throws and leaves the later fields unapplied; the
+ * fields before it stay applied. A splash delay needs both bounds and is drawn from the closed range.
+ */
+export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, random: () => number): void {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new TypeError('Ping answer is not a JSON object');
+  const record = answer as Readonly<Record<string, unknown>>;
+  const enabled = field(record, 'isEnabled', 'boolean');
+  if (typeof enabled === 'boolean') target.setAdsSwitch(enabled);
+  const interval = field(record, 'interstitialDelay', 'integer');
+  if (typeof interval === 'number') target.setMinInterval(interval);
+  const min = field(record, 'splashDelayMin', 'integer');
+  const max = field(record, 'splashDelayMax', 'integer');
+  if (typeof min === 'number' && typeof max === 'number') {
+    if (max < min) throw new RangeError(`Ping answer splashDelayMax ${max} is smaller than splashDelayMin ${min}`);
+    target.addSplashDelay(min + Math.min(max - min, Math.floor(random() * (max - min + 1))));
+  }
+}

@@ -1,0 +1,196 @@
+import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
+import { generatedCatalogue } from '../../src/config/catalogue.generated';
+
+// The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
+const dashboardTimeout = 10_000;
+const gameId = generatedCatalogue.game.id;
+const station = generatedCatalogue.stations[0];
+const archiveUrl = (file: string) => new RegExp(`/downloaded_assets/${gameId}/${file.replace('.', '\\.')}$`);
+
+test.use({ viewport: { width: 400, height: 800 } });
+
+/** The dashboard, with every launch recorded in `launchedUrls` (and web pages still opened in a new tab). */
+async function openGame(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible({ timeout: dashboardTimeout });
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { launchedUrls: seen });
+    window.addEventListener('velarion:external-launch', (event) => {
+      const url = (event as CustomEvent<{ url: string }>).detail.url;
+      seen.push(url);
+      // A dialler or SMS handler would leave Chromium waiting on the system; web pages really open.
+      if (!url.startsWith('http')) event.preventDefault();
+    });
+  });
+  await dashboard.getByRole('button', { name: 'Game' }).click();
+  const web = topWebPage(page);
+  await expect(web).toBeVisible();
+  await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('index.html'));
+  await expect((await visibleFrame(page)).getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
+  return web;
+}
+
+const topWebPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])').getByRole('region', { name: 'Web view page' });
+const launched = (page: Page) => page.evaluate(() => (window as unknown as { launchedUrls: string[] }).launchedUrls);
+
+
+async function visibleFrame(page: Page): Promise<Frame> {
+  const handle = await topWebPage(page).locator('iframe').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('no web view frame');
+  return frame;
+}
+
+/** Clicks a link the page itself carries, as if the archive had it: navigations start inside the frame. */
+async function clickLink(frame: Frame, href: string, target?: string): Promise<void> {
+  await frame.evaluate(
+    ([h, t]) => {
+      const a = document.createElement('a');
+      a.href = h;
+      a.textContent = h;
+      if (t) a.target = t;
+      document.body.prepend(a);
+      a.click();
+    },
+    [href, target ?? ''] as const,
+  );
+}
+
+const backButton = (web: Locator) => web.getByRole('button', { name: 'Back' });
+
+test('in-app links: a sub-page opens a new web page screen, back walks back and closes; a station link opens its page', async ({ page }) => {
+  let web = await openGame(page);
+  await (await visibleFrame(page)).getByRole('link', { name: 'How to play' }).click();
+  await expect(page.getByRole('region', { name: 'Web view page', includeHidden: true })).toHaveCount(2);
+  web = topWebPage(page);
+  const second = await visibleFrame(page);
+  await expect(second.getByRole('heading', { name: 'How to play' })).toBeVisible();
+  expect(second.url()).toMatch(archiveUrl('how-to-play.html'));
+
+  await backButton(web).click();
+  await expect(page.getByRole('region', { name: 'Web view page', includeHidden: true })).toHaveCount(1);
+  await expect((await visibleFrame(page)).getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Game' }).click();
+  await (await visibleFrame(page)).getByRole('link', { name: `Listen to ${station.title} while you play` }).click();
+  const radio = page.getByRole('region', { name: 'Radio page' });
+  await expect(radio).toBeVisible();
+  await expect(radio.getByRole('heading', { name: station.title })).toBeVisible();
+});
+
+test('web and phone links go to the launcher and the page stays; capitals are no in-app scheme', async ({ page, context }) => {
+  await openGame(page);
+  let frame = await visibleFrame(page);
+  const tab = context.waitForEvent('page');
+  await clickLink(frame, 'https://example.org/Some/Page');
+  const opened = await tab;
+  // The browser's new tab has no way back to the app.
+  expect(await opened.evaluate(() => window.opener)).toBeNull();
+  await opened.close();
+  await clickLink(frame, 'tel:+15550100');
+  await clickLink(frame, 'intent://maps.example/place#Intent;end');
+  await frame.evaluate(() => window.open('mailto:someone@example.org'));
+  await frame.evaluate(() => {
+    location.href = 'sms:+15550111';
+  });
+  await expect.poll(() => launched(page)).toEqual([
+    'https://example.org/Some/Page',
+    'tel:+15550100',
+    'https://maps.example/place#Intent;end',
+    'mailto:someone@example.org',
+    'sms:+15550111',
+  ]);
+  // Capitals are not the in-app scheme: nothing opens, nothing launches, the game stays.
+  await clickLink(frame, `QUILLOV3://${station.id}`);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('region', { name: 'Radio page' })).toHaveCount(0);
+  frame = await visibleFrame(page);
+  await expect(frame.getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
+  expect(frame.url()).toMatch(archiveUrl('index.html'));
+  expect(await launched(page)).toHaveLength(5);
+});
+
+test('form posts, script location changes and window.open to in-app links go through the same decision', async ({ page }) => {
+  await openGame(page);
+  const frame = await visibleFrame(page);
+  await frame.evaluate((id) => {
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = `quillov3://${id}/how-to-play.html`;
+    document.body.append(form);
+    form.submit();
+  }, gameId);
+  await expect(page.getByRole('region', { name: 'Web view page', includeHidden: true })).toHaveCount(2);
+  await expect((await visibleFrame(page)).getByRole('heading', { name: 'How to play' })).toBeVisible();
+  await backButton(topWebPage(page)).click();
+  await expect(page.getByRole('region', { name: 'Web view page', includeHidden: true })).toHaveCount(1);
+
+  await (await visibleFrame(page)).evaluate((id) => window.open(`quilloV3://${id}`), station.id);
+  await expect(page.getByRole('region', { name: 'Radio page' })).toBeVisible();
+});
+
+const traversals = [
+  `quillov3://${gameId}/../../index.html`,
+  `quillov3://${gameId}/%2e%2e/%2e%2e/index.html`,
+  `quillov3://${gameId}/..%2F..%2Findex.html`,
+  `quillov3://${gameId}/..\\..\\index.html`,
+  `quillov3://${gameId}//index.html`,
+  `quillov3://${gameId}/http://127.0.0.1/index.html`,
+];
+
+test('sub-paths that would leave the archive open the error page, never another file', async ({ page }) => {
+  await openGame(page);
+  for (const link of traversals) {
+    await clickLink(await visibleFrame(page), link);
+    await expect(page.getByRole('region', { name: 'Web view page', includeHidden: true })).toHaveCount(2);
+    const frame = await visibleFrame(page);
+    await expect.poll(() => frame.url(), { message: link }).toMatch(archiveUrl('webview_error_page.html'));
+    await expect(frame.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+    // The error page is the screen's start page: back closes the screen.
+    await backButton(topWebPage(page)).click();
+    await expect(page.getByRole('region', { name: 'Web view page', includeHidden: true })).toHaveCount(1);
+    await expect((await visibleFrame(page)).getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
+  }
+});
+
+test('a missing packaged page shows the error page, and back from it skips two entries', async ({ page }) => {
+  const web = await openGame(page);
+  await clickLink(await visibleFrame(page), 'how-to-play.html');
+  await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('how-to-play.html'));
+  await clickLink(await visibleFrame(page), 'no-such-page.html');
+  await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('webview_error_page.html'));
+  await expect((await visibleFrame(page)).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+
+  // Past the notice and the page that failed, to the page before them; then the start page; then home.
+  await page.goBack();
+  await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('how-to-play.html'));
+  await backButton(web).click();
+  await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('index.html'));
+  await backButton(web).click();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('pulling the page down from its top reloads it', async ({ page }) => {
+    const web = await openGame(page);
+    const frame = await visibleFrame(page);
+    await frame.evaluate(() => Object.assign(window, { beforeRefresh: true }));
+    const box = await web.locator('iframe').boundingBox();
+    if (!box) throw new Error('no frame box');
+    const client = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 6; step++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => visibleFrame(page).then((f) => f.evaluate(() => 'beforeRefresh' in window))).toBe(false);
+    await expect((await visibleFrame(page)).getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
+    await expect(web.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  });
+});
