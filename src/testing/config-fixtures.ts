@@ -49,3 +49,11 @@ export function fixtureAssets(catalogue: CatalogueData = fixtureCatalogue): Set<
     catalogue.drawerHeaderImage,
   ]);
 }
+
+/** A well-formed DSN on the loopback address: the shipped default is empty, which turns error tracking off. */
+export const testDsn = 'http://00000000000000000000000000000000@127.0.0.1:8790/1';
+
+/** The shipped configuration with error tracking switched on, for tests of what it reports. */
+export function configWithErrorTracking(): AppConfig {
+  return buildAppConfig({ ...buildSettings, sentryDsn: testDsn });
+}

@@ -9,7 +9,8 @@ import type { AppConfig } from '../../src/config/app-config';
 import { findEntry } from '../../src/config/lookup';
 import { startErrorIngest, type ErrorIngest } from '../../tools/error-ingest/server';
 
-// A build of its own whose DSN points at the fake ingest and which carries the test switches.
+// A build of its own whose DSN points at the fake ingest (the default DSN is empty, which turns tracking
+// off) and which carries the test switches.
 test.describe.configure({ mode: 'serial' });
 
 const root = join(import.meta.dirname, '../..');

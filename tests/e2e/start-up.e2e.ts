@@ -1,4 +1,5 @@
 import { expect, test, type ConsoleMessage } from '@playwright/test';
+import { missingDsnWarning } from '../../src/reporting/error-reporting';
 
 // The splash waits 4000 to 7000 ms; the margin covers loading the page on a slow machine.
 const minDelayMs = 4000;
@@ -28,6 +29,23 @@ test('the splash shows its picture and spinner, then the dashboard 4 to 7 s late
   expect(waited).toBeGreaterThanOrEqual(minDelayMs - 200);
   expect(waited).toBeLessThanOrEqual(maxDelayMs + marginMs);
   await expect(page.getByRole('region', { name: 'Splash screen' })).toHaveCount(0);
+});
+
+test('an unconfigured build starts without console errors or failed requests, warning once that error tracking is off', async ({ page }) => {
+  const errors: string[] = [];
+  const warnings: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('requestfailed', (request) => errors.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
+  await page.goto('/');
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+  // The dashboard's pictures load too before the page counts as quiet.
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+  expect(warnings.filter((w) => w === missingDsnWarning)).toHaveLength(1);
 });
 
 test('logs "v3-app-launch" after the analytics settings, then "v3-navigation" for the dashboard', async ({ page }) => {

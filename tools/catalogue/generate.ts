@@ -7,8 +7,10 @@ import { fileURLToPath } from 'node:url';
 import type { CatalogueData } from '../../src/config/catalogue-data';
 import { archiveStartPath, assetRoot, errorPageMarker } from '../../src/config/item-ids';
 import { assetMillis, hueOf, itemId } from './ids';
-import { appIconSvg, drawerHeaderSvg, gameTileSvg, mailCardSvg, splashSvg, stationTileSvg, svgToJpg, svgToPng } from './pictures';
-import { stations } from './stations';
+import { contactSheetPng, type SheetTile } from './contact-sheet';
+import { appIconSvg, drawerHeaderSvg, splashSvg, stationTileSvg, tileColours, wideTileSvg } from './pictures';
+import { svgToJpg, svgToPng } from './render';
+import { stations, tileHyphenation } from './stations';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const publicDir = join(root, 'public');
@@ -27,25 +29,43 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function generate(): CatalogueData {
+function hyphenate(name: string): string {
+  return name
+    .split(' ')
+    .map((word) => tileHyphenation.find((hyphenated) => hyphenated.replaceAll('\u00AD', '') === word) ?? word)
+    .join(' ');
+}
+
+/** Every tile picture in dashboard order, for the contact sheet. */
+const sheetTiles: SheetTile[] = [];
+
+async function generate(): Promise<CatalogueData> {
   rmSync(join(publicDir, assetRoot), { recursive: true, force: true });
 
   const dashboard = itemId('dashboard', appName, 0);
   const splashImage = `${assetRoot}file_${assetMillis(dashboard.seconds, 'splash')}.jpg`;
   const drawerHeaderImage = `${assetRoot}file_${assetMillis(dashboard.seconds, 'drawer-header')}.png`;
-  writeAsset(splashImage, svgToJpg(splashSvg(appName, splashSize.width, splashSize.height), 40));
-  writeAsset(drawerHeaderImage, svgToPng(drawerHeaderSvg(appName)));
+  writeAsset(splashImage, await svgToJpg(splashSvg(appName, splashSize.width, splashSize.height), 80));
+  writeAsset(drawerHeaderImage, await svgToPng(drawerHeaderSvg(appName)));
 
-  const stationItems = stations.map((station, index) => {
+  // In dashboard order: the stations, then the game, then the contact card.
+  const colours = tileColours([...stations.map((s) => s.name), gameTitle, mailCardCaption].map(hueOf));
+  const [gameColour, mailColour] = colours.slice(stations.length);
+  const stationItems = [];
+  for (const [index, station] of stations.entries()) {
     const { id, seconds } = itemId('radioplayer', station.name, index + 1);
     const tileImage = `${assetRoot}${id}/file_${assetMillis(seconds, station.name)}.png`;
-    writeAsset(tileImage, svgToPng(stationTileSvg(station.name, hueOf(station.name))));
-    return { id, title: station.name, streamUrl: station.streamUrl, tileImage };
-  });
+    const picture = await svgToPng(stationTileSvg({ name: hyphenate(station.name), detail: station.detail, motif: station.motif, colour: colours[index] }));
+    writeAsset(tileImage, picture);
+    sheetTiles.push({ picture, mime: 'image/png', span: 1 });
+    stationItems.push({ id, title: station.name, streamUrl: station.streamUrl, tileImage });
+  }
 
   const game = itemId('htmlarchive', gameTitle, stations.length + 1);
   const gameTile = `${assetRoot}${game.id}/file_${assetMillis(game.seconds, gameTitle)}.png`;
-  writeAsset(gameTile, svgToPng(gameTileSvg(gameTitle)));
+  const gamePicture = await svgToPng(wideTileSvg({ name: gameTitle, detail: 'Note Pairs, a memory game', motif: 'game', colour: gameColour }));
+  writeAsset(gameTile, gamePicture);
+  sheetTiles.push({ picture: gamePicture, mime: 'image/png', span: 2 });
   const linkedStation = stationItems[0];
   // The archive's own error page is named after the marker the web page screen looks for.
   for (const page of ['index.html', 'how-to-play.html', `${errorPageMarker}.html`]) {
@@ -59,7 +79,9 @@ function generate(): CatalogueData {
 
   const mailCard = itemId('mailcard', mailCardCaption, stations.length + 2);
   const mailCardImage = `${assetRoot}${mailCard.id}/file_${assetMillis(mailCard.seconds, mailCardCaption)}.jpg`;
-  writeAsset(mailCardImage, svgToJpg(mailCardSvg(mailCardCaption), 80));
+  const mailPicture = await svgToJpg(wideTileSvg({ name: mailCardCaption, detail: 'Write to us by e-mail', motif: 'mail', colour: mailColour }), 80);
+  writeAsset(mailCardImage, mailPicture);
+  sheetTiles.push({ picture: mailPicture, mime: 'image/jpeg', span: 2 });
 
   return {
     stations: stationItems,
@@ -72,18 +94,20 @@ function generate(): CatalogueData {
 }
 
 /** The web app manifest and its icons, so the app installs from the browser. */
-function writeWebAppManifest(): void {
-  const icons = [192, 512].map((size) => {
+async function writeWebAppManifest(): Promise<void> {
+  const icons = [];
+  for (const size of [192, 512]) {
     const src = `icons/icon-${size}.png`;
-    writeAsset(src, svgToPng(appIconSvg(size)));
-    return { src, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
-  });
+    writeAsset(src, await svgToPng(appIconSvg(size)));
+    icons.push({ src, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' });
+  }
   const manifest = { name: appName, short_name: appName, start_url: './', scope: './', display: 'standalone', orientation: 'any', background_color: '#303030', theme_color: '#0d57ad', icons };
   writeAsset('manifest.webmanifest', `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
-const catalogue = generate();
-writeWebAppManifest();
+const catalogue = await generate();
+await writeWebAppManifest();
+writeFileSync(join(root, 'tools', 'catalogue', 'contact-sheet.png'), await contactSheetPng(sheetTiles));
 const module = `// Generated by tools/catalogue/generate.ts from tools/catalogue/stations.ts. Do not edit; run \`npm run catalogue\`.
 import type { CatalogueData } from './catalogue-data';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/build-app-config';
+import { configWithErrorTracking } from '../../testing/config-fixtures';
 import { isRadioActivity } from '../../config/activity';
 import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
 import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
@@ -14,7 +14,7 @@ import { startApp } from '../start-up/start-app';
 import { placeholderPageBuilders, type PageBuilders } from '../routes/page-builders';
 import { AppRoot } from './app-root';
 
-const config = buildAppConfig();
+const config = configWithErrorTracking();
 const station = config.activities.map((e) => e.activity).find(isRadioActivity);
 
 async function renderApp(randomValue: number, builders: PageBuilders = placeholderPageBuilders) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../config/app-config';
-import { buildAppConfig } from '../../config/build-app-config';
+import { configWithErrorTracking } from '../../testing/config-fixtures';
 import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
 import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
 import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
@@ -12,7 +12,7 @@ import { missingDsnWarning } from '../../reporting/error-reporting';
 import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 import { startApp } from './start-app';
 
-const config = buildAppConfig();
+const config = configWithErrorTracking();
 
 function setUp(options: { stored?: Record<string, string>; configure?: (c: AppConfig) => AppConfig; adsStartUp?: (s: ProcessServices) => Promise<void> } = {}) {
   const log: string[] = [];

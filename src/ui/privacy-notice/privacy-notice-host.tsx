@@ -6,7 +6,7 @@ import { debugLog } from '../../lib/debug-log';
 import type { HtmlSanitizer } from '../../platform/ports/html-sanitizer';
 import { launchExternal } from '../../web-content/launch-external';
 import { useStateHolder } from '../../lib/use-state-holder';
-import { useAppServices } from '../services/app-services-context';
+import { useAppServices, useReportUnhandled } from '../services/app-services-context';
 import { useUrlLauncher } from '../services/url-launcher-context';
 import { LaunchNoticeContext } from './launch-notice-context';
 import { PrivacyNoticeDialog, type PrivacyNoticeDialogProps } from './privacy-notice-dialog';
@@ -16,7 +16,8 @@ import { PrivacyNoticeDialog, type PrivacyNoticeDialogProps } from './privacy-no
  * it over whatever page is on top, and tells the screens below (the splash) when it is done.
  */
 export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }) {
-  const { config, preferences, ports, errorReporting } = useAppServices();
+  const { config, preferences, ports } = useAppServices();
+  const reportUnhandled = useReportUnhandled();
   const launcher = useUrlLauncher();
   const [notice] = useState(() => new PrivacyNotice(config.consentNotice, preferences));
   const state = useStateHolder(notice.holder);
@@ -27,7 +28,7 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
   }, [notice]);
 
   const onLink = (url: string) => {
-    launchExternal(launcher, url).catch((error: unknown) => errorReporting.captureException(error, { exception: 'Could not open a link of the privacy notice' }));
+    launchExternal(launcher, url).catch(reportUnhandled);
   };
   return (
     <LaunchNoticeContext.Provider value={notice}>
