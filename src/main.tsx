@@ -31,6 +31,17 @@ import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
 import { WebUrlLauncher } from './platform/web/web-url-launcher';
 import { CapacitorUrlLauncher } from './platform/native/capacitor-url-launcher';
+import { buildSettings } from './config/build-settings';
+import { CapacitorAppLifecycle } from './platform/native/capacitor-app-lifecycle';
+import { capacitorDeviceInfo } from './platform/native/capacitor-device-info';
+import { CapacitorHttpClient } from './platform/native/capacitor-http-client';
+import { FetchHttpClient } from './platform/web/fetch-http-client';
+import { PageLifecycle } from './platform/web/page-lifecycle';
+import { webConsent } from './platform/web/web-consent';
+import { webDeviceInfo } from './platform/web/web-device-info';
+import { isTestAdMode, type TestAdModes } from './platform/web/test-ads/test-ad-mode';
+import { WebTestAdMob } from './platform/web/test-ads/web-test-admob';
+import { WebTestStartio } from './platform/web/test-ads/web-test-startio';
 import { UrlLauncherContext } from './ui/services/url-launcher-context';
 import { PrivacyNoticeHost } from './ui/privacy-notice/privacy-notice-host';
 import { DomPurifySanitizer } from './platform/web/dompurify-sanitizer';
@@ -51,6 +62,15 @@ function bind<T>(name: string, create: () => T, fallback: () => T): T {
 }
 
 const native = Capacitor.isNativePlatform();
+const testAdsSetting = buildSettings.webTestAds === 'off' ? 'off' : 'fill';
+// Builds for the end-to-end tests let a test pick each format's answer before the page loads.
+const testAdModes: TestAdModes = (format) => {
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
+    const chosen = window.velarionE2e?.testAds?.[format];
+    if (isTestAdMode(chosen)) return chosen;
+  }
+  return testAdsSetting;
+};
 const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
 
 const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
@@ -79,6 +99,19 @@ const ports: AppPorts = {
     () => undefined,
   ),
   orientation: native ? new CapacitorOrientation() : new WebOrientation(),
+  ads: bind(
+    'telemetry and ads',
+    () => ({
+      http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
+      lifecycle: native ? new CapacitorAppLifecycle() : new PageLifecycle(),
+      deviceInfo: native ? capacitorDeviceInfo : webDeviceInfo,
+      // The Android ad adapters come with the Android packaging; until then both platforms show test ads.
+      adMob: new WebTestAdMob(testAdModes),
+      startio: new WebTestStartio(testAdModes),
+      consent: webConsent,
+    }),
+    () => undefined,
+  ),
   htmlSanitizer: bind<HtmlSanitizer | undefined>('the HTML sanitiser', () => new DomPurifySanitizer(), () => undefined),
   storeLauncher: native ? new CapacitorStoreLauncher() : new WebStoreLauncher(urlLauncher),
   webContent: bind('web pages', () => new BrowserWebContent(packagedFiles), () => undefined),

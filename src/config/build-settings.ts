@@ -32,6 +32,8 @@ export interface BuildSettings {
   readonly storeUrl: string;
   readonly termsUrl: string;
   readonly partnerSitesUrl: string;
+  /** "on" (the default) shows the web's own test ads; "off" shows none. */
+  readonly webTestAds: string;
 }
 
 /** The names of the variables, with the defaults documented in .env.example (also read by the Android packaging). */
@@ -59,4 +61,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   storeUrl: read('VITE_STORE_URL'),
   termsUrl: read('VITE_TERMS_URL'),
   partnerSitesUrl: read('VITE_PARTNER_SITES_URL'),
+  webTestAds: read('VITE_WEB_TEST_ADS'),
 });

@@ -2,39 +2,37 @@ import { describe, expect, it } from 'vitest';
 import { ActiveStationTracker } from './active-station-tracker';
 import { AudioHandlerHolder } from './audio-handler-holder';
 
-function handler(name: string, log: string[], failStop = false) {
+function handler(name: string, log: string[], failRelease = false) {
   return {
     name,
-    async stop() {
+    async dispose() {
       await Promise.resolve();
-      log.push(`stop ${name}`);
-      if (failStop) throw new Error('stuck');
-    },
-    async customAction(action: 'dispose') {
-      log.push(`${action} ${name}`);
+      log.push(`dispose ${name}`);
+      if (failRelease) throw new Error('stuck');
     },
   };
 }
 
 describe('AudioHandlerHolder', () => {
-  it('waits for the previous handler to stop, releases it, then holds the new one', async () => {
+  it('holds the new handler at once and releases the previous one exactly once', async () => {
     const log: string[] = [];
     const holder = new AudioHandlerHolder<ReturnType<typeof handler>>();
     await holder.set(handler('a', log));
     const b = handler('b', log);
     const setting = holder.set(b);
-    expect(holder.handler?.name).toBe('a');
-    await setting;
     expect(holder.handler).toBe(b);
-    expect(log).toEqual(['stop a', 'dispose a']);
+    await setting;
+    await holder.set(b);
+    expect(log).toEqual(['dispose a']);
   });
 
-  it('takes the new handler even when the previous one fails to stop', async () => {
+  it('takes the new handler even when the previous one fails to let go', async () => {
     const log: string[] = [];
     const holder = new AudioHandlerHolder<ReturnType<typeof handler>>();
     await holder.set(handler('a', log, true));
     await holder.set(handler('b', log));
     expect(holder.handler?.name).toBe('b');
+    expect(log).toEqual(['dispose a']);
   });
 });
 

@@ -1,17 +1,17 @@
 import { debugLog } from '../lib/debug-log';
 
-/** What the holder needs of a handler: a way to stop and release it before the next one takes over. */
-export interface StoppableHandler {
-  stop(): Promise<void>;
-  customAction(name: 'dispose'): Promise<void>;
+/** What the holder needs of a handler: a way to release it when the next one takes over. */
+export interface ReleasableHandler {
+  /** Stops and releases the handler's player; the active station is left as it is. */
+  dispose(): Promise<void>;
 }
 
 /**
- * Holds the process's current playback handler. Setting a new one first waits for the old one to
- * stop, then releases it: a stopped handler is never used again, and its player would otherwise keep
- * its audio output.
+ * Holds the process's current playback handler and owns the hand-over: setting a new one releases the
+ * old one, once. Releasing does not mark the station stopped, so the active station never flickers while
+ * one station follows another.
  */
-export class AudioHandlerHolder<H extends StoppableHandler> {
+export class AudioHandlerHolder<H extends ReleasableHandler> {
   private current: H | undefined;
 
   get handler(): H | undefined {
@@ -20,15 +20,13 @@ export class AudioHandlerHolder<H extends StoppableHandler> {
 
   async set(handler: H): Promise<void> {
     const previous = this.current;
-    if (previous !== undefined && previous !== handler) {
-      // A handler that fails to stop must not keep the next station from taking over.
-      try {
-        await previous.stop();
-      } catch (error) {
-        debugLog(`Stopping the previous audio handler failed: ${String(error)}`);
-      }
-      previous.customAction('dispose').catch((error: unknown) => debugLog(`Releasing the previous audio handler failed: ${String(error)}`));
-    }
     this.current = handler;
+    if (previous === undefined || previous === handler) return;
+    // A handler that fails to let go must not keep the next station from playing.
+    try {
+      await previous.dispose();
+    } catch (error) {
+      debugLog(`Releasing the previous audio handler failed: ${String(error)}`);
+    }
   }
 }

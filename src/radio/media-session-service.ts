@@ -70,17 +70,8 @@ export class MediaSessionService {
     let artworkUrl: string | undefined;
     this.subscriptions = [
       combineLatest([handler.playbackState$, handler.queue$]).subscribe(([state, queue]) => {
-        this.session.setPlaybackState({
-          processingState: state.processingState,
-          playing: state.playing,
-          controls: state.controls,
-          compactActionIndices: state.compactActionIndices,
-          positionMs: state.updatePositionMs,
-          bufferedPositionMs: state.bufferedPositionMs,
-          speed: state.speed,
-          queueLength: queue.length,
-          ...(state.queueIndex === undefined ? {} : { queueIndex: state.queueIndex }),
-        });
+        const { systemActions: _actions, repeatMode: _repeat, shuffleMode: _shuffle, ...shown } = state;
+        this.session.setPlaybackState({ ...shown, queueLength: queue.length });
         if (state.processingState === 'idle' && previous !== undefined && previous !== 'idle') this.session.stopForeground();
         previous = state.processingState;
       }),

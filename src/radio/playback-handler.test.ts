@@ -41,10 +41,11 @@ describe('PlaybackHandler initialisation', () => {
     { start: 1, n: 8, failing: [0, 1, 2, 3, 4, 5, 6, 7], tries: [1, 0, 1, 2, 3, 4, 5], plays: undefined },
     { start: 0, n: 2, failing: [0, 1], tries: [0, 0, 1], plays: undefined },
   ])('start $start of $n with $failing failing tries $tries', async ({ start, n, failing, tries, plays }) => {
-    const { player, errors } = await makeHandler(items(n), start, (p) => failing.forEach((i) => p.failingIndexes.add(i)));
-    expect(player.calls).toEqual(tries.map((i) => `setPlaylist ${i}`));
+    const { handler, player, errors } = await makeHandler(items(n), start, (p) => failing.forEach((i) => p.failingIndexes.add(i)));
+    expect(player.calls.filter((c) => c.startsWith('setPlaylist'))).toEqual(tries.map((i) => `setPlaylist ${i}`));
     if (plays === undefined) {
       expect(errors).toEqual([unplayable]);
+      expect(handler.playbackState).toMatchObject({ processingState: 'error', playing: false });
     } else {
       expect(player.currentIndex).toBe(plays);
       expect(errors).toEqual([]);
@@ -236,5 +237,49 @@ describe('PlaybackHandler artwork', () => {
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     expect(handler.queue).toEqual([]);
     expect(handler.mediaItem?.artUri).toBeUndefined();
+  });
+});
+
+describe('PlaybackHandler moves and custom actions', () => {
+  it('a skip during the first load wins: the aborted load is no failure and nothing jumps back to the first link', async () => {
+    const player = new FakeStreamPlayer<MediaItem>();
+    player.holdLoads = true;
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 0, items(3));
+    handler.play();
+    await flush();
+    await handler.skipToNext();
+    await handler.initialised;
+    expect(player.calls.filter((c) => c.startsWith('setPlaylist'))).toEqual(['setPlaylist 0']);
+    expect(player.currentIndex).toBe(1);
+    expect(handler.mediaItem?.title).toBe('s1');
+  });
+
+  it('artwork set before the first load is applied once the player is placed, without waiting in the caller', async () => {
+    const player = new FakeStreamPlayer<MediaItem>();
+    player.holdLoads = true;
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 1, items(2));
+    handler.setArtwork('file:////tmp/music.png');
+    expect(handler.mediaItem?.artUri).toBeUndefined();
+    player.releaseLoads();
+    await handler.initialised;
+    expect(handler.mediaItem).toMatchObject({ title: 's1', artUri: 'file:////tmp/music.png' });
+  });
+
+  it.each([
+    ['"handleError"', 'handleError', {}],
+    ['"updateTrackDuration"', 'updateTrackDuration', {}],
+  ])('%s is accepted and changes nothing', async (_name, action, extras) => {
+    const { handler, player } = await makeHandler(items(1));
+    const before = handler.queue;
+    await handler.customAction(action, extras);
+    expect([handler.queue, player.calls]).toEqual([before, ['setPlaylist 0']]);
+  });
+
+  it.each([
+    ['an unknown name', 'handelError', {}, /Unknown custom action "handelError"/],
+    ['"loadBackgroundImage" without a path', 'loadBackgroundImage', { file: 'x' }, /needs a "path"/],
+  ])('%s is an error in development', async (_name, action, extras, message) => {
+    const { handler } = await makeHandler(items(1));
+    await expect(handler.customAction(action, extras)).rejects.toThrow(message);
   });
 });

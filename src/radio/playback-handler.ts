@@ -1,10 +1,12 @@
 import { BehaviorSubject, ReplaySubject, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
 import { decodeHTML } from 'entities';
 import { debugLog } from '../lib/debug-log';
+import { developmentError } from '../lib/development';
 import type { ErrorInfo } from '../lib/error-info';
 import {
   effectiveSequence,
   icyHeadersEqual,
+  isAbortedLoad,
   streamMetadataEqual,
   type IcyHeaders,
   type LoopMode,
@@ -25,6 +27,10 @@ import { streamSourceOf } from './source-kind';
 const maxFallbackAttempts = 6;
 
 const repeatModes: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
+
+/** The names the media session may send to `customAction`. */
+export const customActionNames = ['dispose', 'loadBackgroundImage', 'updateTrackDuration', 'handleError'] as const;
+export type CustomActionName = (typeof customActionNames)[number];
 
 export interface PlaybackHandlerDeps {
   /** Makes the handler's own player. */
@@ -52,6 +58,12 @@ export class PlaybackHandler {
   private lastIcyHeaders: IcyHeaders | undefined;
   private subscriptions: Subscription[] = [];
   private disposed = false;
+  /** The initialisation sequence has run: the player's current index and the first queue are known. */
+  private loaded = false;
+  /** No link could be played: the processing state reads error until the player gets going again. */
+  private unplayable = false;
+  /** The artwork to show on the current item, once there is one. */
+  private artUri: string | undefined;
 
   readonly playbackState$: Observable<PlaybackState> = this.playbackStateSubject.asObservable();
   readonly queue$: Observable<readonly MediaItem[]> = this.queueSubject.asObservable();
@@ -110,25 +122,31 @@ export class PlaybackHandler {
     await this.player.seek(0, this.playerIndex(index));
   }
 
+  /**
+   * The media session's custom actions, by name; the code calls the typed methods. An unknown name is a
+   * programming error: it throws in development and is ignored in production.
+   */
   async customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<void> {
-    switch (name) {
+    switch (name as CustomActionName) {
       case 'dispose':
-        await this.dispose();
-        return;
+        return this.dispose();
       case 'loadBackgroundImage': {
         const path = extras?.['path'];
-        // After the load, so the player's current index is known and the first queue is in place.
-        await this.initialised;
-        if (typeof path === 'string' && !this.disposed) this.loadBackgroundImage(path);
+        if (typeof path === 'string') this.setArtwork(path);
+        else developmentError('"loadBackgroundImage" needs a "path" text');
         return;
       }
-      default:
-        // "updateTrackDuration" and "handleError" are sent by the controller and need nothing here.
+      case 'updateTrackDuration':
+      case 'handleError':
+        // Live streams have no duration, and errors reach the screen through errors$.
         return;
+      default:
+        developmentError(`Unknown custom action "${name}"`);
     }
   }
 
-  private async dispose(): Promise<void> {
+  /** Releases the player (which stops it) and the subscriptions; publishes idle. The tracker is not touched. */
+  async dispose(): Promise<void> {
     this.disposed = true;
     await this.player.dispose();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
@@ -136,33 +154,47 @@ export class PlaybackHandler {
     this.publishIdle();
   }
 
+  /**
+   * Shows `artUri` on the current item. Returns at once: before the first load has placed the player,
+   * the artwork waits for it.
+   */
+  setArtwork(artUri: string): void {
+    this.artUri = artUri;
+    if (this.loaded && !this.disposed) this.applyArtwork(artUri);
+  }
+
   private publishIdle(): void {
     this.playbackStateSubject.next({ ...this.playbackState, processingState: 'idle' });
   }
 
-  private loadBackgroundImage(path: string): void {
+  private applyArtwork(artUri: string): void {
     const index = this.player.currentIndex;
     const queue = this.queue;
     if (index === undefined || queue.length === 0) return;
     const at = this.playerIndex(index);
     const entry = queue[at];
     if (entry === undefined) return;
-    const copy: MediaItem = { ...entry, artUri: path };
+    const copy: MediaItem = { ...entry, artUri };
     this.queueSubject.next(queue.map((item, i) => (i === at ? copy : item)));
     this.mediaItemSubject.next(copy);
   }
 
   private async initialise(): Promise<void> {
     this.queueSubject.next(this.initialItems);
-    await this.loadPlaylist();
-    if (this.disposed) return;
+    // Followed from the start, so a screen that attaches while the first link connects sees it loading.
     this.subscriptions.push(
       this.player.playbackEvents$.subscribe((event) => this.onPlaybackEvent(event)),
       this.player.currentIndex$.subscribe((index) => this.onCurrentIndex(index)),
+    );
+    await this.loadPlaylist();
+    if (this.disposed) return;
+    this.subscriptions.push(
       this.startMetadataSubscription(),
       this.player.sequenceState$.subscribe((state) => this.onSequenceState(state)),
       this.player.errors$.subscribe((error) => this.onPlayerError(error)),
     );
+    this.loaded = true;
+    if (this.artUri !== undefined) this.applyArtwork(this.artUri);
   }
 
   private async loadPlaylist(): Promise<void> {
@@ -178,35 +210,48 @@ export class PlaybackHandler {
       if (this.disposed) return;
       if (await this.tryLoad(index)) return;
     }
-    if (!this.disposed) this.errorSubject.next(stationUnplayableError);
+    if (!this.disposed) await this.reportUnplayable();
   }
 
+  /** True when the load succeeded, or when a move replaced it: the user's choice is then what plays. */
   private async tryLoad(initialIndex: number): Promise<boolean> {
     try {
       await this.player.setPlaylist(this.playlist, { initialIndex, initialPositionMs: 0 });
       return true;
     } catch (error) {
+      if (isAbortedLoad(error)) return true;
       debugLog(`Loading stream ${initialIndex} failed: ${describe(error)}`);
       return false;
     }
   }
 
-  private onPlaybackEvent(event: PlaybackEvent): void {
+  /** Nothing can be played: the player stops wanting to play and the state says error, not loading. */
+  private async reportUnplayable(): Promise<void> {
+    this.unplayable = true;
+    await this.player.pause();
+    this.onPlaybackEvent(undefined);
+    this.errorSubject.next(stationUnplayableError);
+  }
+
+  /** Publishes the player's state; without an event, the player's current values. */
+  private onPlaybackEvent(event: PlaybackEvent | undefined): void {
     const player = this.player;
     const sequence = player.sequenceState;
+    const reported = event?.processingState ?? player.processingState;
+    if (reported !== 'idle') this.unplayable = false;
     this.playbackStateSubject.next({
       ...this.playbackState,
       controls: notificationControls(player.playing),
       systemActions: ['seek'],
       compactActionIndices,
-      processingState: event.processingState,
+      processingState: this.unplayable ? 'error' : reported,
       playing: player.playing,
       updatePositionMs: player.positionMs,
       bufferedPositionMs: player.bufferedPositionMs || 0,
       speed: player.speed,
       repeatMode: repeatModes[sequence?.loopMode ?? 'off'],
       shuffleMode: sequence?.shuffleModeEnabled ? 'all' : 'none',
-      queueIndex: event.currentIndex,
+      queueIndex: event === undefined ? player.currentIndex : event.currentIndex,
     });
   }
 
@@ -222,6 +267,10 @@ export class PlaybackHandler {
     const sequence = effectiveSequence(state);
     if (sequence.length === 0) return;
     this.queueSubject.next(sequence.map((source) => source.tag).filter((tag): tag is MediaItem => tag !== undefined));
+    // A removed current child hands its index to the next one without an index change: follow it.
+    const index = this.player.currentIndex;
+    const item = index === undefined ? undefined : this.queue[this.playerIndex(index)];
+    if (item !== undefined && item.id !== this.mediaItem?.id) this.mediaItemSubject.next(item);
   }
 
   private startMetadataSubscription(): Subscription {
@@ -270,8 +319,8 @@ export class PlaybackHandler {
     // The player's new sequence may already have been published as the queue; remove only once.
     const remaining = this.player.sequenceState?.sequence.length ?? 0;
     if (this.queue.length > remaining) this.queueSubject.next(this.queue.filter((_, i) => i !== index));
-    await this.player.pause();
-    if (this.queue.length === 0) this.errorSubject.next(stationUnplayableError);
+    if (this.queue.length === 0) await this.reportUnplayable();
+    else await this.player.pause();
   }
 
   /** A queue position as a playlist index: through the shuffle order when shuffle is on. */

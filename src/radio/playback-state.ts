@@ -1,4 +1,4 @@
-import type { MediaSessionControl, MediaSessionProcessingState } from '../platform/ports/media-session';
+import type { MediaSessionControl, MediaSessionPlaybackState, MediaSessionProcessingState } from '../platform/ports/media-session';
 
 export type AudioProcessingState = MediaSessionProcessingState;
 export type RepeatMode = 'none' | 'one' | 'all' | 'group';
@@ -6,16 +6,8 @@ export type ShuffleMode = 'none' | 'all' | 'group';
 export type SystemAction = 'seek';
 
 /** The media-session service's playback state record, as the playback handler publishes it. */
-export interface PlaybackState {
-  readonly processingState: AudioProcessingState;
-  readonly playing: boolean;
-  readonly controls: readonly MediaSessionControl[];
+export interface PlaybackState extends Omit<MediaSessionPlaybackState, 'queueLength'> {
   readonly systemActions: readonly SystemAction[];
-  readonly compactActionIndices: readonly number[];
-  readonly updatePositionMs: number;
-  readonly bufferedPositionMs: number;
-  readonly speed: number;
-  readonly queueIndex?: number;
   readonly repeatMode: RepeatMode;
   readonly shuffleMode: ShuffleMode;
 }

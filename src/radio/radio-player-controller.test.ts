@@ -14,7 +14,7 @@ const settle = async () => {
 };
 const links = (...names: string[]): RadioLinkSource => ({ links: names.map((n) => ({ url: `https://radio.example/${n}`, name: n })) });
 
-function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[] } = {}) {
+function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[]; holdLoads?: boolean } = {}) {
   const session = new FakeMediaSession();
   const focus = new FakeAudioFocus();
   const temp = new FakeTempFiles('/cache');
@@ -28,6 +28,7 @@ function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[
         if (options.failPlayerCreation) throw new Error('no audio output');
         const player = new FakeStreamPlayer<Tag>();
         options.failingIndexes?.forEach((i) => player.failingIndexes.add(i));
+        player.holdLoads = options.holdLoads ?? false;
         players.push(player as unknown as FakeStreamPlayer<MediaItem>);
         return player;
       },
@@ -115,18 +116,21 @@ describe('RadioPlayerController starting a station', () => {
     expect(c.state).toMatchObject({ queueIndex: 2, selectedIndex: 2 });
   });
 
-  it('switching station stops the previous one and turns its screen inactive', async () => {
+  it('switching station releases the previous one once, turns its screen inactive, and the active station never reads stopped', async () => {
     const { open, players, services } = setUp();
     const first = await open('/radio_1');
     await first.onPlayPressed();
     await settle();
     const second = await open('/radio_2', links('x'));
+    const trackerValues: (string | undefined)[] = [];
+    services.tracker.subscribe((id) => trackerValues.push(id));
     await second.onPlayPressed();
     await settle();
     expect(services.tracker.stationId).toBe('/radio_2');
+    expect(trackerValues).toEqual(['/radio_2']);
     expect(first.state.isActiveStation).toBe(false);
     expect(second.state).toMatchObject({ isActiveStation: true, isPlaying: true });
-    expect(players[0].calls).toEqual(expect.arrayContaining(['stop', 'dispose']));
+    expect(players[0].calls.filter((c) => c === 'stop' || c === 'dispose')).toEqual(['dispose']);
     expect(players[1].calls).toEqual(['setPlaylist 0', 'play']);
     expect(services.holder.handler?.player.currentIndex).toBe(0);
   });
@@ -178,6 +182,8 @@ describe('RadioPlayerController starting a station', () => {
     await settle();
     expect(players).toHaveLength(2);
     expect(c.state).toMatchObject({ isActiveStation: true, isPlaying: true });
+    // The stopped player was stopped once (by Stop) and released once (by the hand-over).
+    expect(players[0].calls.filter((call) => call === 'stop' || call === 'dispose')).toEqual(['stop', 'dispose']);
   });
 
   it('pause, play and skips do nothing without a handler', async () => {
@@ -261,5 +267,51 @@ describe('RadioPlayerController errors and state publication', () => {
     expect(c.state).toBe(before);
     expect(players[0].playing).toBe(true);
     expect(players[0].calls).toEqual(['setPlaylist 0', 'play']);
+  });
+});
+
+describe('RadioPlayerController faults found in review', () => {
+  it('after the playing middle link is dropped, the screen and the media session show the link that plays, and later updates arrive', async () => {
+    const { open, players, session } = setUp();
+    const c = await open('/radio_1');
+    await c.onPlaylistItemTapped(1);
+    await c.onPlayPressed();
+    await settle();
+    players[0].emitError({ kind: 'platform', code: 'network', message: 'gave up' });
+    await settle();
+    expect(titles(c.state.queue)).toEqual(['a', 'c']);
+    expect(c.state).toMatchObject({ queueIndex: 1 });
+    expect(c.state.currentItem?.title).toBe('c');
+    expect(session.lastMetadata?.title).toBe('c');
+    players[0].setState('buffering');
+    expect(c.state.processingState).toBe('buffering');
+  });
+
+  it('when no link loads, the controls show Play and the ring stops with the error; Play then starts over', async () => {
+    const { open, players } = setUp({ failingIndexes: [0, 1, 2] });
+    const c = await open('/radio_1');
+    await c.onPlayPressed();
+    await settle();
+    expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false, processingState: 'error', isActiveStation: true });
+    await c.onPlayPressed();
+    await settle();
+    expect(players).toHaveLength(2);
+  });
+
+  it('a screen reopened while the stream still connects attaches at once; Play then keeps the one handler', async () => {
+    const { open, players, services } = setUp({ holdLoads: true });
+    const first = await open('/radio_1');
+    void first.onPlayPressed();
+    await settle();
+    first.close();
+    const again = new RadioPlayerController('/radio_1', services);
+    expect(again.state).toMatchObject({ isActiveStation: true, isPlaying: true, processingState: 'loading' });
+    await again.onPlayPressed();
+    await settle();
+    expect(players).toHaveLength(1);
+    expect(players[0].disposed).toBe(false);
+    players[0].releaseLoads();
+    await settle();
+    expect(again.state.processingState).toBe('ready');
   });
 });

@@ -47,11 +47,11 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     }
   }
 
-  /** Starts the station, starts it again when its handler went idle, or resumes. */
+  /** Starts the station, starts it again when its handler went idle or could play nothing, or resumes. */
   async onPlayPressed(): Promise<void> {
     const state = this.state;
     if (!state.isActiveStation) await this.start(state.selectedIndex, state.tracks);
-    else if (state.processingState === 'idle') await this.start(state.queueIndex, state.tracks);
+    else if (state.processingState === 'idle' || state.processingState === 'error') await this.start(state.queueIndex, state.tracks);
     else this.play();
   }
 
@@ -120,17 +120,9 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     await this.createHandlerAndPlay(index, tracks);
   }
 
+  /** The previous handler is released by the holder, once, after the new one exists. */
   private async createHandlerAndPlay(index: number, tracks: readonly MediaItem[]): Promise<void> {
     const { tracker, holder } = this.services;
-    const previous = this.holder?.handler;
-    if (previous !== undefined) {
-      try {
-        await previous.stop();
-        await previous.customAction('dispose');
-      } catch (error) {
-        debugLog(`Releasing the previous audio handler failed: ${String(error)}`);
-      }
-    }
     let handler: PlaybackHandler;
     try {
       handler = await this.services.mediaSession.init(
@@ -143,34 +135,38 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
       return;
     }
     this.holder = holder;
-    await holder.set(handler);
-    tracker.set(this.stationId);
-    if (holder.handler === undefined) debugLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    const handingOver = holder.set(handler);
+    // A Stop on the old handler while this one was being made marked the station stopped.
+    if (tracker.stationId !== this.stationId) tracker.set(this.stationId);
     this.followHandlerStreams(handler);
     this.followErrors(handler);
     this.play();
     this.followPlaying(handler);
-    await this.sendArtwork(handler);
+    await Promise.all([handingOver, this.sendArtwork(handler)]);
   }
 
+  /** Shows the running playback at once; the artwork follows without holding anything up. */
   private async attach(): Promise<void> {
     this.holder = this.services.holder;
     const handler = this.holder.handler;
     if (handler !== undefined) {
       this.followHandlerStreams(handler);
       this.followPlaying(handler);
-      await this.sendArtwork(handler);
     }
     this.publish({ isActiveStation: true });
+    if (handler !== undefined) await this.sendArtwork(handler);
   }
 
   private followHandlerStreams(handler: PlaybackHandler): void {
     this.handlerStreams?.unsubscribe();
     if (this.isClosed) return;
     this.handlerStreams = combineLatest([handler.mediaItem$, handler.queue$, handler.playbackState$]).subscribe(([item, queue, playback]) => {
-      if (item === undefined) return;
-      const position = queue.findIndex((entry) => entry.id === item.id);
-      if (position < 0) return;
+      const position = item === undefined ? -1 : queue.findIndex((entry) => entry.id === item.id);
+      if (item === undefined || position < 0) {
+        // No current item in the queue (nothing left to play): the controls must still follow the player.
+        if (playback !== initialPlaybackState) this.publish({ processingState: playback.processingState });
+        return;
+      }
       this.publish({
         currentItem: item,
         selectedTrack: item,
@@ -185,10 +181,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   private followErrors(handler: PlaybackHandler): void {
     this.errorSubscription?.unsubscribe();
     if (this.isClosed) return;
-    this.errorSubscription = handler.errors$.subscribe((error) => {
-      void handler.customAction('handleError', { error });
-      this.publish({ playerStatus: 'error', error });
-    });
+    this.errorSubscription = handler.errors$.subscribe((error) => this.publish({ playerStatus: 'error', error }));
   }
 
   private followPlaying(handler: PlaybackHandler): void {
@@ -210,7 +203,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
       const bytes = await this.services.readArtwork();
       const path = `${await this.services.tempFiles.directory()}${artworkFileName}`;
       await this.services.tempFiles.writeFile(path, bytes);
-      await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });
+      handler.setArtwork(`file:///${path}`);
     } catch (error) {
       debugLog(`Writing the artwork failed: ${String(error)}`);
     }

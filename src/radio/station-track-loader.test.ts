@@ -36,6 +36,11 @@ describe('loadStationTracks', () => {
     ['a network failure', named('NetworkError'), 'Network error'],
     ['a socket failure', named('SocketError'), 'Network error'],
     ['an HTTP client failure', named('HttpError'), 'Network error'],
+    ["Chromium's fetch failure", new TypeError('Failed to fetch'), 'Network error'],
+    ["Firefox's fetch failure", new TypeError('NetworkError when attempting to fetch resource.'), 'Network error'],
+    ["Safari's fetch failure", new TypeError('Load failed'), 'Network error'],
+    ["Node's fetch failure", new TypeError('fetch failed'), 'Network error'],
+    ['a programming error', new TypeError("Cannot read properties of undefined (reading 'url')"), 'Error'],
     ['any other failure', new Error('boom'), 'Error'],
   ])('reports %s as %j', async (_name, error, title) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

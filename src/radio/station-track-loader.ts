@@ -35,8 +35,13 @@ export const linksOtherError: ErrorInfo = errorInfo('Error', 'Failed to get radi
 /** Names of the failures an HTTP client or a socket raises. */
 const networkFailureNames = new Set(['NetworkError', 'HttpError', 'HttpClientError', 'SocketError', 'TimeoutError']);
 
+/** What `fetch` rejects with when the request never got an answer, across browser engines and Node. */
+const fetchFailureMessages = /^(Failed to fetch|NetworkError when attempting to fetch resource\.?|Load failed|fetch failed|Network request failed)$/i;
+
 export function isNetworkFailure(error: unknown): boolean {
-  return error instanceof Error && networkFailureNames.has(error.name);
+  if (!(error instanceof Error)) return false;
+  // A web fetch failure is a plain TypeError; only its message tells it from a programming error.
+  return networkFailureNames.has(error.name) || (error instanceof TypeError && fetchFailureMessages.test(error.message));
 }
 
 export type TracksOutcome =

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { passToDashboard } from './fixtures/app-launch';
 
 // The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
 const dashboardTimeout = 10_000;
@@ -8,9 +9,7 @@ test.use({ viewport: { width: 400, height: 800 } });
 
 async function openDashboard(page: Page): Promise<Locator> {
   await page.goto('/');
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await expect(dashboard).toBeVisible({ timeout: dashboardTimeout });
-  return dashboard;
+  return passToDashboard(page, dashboardTimeout);
 }
 
 const tilesOf = (dashboard: Locator) => dashboard.getByRole('list', { name: 'Tiles' }).getByRole('button');

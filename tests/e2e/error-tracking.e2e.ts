@@ -51,7 +51,7 @@ test('a navigation error reaches error tracking with release, user, tags and hin
   await page.addInitScript((failure) => {
     // One error event in ten is sent; a fixed draw keeps this one (and shortens the splash to 4000 ms and a bit).
     Math.random = () => 0.01;
-    window.velarionE2e = { failNextNavigation: failure };
+    window.velarionE2e = { failNextNavigation: failure, testAds: { interstitial: 'off' } };
     // This build runs on a port of its own, outside the profile where the privacy notice has been closed.
     localStorage.setItem('velarion.launchNoticeShown', 'true');
   }, message);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passToDashboard, testInterstitial } from './fixtures/app-launch';
 import { freshProfile } from './fixtures/notice-seen';
 
 // A first launch: nothing stored in the browser profile.
@@ -55,20 +56,22 @@ test('first launch: the notice over the splash, its link to the launcher, and th
 
   // Long after the splash delay would have ended, the splash is still waiting for the notice.
   await page.waitForTimeout(maxDelayMs + 500);
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toHaveCount(0);
+  await expect(page.locator('[aria-label="Dashboard page"]')).toHaveCount(0);
 
   await notice.getByRole('button', { name: 'OK' }).click();
   const pressedAt = Date.now();
   await expect(notice).toHaveCount(0);
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+  // The dashboard, or the test interstitial that the first navigation puts in front of it.
+  await expect(page.getByRole('region', { name: 'Dashboard page' }).or(testInterstitial(page))).toBeVisible({ timeout: maxDelayMs + marginMs });
   const waited = Date.now() - pressedAt;
+  await passToDashboard(page, marginMs);
   expect(waited).toBeGreaterThanOrEqual(minDelayMs - 200);
   expect(waited).toBeLessThanOrEqual(maxDelayMs + marginMs);
 
   // The second launch in the same profile shows no notice.
   await page.reload();
   await expect(page.getByRole('region', { name: 'Splash screen' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+  await passToDashboard(page, maxDelayMs + marginMs);
   await expect(noticeOf(page)).toHaveCount(0);
 });
 
@@ -79,10 +82,10 @@ test('closing the notice with the back action counts as "OK", also for later lau
   await page.goBack();
   await expect(notice).toHaveCount(0);
   // The app is still there, on its splash, and moves on to the dashboard.
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+  await passToDashboard(page, maxDelayMs + marginMs);
   expect(await page.evaluate(() => localStorage.getItem('velarion.launchNoticeShown'))).toBe('true');
 
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+  await passToDashboard(page, maxDelayMs + marginMs);
   await expect(noticeOf(page)).toHaveCount(0);
 });

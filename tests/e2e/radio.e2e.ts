@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { withoutTestInterstitials } from './fixtures/app-launch';
 import { latin1Titles, utf8Titles } from '../../tools/stream-sim/titles';
 import { radioBuildUrl } from './fixtures/radio-build';
 
@@ -41,6 +42,7 @@ async function advances(page: Page, index: number): Promise<boolean> {
 
 async function openDashboard(page: Page): Promise<Locator> {
   await recordMediaElements(page);
+  await withoutTestInterstitials(page);
   await page.goto('/');
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(dashboard).toBeVisible({ timeout: dashboardTimeout });

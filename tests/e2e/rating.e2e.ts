@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passToDashboard, passToDashboardUnderDialog, testInterstitial } from './fixtures/app-launch';
 
 const maxDelayMs = 7000;
 const marginMs = 2500;
@@ -7,7 +8,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 /** Launches once (which stores the rating conditions), then moves the stored minimum date into the past and relaunches. */
 async function launchWithPromptDue(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+  await passToDashboard(page, maxDelayMs + marginMs);
   await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
   const stored = await page.evaluate(() => Number(localStorage.getItem('velarion.rateApp_minimumDate')));
   // First launch: one day ahead, in milliseconds.
@@ -15,8 +16,7 @@ async function launchWithPromptDue(page: Page) {
   expect(stored).toBeLessThan(Date.now() + dayMs + 1000);
   await page.evaluate(() => localStorage.setItem('velarion.rateApp_minimumDate', String(Date.now() - 1000)));
   await page.reload();
-  // Under the modal the page is hidden from the accessibility tree, but drawn.
-  await expect(page.locator('[aria-label="Dashboard page"]')).toBeVisible({ timeout: maxDelayMs + marginMs });
+  await passToDashboardUnderDialog(page, maxDelayMs + marginMs);
   const dialog = page.getByRole('dialog', { name: 'Rate app' });
   await expect(dialog).toBeVisible();
   return dialog;
@@ -32,9 +32,14 @@ function storedRating(page: Page) {
   );
 }
 
+/** Opens the first station, closing a test interstitial in front of it if one is shown. */
 async function openFirstStation(page: Page) {
   await page.getByRole('region', { name: 'Dashboard page' }).getByRole('list', { name: 'Tiles' }).getByRole('button').first().click();
-  await expect(page.getByRole('region', { name: 'Radio page' })).toBeVisible();
+  const radio = page.getByRole('region', { name: 'Radio page' });
+  const ad = testInterstitial(page);
+  await expect(radio.or(ad)).toBeVisible();
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(radio).toBeVisible();
 }
 
 test('with the minimum date past, "Rate app" shows; "NO THANKS" stores the flag and no later page shows it', async ({ page }) => {
@@ -49,7 +54,7 @@ test('with the minimum date past, "Rate app" shows; "NO THANKS" stores the flag 
   await openFirstStation(page);
   await page.goBack();
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+  await passToDashboard(page, maxDelayMs + marginMs);
   await openFirstStation(page);
   await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type ConsoleMessage } from '@playwright/test';
 import { missingDsnWarning } from '../../src/reporting/error-reporting';
+import { passToDashboard, testInterstitial } from './fixtures/app-launch';
 
 // The splash waits 4000 to 7000 ms; the margin covers loading the page on a slow machine.
 const minDelayMs = 4000;
@@ -24,8 +25,11 @@ test('the splash shows its picture and spinner, then the dashboard 4 to 7 s late
     expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
   }
 
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+  // The dashboard, or the test interstitial that the first navigation puts in front of it.
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(dashboard.or(testInterstitial(page))).toBeVisible({ timeout: maxDelayMs + marginMs });
   const waited = Date.now() - shownAt;
+  await passToDashboard(page, marginMs);
   expect(waited).toBeGreaterThanOrEqual(minDelayMs - 200);
   expect(waited).toBeLessThanOrEqual(maxDelayMs + marginMs);
   await expect(page.getByRole('region', { name: 'Splash screen' })).toHaveCount(0);
@@ -52,7 +56,7 @@ test('logs "v3-app-launch" after the analytics settings, then "v3-navigation" fo
   const lines: string[] = [];
   page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
   await page.goto('/');
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+  await passToDashboard(page, maxDelayMs + marginMs);
 
   const analytics = lines.filter((line) => line.startsWith('Analytics: '));
   expect(analytics.slice(0, 7)).toEqual([
@@ -65,8 +69,10 @@ test('logs "v3-app-launch" after the analytics settings, then "v3-navigation" fo
     expect.stringMatching(/^Analytics: event v3-app-launch \{"builderVersion":"[^"]+","packageName":"[^"]+","projectId":"\d+"\}$/),
   ]);
   const events = await page.evaluate(() => window.velarionAnalytics?.events ?? []);
-  expect(events.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation']);
-  expect(events[1].parameters).toEqual({ to: 'DashboardActivityConfig' });
+  // The test interstitial in front of the dashboard counts its impression before the navigation goes on.
+  const launchAndNavigation = events.filter((e) => e.name === 'v3-app-launch' || e.name === 'v3-navigation');
+  expect(launchAndNavigation.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation']);
+  expect(launchAndNavigation[1].parameters).toEqual({ to: 'DashboardActivityConfig' });
 });
 
 test.describe('layout direction', () => {
@@ -86,8 +92,7 @@ test.describe('layout direction', () => {
 
 test('opening a station and going back reports a navigation for each, the second for the page left', async ({ page }) => {
   await page.goto('/');
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await expect(dashboard).toBeVisible({ timeout: maxDelayMs + marginMs });
+  const dashboard = await passToDashboard(page, maxDelayMs + marginMs);
   await dashboard.getByRole('list', { name: 'Tiles' }).getByRole('button').first().click();
   await expect(page.getByRole('region', { name: 'Radio page' })).toBeVisible();
   await page.goBack();

@@ -68,7 +68,7 @@ function titleCount(): number {
 }
 
 async function stopTitleRun(): Promise<void> {
-  await titleRun?.handler.customAction('dispose');
+  await titleRun?.handler.dispose();
   titleRun = undefined;
 }
 

@@ -1,4 +1,5 @@
 // ID3v2.4 tags as HLS packed audio carries them: the segment's timestamp (PRIV) and now-playing frames.
+import { concatBytes } from '../../src/lib/bytes';
 
 const encoder = new TextEncoder();
 
@@ -34,13 +35,6 @@ export function id3Tag(fields: Id3Fields): Uint8Array {
     ...(fields.title !== undefined ? [textFrame('TIT2', fields.title)] : []),
     ...(fields.artist !== undefined ? [textFrame('TPE1', fields.artist)] : []),
   ];
-  const size = frames.reduce((n, f) => n + f.length, 0);
-  const out = new Uint8Array(10 + size);
-  out.set([0x49, 0x44, 0x33, 4, 0, 0, ...syncsafe(size)]);
-  let at = 10;
-  for (const f of frames) {
-    out.set(f, at);
-    at += f.length;
-  }
-  return out;
+  const body = concatBytes(frames);
+  return concatBytes([Uint8Array.from([0x49, 0x44, 0x33, 4, 0, 0, ...syncsafe(body.length)]), body]);
 }

@@ -79,6 +79,18 @@ describe('stream simulator', () => {
     expect(second.body.length).toBeGreaterThanOrEqual(20_000);
   });
 
+  it.each(['reset', 'refuse'])('an outage (mode=%s) cuts the stream, fails every request of its key until the audio sent has played out and the spell has passed, then streams', async (mode) => {
+    const path = `/fault/outage?after=3000&for=300&mode=${mode}&key=o-${mode}&burst=0`;
+    const first = await readBody(path, 40_000);
+    expect([first.ended, first.body.length]).toEqual([true, 3000]);
+    const spell = (await (await fetch(`${sim.origin}/fault/outage-info?key=o-${mode}`)).json()) as { cutAt: number; returnsAt: number };
+    expect(spell.returnsAt - spell.cutAt).toBeGreaterThanOrEqual(300);
+    await expect(fetch(sim.origin + path)).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, spell.returnsAt - Date.now() + 50));
+    const after = await readBody(path, 20_000);
+    expect(after.body.length).toBeGreaterThanOrEqual(20_000);
+  });
+
   it.each([
     ['/fault/404', 404, 'text/plain'],
     ['/fault/html', 200, 'text/html; charset=utf-8'],

@@ -11,8 +11,14 @@
 //   /fault/drop?after=N                        ICY MP3 cut after N bytes (only the first `times` connections of `key`)
 //   /fault/stall?after=N                       ICY MP3 that stops sending after N bytes (same `times`/`key`)
 //   /fault/html                                200 with an HTML body
+//   /fault/outage?after=N&for=MS&key=K         ICY MP3 cut after N bytes; then every request of `key` is reset
+//                                              (mode=reset, TCP RST) or closed unanswered (mode=refuse) until
+//                                              MS after the audio already sent has played out; then it streams
+//   /fault/outage-info?key=K                   JSON: when that outage began and when requests are answered again
 //   /stats                                     JSON: requests per path
-// Query on streams: period (title change, ms), burst (ms of audio sent at once), metaint, titles=each-block.
+// Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
+// audio sent at once), metaint, titles=each-block.
+// Option roundTripMs: one added round trip on every new connection and before every answer.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { aac, frameDurationMs, frames, mp3, type FrameCodec } from './audio-frames';
@@ -29,6 +35,8 @@ export interface StreamSimOptions {
   /** The server closes itself after this long. */
   readonly lifetimeMs?: number;
   readonly maxConnections?: number;
+  /** Added to every new connection and to every answer, like the round trip of a far-away server. */
+  readonly roundTripMs?: number;
 }
 
 export interface StreamSim {
@@ -80,6 +88,8 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
   const elapsed = () => Date.now() - started;
   const counts = new Map<string, number>();
   const connectionsByKey = new Map<string, number>();
+  /** Outages by key: epoch ms of the cut and of the return. */
+  const outages = new Map<string, { readonly cutAt: number; readonly returnsAt: number }>();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -124,7 +134,10 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
           out = out.subarray(0, Math.max(0, fault.stopAfter - sentBytes));
           sentBytes += out.length;
           // Cut (or fall silent) only once the bytes before the fault have left.
-          res.write(out, () => finish(fault.kind === 'drop' ? 'destroy' : 'hold'));
+          res.write(out, () => {
+            fault.onCut?.(sentFrames * frameMs - (Date.now() - begin));
+            finish(fault.kind === 'stall' ? 'hold' : 'destroy');
+          });
           clearInterval(interval);
           return;
         }
@@ -156,12 +169,51 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     readonly kind: 'none' | 'drop' | 'stall';
     readonly stopAfter?: number;
     readonly cors: Readonly<Record<string, string>>;
+    /** Called at the cut with the ms of audio sent but not yet due to play. */
+    readonly onCut?: (audioAheadMs: number) => void;
   }
 
-  function handle(req: IncomingMessage, res: ServerResponse): void {
+  /** Answers after the round trip and the request's own delay. */
+  function handleLater(req: IncomingMessage, res: ServerResponse): void {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const wait = (options.roundTripMs ?? 0) + Math.max(0, Number(url.searchParams.get('delay') ?? 0) || 0);
+    if (wait <= 0) return handle(req, res, url);
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (!res.destroyed) handle(req, res, url);
+    }, wait);
+    timers.add(timer);
+  }
+
+  /** The outage fault: a cut, then a spell in which every request of the key fails, then normal streaming. */
+  function outage(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
+    const key = query.get('key') ?? '';
+    const spell = outages.get(key);
+    if (spell !== undefined && Date.now() < spell.returnsAt) {
+      if (query.get('mode') === 'refuse') req.socket.destroy();
+      else req.socket.resetAndDestroy();
+      return;
+    }
+    if (req.method === 'OPTIONS') return void res.writeHead(204, corsHeaders).end();
+    const first = spell === undefined;
+    const forMs = Number(query.get('for') ?? 10_000);
+    const onCut = (aheadMs: number) => {
+      const cutAt = Date.now();
+      outages.set(key, { cutAt, returnsAt: cutAt + Math.max(0, aheadMs) + forMs });
+    };
+    const after = Number(query.get('after') ?? 20_000);
+    streamIcy(req, res, stations['mp3-utf8'], query, first ? { kind: 'drop', stopAfter: after, cors: corsHeaders, onCut } : { kind: 'none', cors: corsHeaders });
+  }
+
+  function handle(req: IncomingMessage, res: ServerResponse, url: URL): void {
     const path = url.pathname;
     count(counts, path);
+    if (path === '/fault/outage') return outage(req, res, url.searchParams);
+    if (path === '/fault/outage-info') {
+      const spell = outages.get(url.searchParams.get('key') ?? '');
+      res.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json', 'Cache-Control': 'no-store' }).end(JSON.stringify(spell ?? null));
+      return;
+    }
     const refusing = path === '/fault/no-icy-cors';
     if (req.method === 'OPTIONS') {
       res.writeHead(204, refusing ? refusingCors : path === '/fault/hidden-icy-headers' ? hidingCors : corsHeaders).end();
@@ -198,10 +250,20 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     send(404, 'text/plain', 'Not found');
   }
 
-  const server = createServer(handle);
+  const server = createServer(handleLater);
   server.maxConnections = options.maxConnections ?? 64;
   server.on('connection', (socket) => {
     sockets.add(socket);
+    const roundTrip = options.roundTripMs ?? 0;
+    if (roundTrip > 0) {
+      // The handshake's round trip: nothing is read before it has passed.
+      socket.pause();
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        socket.resume();
+      }, roundTrip);
+      timers.add(timer);
+    }
     socket.on('close', () => sockets.delete(socket));
   });
   await new Promise<void>((resolve, reject) => {

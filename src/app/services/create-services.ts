@@ -1,3 +1,6 @@
+import { BannerRegistry } from '../../ads/banner-registry';
+import { InterstitialCoordinator } from '../../ads/interstitial-coordinator';
+import { debugLog } from '../../lib/debug-log';
 import type { AppConfig } from '../../config/app-config';
 import { EventReporter } from '../../telemetry/event-reporter';
 import { localeTag, supportedLocale } from '../../ui/locale/supported-locale';
@@ -34,6 +37,13 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
     captureException: (error, hint) => errorReporting.captureException(error, hint),
   });
   const activeStationTracker = new ActiveStationTracker();
+  const eventReporter = new EventReporter({
+    config: config.telemetry,
+    http: ports.ads?.http ?? noHttp,
+    lifecycle: ports.ads?.lifecycle ?? noLifecycle,
+    clock: ports.clock,
+    random: ports.random,
+  });
   return {
     config,
     ports,
@@ -45,13 +55,15 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
     analytics,
     logAnalyticsEvent: analytics.logAnalyticsEvent,
     navigationDispatcher,
-    eventReporter: new EventReporter({
-      config: config.telemetry,
-      http: ports.ads?.http ?? noHttp,
-      lifecycle: ports.ads?.lifecycle ?? noLifecycle,
+    eventReporter,
+    interstitialCoordinator: new InterstitialCoordinator({
       clock: ports.clock,
-      random: ports.random,
+      eventReporter,
+      logAnalyticsEvent: analytics.logAnalyticsEvent,
+      minInterval: config.interstitialIntervalMs,
+      log: debugLog,
     }),
+    bannerRegistry: new BannerRegistry(),
     activeStationTracker,
     radioScreens:
       ports.radio === undefined

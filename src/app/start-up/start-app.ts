@@ -1,3 +1,4 @@
+import { runAdsStartUp } from '../../ads/ads-start-up';
 import type { AppConfig } from '../../config/app-config';
 import { debugLog } from '../../lib/debug-log';
 import { bindSystemBack } from '../../navigation/system-back-binding';
@@ -10,7 +11,7 @@ import { createAppServices, createProcessServices } from '../services/create-ser
 export interface StartAppOptions {
   readonly ports: AppPorts;
   readonly buildConfig: () => AppConfig;
-  /** The ads start-up; it never fails outward. Until ads are built it completes at once. */
+  /** The ads start-up; it never fails outward. By default the one on the platform's ad ports. */
   readonly adsStartUp?: (services: ProcessServices) => Promise<void>;
   /** Attaches the root to the UI and schedules the first frame. */
   readonly attachRoot: (services: AppServices) => void;
@@ -65,7 +66,7 @@ export async function startApp(options: StartAppOptions): Promise<StartedApp> {
   };
 
   await services.errorReporting.start(config, () => {
-    const adsStartUp = options.adsStartUp ?? (() => Promise.resolve());
+    const adsStartUp = options.adsStartUp ?? startAds;
     // afterAdsStartUp never throws: its failure rejects `launched`, which the caller reports.
     void adsStartUp(services)
       .catch((error: unknown) => debugLog(`Ads start-up failed: ${error instanceof Error ? error.message : String(error)}`))
@@ -73,6 +74,24 @@ export async function startApp(options: StartAppOptions): Promise<StartedApp> {
   });
   services.errorReporting.applyScope(config);
   return { services, launched, firebaseReady };
+}
+
+/** The ads start-up on the platform's ad ports; without them (some tests) there is nothing to start. */
+function startAds(services: ProcessServices): Promise<void> {
+  const ads = services.ports.ads;
+  if (ads === undefined) return Promise.resolve();
+  return runAdsStartUp({
+    config: services.config,
+    ports: ads,
+    clock: services.clock,
+    eventReporter: services.eventReporter,
+    coordinator: services.interstitialCoordinator,
+    bannerRegistry: services.bannerRegistry,
+    navigationDispatcher: services.navigationDispatcher,
+    captureException: (error, hint) => services.errorReporting.captureException(error, hint),
+    adLogHook: services.adLogHook,
+    log: debugLog,
+  });
 }
 
 /** Firebase core; on success the analytics listener joins the dispatcher, its flag from the preferences. */

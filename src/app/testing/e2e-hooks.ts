@@ -4,6 +4,8 @@ import type { NavigationDispatcher } from '../../navigation/navigation-dispatche
 export interface E2eSwitches {
   /** The next navigation's listener step fails with this message. */
   failNextNavigation?: string;
+  /** The answer of the web test ads per format: "fill", "no-fill", "slow" or "off". */
+  testAds?: { interstitial?: string; banner?: string };
 }
 
 declare global {

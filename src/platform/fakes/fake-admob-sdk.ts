@@ -61,7 +61,9 @@ export class FakeBannerAd implements AdMobBannerAd {
 /** An AdMob SDK whose answers the test gives: every load waits until the test settles it. */
 export class FakeAdMobSdk implements AdMobSdk {
   initializeCalls = 0;
-  readonly initialization = pending<readonly AdMobAdapterStatus[]>();
+  private readonly start = pending<readonly AdMobAdapterStatus[]>();
+  /** Settles the SDK's initialisation. */
+  readonly initialization = this.start.control;
   readonly interstitialLoads: (Pending<AdMobInterstitialAd> & { readonly adUnitId: string })[] = [];
   readonly banners: FakeBannerAd[] = [];
 
@@ -70,7 +72,7 @@ export class FakeAdMobSdk implements AdMobSdk {
   initialize(): Promise<readonly AdMobAdapterStatus[]> {
     this.initializeCalls++;
     this.onCall?.('admob.initialize');
-    return this.initialization.promise;
+    return this.start.promise;
   }
 
   loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {

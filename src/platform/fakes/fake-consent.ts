@@ -13,9 +13,10 @@ export class FakeConsent implements Consent {
 
   constructor(private readonly onCall?: (call: string) => void) {}
 
-  private async step<T>(step: Step, value: T): Promise<T> {
+  private async step<T>(step: Step, value: T, gate?: Promise<void>): Promise<T> {
     this.calls.push(step);
     this.onCall?.(`consent.${step}`);
+    await gate;
     if (this.failing.has(step)) throw new Error(`${step} failed`);
     return value;
   }
@@ -23,9 +24,8 @@ export class FakeConsent implements Consent {
   deleteTcString(): Promise<boolean> {
     return this.step('deleteTcString', true);
   }
-  async requestConsentInfoUpdate(): Promise<void> {
-    await this.updateGate;
-    return this.step('requestConsentInfoUpdate', undefined);
+  requestConsentInfoUpdate(): Promise<void> {
+    return this.step('requestConsentInfoUpdate', undefined, this.updateGate);
   }
   isConsentFormAvailable(): Promise<boolean> {
     return this.step('isConsentFormAvailable', this.formAvailable);

@@ -10,19 +10,29 @@ import type {
   StreamSource,
 } from '../ports/stream-player';
 
-/** A stream player that plays nothing: tests decide which loads fail and what the stream reports. */
+const badIndex = (index: number): StreamPlayerError => ({ kind: 'other', code: 'bad-index', message: `No playlist item at index ${index}` });
+const aborted: StreamPlayerError = { kind: 'other', code: 'aborted', message: 'A newer request replaced this load' };
+
+/**
+ * A stream player that plays nothing: tests decide which loads fail and what the stream reports. It keeps
+ * the port's contract as the web player does (the shared contract cases run against both).
+ */
 export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   /** Every call, in order, for example "setPlaylist 2", "play", "removeAt 0". */
   readonly calls: string[] = [];
   /** Playlist indexes whose load rejects. */
   readonly failingIndexes = new Set<number>();
+  /** Stream addresses whose load rejects. */
+  readonly failingUris = new Set<string>();
+  /** Stream addresses whose load waits until a move replaces it (or `releaseLoads()`). */
+  readonly heldUris = new Set<string>();
   /** When set, play() is refused the way a browser's autoplay policy refuses it. */
   refusePlay = false;
   /** When set, loads wait for `releaseLoads()`. */
   holdLoads = false;
   disposed = false;
 
-  private readonly heldLoads: (() => void)[] = [];
+  private heldLoads: { release: () => void; abort: () => void }[] = [];
   private sources: readonly StreamSource<Tag>[] = [];
   private index: number | undefined;
   private state: ProcessingState = 'idle';
@@ -67,22 +77,39 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   }
 
   async setPlaylist(sources: readonly StreamSource<Tag>[], options: SetPlaylistOptions): Promise<void> {
-    this.calls.push(`setPlaylist ${options.initialIndex}`);
+    const index = options.initialIndex;
+    this.calls.push(`setPlaylist ${index}`);
     if (this.disposed) return;
+    if (sources.length > 0 && !(Number.isInteger(index) && index >= 0 && index < sources.length)) throw badIndex(index);
+    this.abortHeldLoads();
     this.sources = [...sources];
-    this.setIndex(sources.length === 0 ? undefined : options.initialIndex);
     this.publishSequence();
+    this.setIndex(sources.length === 0 ? undefined : index);
+    if (sources.length === 0) return;
     this.setState('loading');
-    if (this.holdLoads) await new Promise<void>((resolve) => this.heldLoads.push(resolve));
-    if (this.failingIndexes.has(options.initialIndex)) {
+    const uri = sources[index].uri;
+    if (this.holdLoads || this.heldUris.has(uri)) {
+      await new Promise<void>((release, abort) => this.heldLoads.push({ release, abort: () => abort(aborted) }));
+    }
+    if (this.failingIndexes.has(index) || this.failingUris.has(uri)) {
       this.setState('idle');
-      throw { kind: 'platform', code: 'http-404', message: 'Source error', index: options.initialIndex } satisfies StreamPlayerError;
+      const error: StreamPlayerError = { kind: 'platform', code: 'http-404', message: 'Source error', index };
+      this.errorSubject.next(error);
+      throw error;
     }
     this.setState('ready');
   }
 
   releaseLoads(): void {
-    for (const release of this.heldLoads.splice(0)) release();
+    for (const load of this.heldLoads.splice(0)) load.release();
+  }
+
+  /** A move replaces a load still running: it rejects as aborted. */
+  private abortHeldLoads(): void {
+    const held = this.heldLoads;
+    this.heldLoads = [];
+    if (held.length > 0) this.setState('idle');
+    for (const load of held) load.abort();
   }
 
   async play(): Promise<void> {
@@ -91,56 +118,66 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.setPlaying(true);
     if (this.refusePlay) {
       this.setPlaying(false);
-      throw { kind: 'platform', code: 'not-allowed', message: 'play() was refused' } satisfies StreamPlayerError;
+      throw { kind: 'other', code: 'not-allowed', message: 'play() was refused' } satisfies StreamPlayerError;
     }
   }
 
   async pause(): Promise<void> {
     this.calls.push('pause');
+    if (this.disposed) return;
     this.setPlaying(false);
   }
 
   async stop(): Promise<void> {
     this.calls.push('stop');
+    if (this.disposed) return;
+    this.abortHeldLoads();
     this.setPlaying(false);
     this.setState('idle');
   }
 
   async seek(positionMs: number, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek ${positionMs}` : `seek ${positionMs} ${index}`);
-    if (index !== undefined && index >= 0 && index < this.sources.length) this.setIndex(index);
+    if (this.disposed || index === undefined || index === this.index) return;
+    if (!(Number.isInteger(index) && index >= 0 && index < this.sources.length)) throw badIndex(index);
+    this.moveTo(index);
   }
 
   async seekToNext(): Promise<void> {
     this.calls.push('seekToNext');
-    if (this.index !== undefined && this.index + 1 < this.sources.length) this.setIndex(this.index + 1);
+    if (!this.disposed && this.index !== undefined && this.index + 1 < this.sources.length) this.moveTo(this.index + 1);
   }
 
   async seekToPrevious(): Promise<void> {
     this.calls.push('seekToPrevious');
-    if (this.index !== undefined && this.index > 0) this.setIndex(this.index - 1);
+    if (!this.disposed && this.index !== undefined && this.index > 0) this.moveTo(this.index - 1);
   }
 
   async removeAt(index: number): Promise<void> {
     this.calls.push(`removeAt ${index}`);
-    if (index < 0 || index >= this.sources.length) return;
+    if (this.disposed) return;
+    if (!(Number.isInteger(index) && index >= 0 && index < this.sources.length)) throw badIndex(index);
     this.sources = this.sources.filter((_, i) => i !== index);
     const current = this.index;
+    if (current === index) this.abortHeldLoads();
+    this.publishSequence();
     if (this.sources.length === 0) this.setIndex(undefined);
     else if (current !== undefined && (index < current || current >= this.sources.length)) this.setIndex(current - 1);
-    this.publishSequence();
+    if (this.sources.length === 0) this.setState('idle');
   }
 
   async setVolume(volume: number): Promise<void> {
     this.calls.push(`setVolume ${volume}`);
+    if (this.disposed) return;
     this.volumeLevel = volume;
   }
 
   async dispose(): Promise<void> {
     this.calls.push('dispose');
     if (this.disposed) return;
-    this.disposed = true;
+    this.abortHeldLoads();
     this.setPlaying(false);
+    this.disposed = true;
     for (const s of [this.events, this.errorSubject, this.playingSubject, this.indexSubject, this.sequenceSubject, this.metadataSubject]) s.complete();
   }
 
@@ -161,6 +198,11 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (this.playingSubject.value === playing) return;
     this.playingSubject.next(playing);
     this.events.next(this.event());
+  }
+
+  private moveTo(index: number): void {
+    this.abortHeldLoads();
+    this.setIndex(index);
   }
 
   private setIndex(index: number | undefined): void {

@@ -40,7 +40,7 @@ const state = (overrides: Partial<MediaSessionPlaybackState>): MediaSessionPlayb
   playing: true,
   controls: [],
   compactActionIndices: [0, 1, 3],
-  positionMs: 0,
+  updatePositionMs: 0,
   bufferedPositionMs: 0,
   speed: 1,
   queueLength: 1,
@@ -101,7 +101,7 @@ describe('CapacitorMediaSession', () => {
   it('sends the position in seconds with the speed, and stopForeground ends the foreground state', () => {
     const plugin = new FakeMediaSessionPlugin();
     const session = new CapacitorMediaSession(plugin);
-    session.setPlaybackState(state({ positionMs: 12_500, speed: 1 }));
+    session.setPlaybackState(state({ updatePositionMs: 12_500, speed: 1 }));
     session.stopForeground();
     expect(plugin.callsOf('setPositionState')).toEqual([{ position: 12.5, playbackRate: 1 }]);
     expect(plugin.callsOf('setPlaybackState')).toEqual([{ playbackState: 'playing' }, { playbackState: 'none' }]);

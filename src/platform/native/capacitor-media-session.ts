@@ -60,7 +60,7 @@ export class CapacitorMediaSession implements MediaSession {
   setPlaybackState(state: MediaSessionPlaybackState): void {
     const playbackState = state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
     this.run('playback state', this.plugin.setPlaybackState({ playbackState }));
-    this.run('position', this.plugin.setPositionState({ position: state.positionMs / 1000, playbackRate: state.speed }));
+    this.run('position', this.plugin.setPositionState({ position: state.updatePositionMs / 1000, playbackRate: state.speed }));
   }
 
   setActionHandler(action: MediaSessionAction, handler: ((details: MediaSessionActionDetails) => void) | undefined): void {

@@ -24,6 +24,10 @@ export interface MediaSessionMetadata {
 
 export type MediaSessionProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed' | 'error';
 
+/**
+ * Where playback stands, as the session shows it. The playback handler publishes the same record with
+ * the few fields only it needs (see the radio's `PlaybackState`); positions are milliseconds.
+ */
 export interface MediaSessionPlaybackState {
   readonly processingState: MediaSessionProcessingState;
   readonly playing: boolean;
@@ -31,7 +35,7 @@ export interface MediaSessionPlaybackState {
   readonly controls: readonly MediaSessionControl[];
   /** Indexes into `controls` shown in the collapsed notification. */
   readonly compactActionIndices: readonly number[];
-  readonly positionMs: number;
+  readonly updatePositionMs: number;
   readonly bufferedPositionMs: number;
   readonly speed: number;
   readonly queueIndex?: number;

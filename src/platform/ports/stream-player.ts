@@ -7,20 +7,24 @@ import type { Observable } from 'rxjs';
  * Durations and positions are milliseconds. playbackEvents$, playing$, currentIndex$, sequenceState$
  * and metadata$ replay their latest value to a new subscriber (metadata$: the latest of the current
  * item, none after an item change), so a late subscriber sees the current state at once. errors$ does
- * not replay. Calls after `dispose` resolve and do nothing.
+ * not replay. Calls after `dispose` resolve and do nothing. An index outside the playlist (in
+ * `setPlaylist`, `seek` and `removeAt`) rejects with kind `other`, code "bad-index", and changes nothing.
+ * A load replaced by a move before it finished (another `setPlaylist`, a seek to another item, a skip,
+ * the removal of its item, `stop`, `dispose`) rejects at once with kind `other`, code "aborted": the move
+ * decides what plays, so that is no failure of the stream.
  */
 export interface StreamPlayer<Tag = unknown> {
   /**
    * Replaces the playlist and prepares the item at `initialIndex`. Resolves once that item is loaded
    * (enough of the stream to start), rejects with a {@link StreamPlayerError} when it cannot load
-   * (HTTP error, no audio, unsupported codec, network failure). A play request made before the load
-   * finishes is honoured once it is loaded.
+   * (HTTP error, no audio, unsupported codec, network failure; also reported on errors$). A play request
+   * made before the load finishes is honoured once it is loaded.
    */
   setPlaylist(sources: readonly StreamSource<Tag>[], options: SetPlaylistOptions): Promise<void>;
   /**
    * Starts or resumes playback. `playing` becomes true at once. Resolves when the request was accepted;
-   * rejects when the platform refuses to play (on the web: the autoplay policy), after `playing` has
-   * returned to false.
+   * rejects with kind `other`, code "not-allowed" when the platform refuses to play (on the web: the
+   * autoplay policy), after `playing` has returned to false. A refusal is no failure of the stream.
    */
   play(): Promise<void>;
   /** Pauses; `playing` becomes false at once. */
@@ -33,7 +37,11 @@ export interface StreamPlayer<Tag = unknown> {
   seekToNext(): Promise<void>;
   /** Moves to the previous item of the playlist if there is one; otherwise does nothing. */
   seekToPrevious(): Promise<void>;
-  /** Removes the playlist child at `index`; the current index and sequence state follow. */
+  /**
+   * Removes the playlist child at `index`; the sequence state and then the current index follow. When it
+   * was the current child, the one after it (at the end: the one before) becomes current, and plays if
+   * the player was meant to play.
+   */
   removeAt(index: number): Promise<void>;
   /** Volume from 0 to 1. */
   setVolume(volume: number): Promise<void>;
@@ -111,6 +119,11 @@ export interface SequenceState<Tag = unknown> {
 export function effectiveSequence<Tag>(state: SequenceState<Tag>): readonly StreamSource<Tag>[] {
   if (!state.shuffleModeEnabled) return state.sequence;
   return state.shuffleIndices.map((i) => state.sequence[i]).filter((s): s is StreamSource<Tag> => s !== undefined);
+}
+
+/** True for the rejection of a load that a move replaced (see {@link StreamPlayer}). */
+export function isAbortedLoad(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as Partial<StreamPlayerError>).kind === 'other' && (error as Partial<StreamPlayerError>).code === 'aborted';
 }
 
 /**

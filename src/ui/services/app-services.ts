@@ -1,3 +1,5 @@
+import type { BannerRegistry } from '../../ads/banner-registry';
+import type { InterstitialCoordinator } from '../../ads/interstitial-coordinator';
 import type { AppConfig } from '../../config/app-config';
 import type { Clock, Random } from '../../platform/ports/clock';
 import type { EventReporter } from '../../telemetry/event-reporter';
@@ -31,6 +33,10 @@ export interface ProcessServices {
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   readonly navigationDispatcher: NavigationDispatcher;
   readonly eventReporter: EventReporter;
+  /** The first navigation listener once the ads start-up has filled it. */
+  readonly interstitialCoordinator: InterstitialCoordinator;
+  /** The banner entries; empty until the ads start-up fills it (and for good when it stopped early). */
+  readonly bannerRegistry: BannerRegistry;
   readonly activeStationTracker: ActiveStationTracker;
   /** Shared by every radio screen; absent when the platform gave no radio ports (some tests). */
   readonly radioScreens: RadioScreenServices | undefined;

@@ -36,6 +36,8 @@ export class IcyMseEngine implements SourceEngine {
   private abort: AbortController | undefined;
   private connection = 0;
   private closed = false;
+  /** A connection of this engine got through once: the server accepts the metadata request. */
+  private accepted = false;
 
   constructor(
     private readonly uri: string,
@@ -54,6 +56,8 @@ export class IcyMseEngine implements SourceEngine {
       response = await fetch(this.uri, { headers: { 'Icy-MetaData': '1' }, signal: abort.signal, cache: 'no-store', credentials: 'omit' });
     } catch (error) {
       if (abort.signal.aborted) throw failure('aborted', 'The connection was closed');
+      // Once the server took the metadata request, a failed request is the network (an outage), never CORS.
+      if (this.accepted) throw failure('network', `The stream could not be reached: ${String(error)}`, true);
       // A CORS refusal of the header and a network failure look alike here; the plain element tells them apart.
       throw new NeedsPlainPlayback(`The stream request failed: ${String(error)}`);
     }
@@ -97,7 +101,12 @@ export class IcyMseEngine implements SourceEngine {
     });
     for (const piece of pieces) icy.push(piece);
     void this.pump(id, reader, abort, icy);
-    await appender.appended;
+    try {
+      await appender.appended;
+    } catch (error) {
+      throw failure('decode', `Buffering failed: ${String(error)}`);
+    }
+    this.accepted = true;
   }
 
   close(): void {

@@ -1,21 +1,32 @@
+import { concatBytes } from '../../../lib/bytes';
+
 /**
  * Feeds audio into one SourceBuffer: pieces that arrive while the buffer is busy are joined into one
  * append, and played-out audio is removed so a live stream never fills the quota.
  */
 export class MseAppender {
+  private readonly onError: (error: unknown) => void;
   private pending: Uint8Array[] = [];
   private pendingBytes = 0;
   private closed = false;
-  private firstAppend: (() => void) | undefined;
+  private firstAppend: { resolve: () => void; reject: (error: unknown) => void } | undefined;
+  /** Settles with the first append: resolves once audio is buffered, rejects when the buffer refused it. */
   readonly appended: Promise<void>;
 
   constructor(
     private readonly buffer: SourceBuffer,
     private readonly element: HTMLMediaElement,
-    private readonly onError: (error: unknown) => void,
+    onError: (error: unknown) => void,
     private readonly keepBehindS = 30,
   ) {
-    this.appended = new Promise((resolve) => (this.firstAppend = resolve));
+    this.appended = new Promise((resolve, reject) => (this.firstAppend = { resolve, reject }));
+    this.appended.catch(() => undefined);
+    this.onError = (error) => {
+      // A failure before the first append fails the connect that waits for it, with the real cause.
+      this.firstAppend?.reject(error);
+      this.firstAppend = undefined;
+      onError(error);
+    };
     buffer.addEventListener('updateend', this.onUpdateEnd);
     buffer.addEventListener('error', this.onBufferError);
   }
@@ -37,7 +48,7 @@ export class MseAppender {
   private readonly onUpdateEnd = () => {
     if (this.closed) return;
     if (this.firstAppend && this.buffer.buffered.length > 0) {
-      this.firstAppend();
+      this.firstAppend.resolve();
       this.firstAppend = undefined;
     }
     // The event is queued: a push may already have started the next append since.
@@ -49,7 +60,7 @@ export class MseAppender {
 
   private flush(): void {
     if (this.pending.length === 0 || this.closed) return;
-    const data = this.pending.length === 1 ? this.pending[0] : join(this.pending, this.pendingBytes);
+    const data = concatBytes(this.pending);
     this.pending = [];
     this.pendingBytes = 0;
     try {
@@ -80,14 +91,4 @@ export class MseAppender {
       return false;
     }
   }
-}
-
-function join(parts: readonly Uint8Array[], size: number): Uint8Array {
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
 }

@@ -1,4 +1,5 @@
-import { mediaErrorFailure, type EngineHost, type SourceEngine } from './source-engine';
+import { hostAnswers } from './reachability';
+import { EngineError, failure, mediaErrorFailure, type EngineHost, type SourceEngine } from './source-engine';
 
 /**
  * The stream as the element's own source: sound without titles, for servers whose CORS policy refuses the
@@ -28,7 +29,7 @@ export class PlainEngine implements SourceEngine {
       const onError = () => {
         const error = mediaErrorFailure(element.error);
         if (started) this.host.broke(error.failure);
-        else reject(error);
+        else this.realCause(error).then(reject, reject);
       };
       element.addEventListener('canplay', onReady);
       element.addEventListener('loadeddata', onReady);
@@ -39,6 +40,12 @@ export class PlainEngine implements SourceEngine {
         element.removeEventListener('error', onError);
       };
     });
+  }
+
+  /** The element calls an unreachable host a format error; the log and the error kind name the network. */
+  private async realCause(error: EngineError): Promise<EngineError> {
+    if (error.failure.code === 'network' || (await hostAnswers(this.uri))) return error;
+    return failure('network', `The stream's host could not be reached (the element reported: ${error.failure.message})`, true);
   }
 
   close(): void {

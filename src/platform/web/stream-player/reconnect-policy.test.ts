@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReconnectPolicy } from './reconnect-policy';
+import { defaultReconnectSettings, ReconnectPolicy } from './reconnect-policy';
 
 const settings = { maxAttempts: 4, baseDelayMs: 100, maxDelayMs: 300, maxTotalMs: 10_000, stableMs: 5000 };
 
@@ -10,11 +10,25 @@ describe('ReconnectPolicy', () => {
     expect(delays).toEqual([100, 200, 300, 300, undefined]);
   });
 
-  it('gives up when the next attempt would end past the episode time limit', () => {
+  it('makes its last try at the end of the window, then gives up', () => {
     const policy = new ReconnectPolicy({ ...settings, maxAttempts: 100, maxTotalMs: 1000 });
     expect(policy.nextDelay(0)).toBe(100);
     expect(policy.nextDelay(750)).toBe(200);
-    expect(policy.nextDelay(760)).toBeUndefined(); // 760 + 300 > 1000
+    expect(policy.nextDelay(900)).toBe(100); // capped at the window's end
+    expect(policy.nextDelay(1000)).toBeUndefined();
+  });
+
+  it('by default keeps trying through a minute of outage, never more than 5 s apart', () => {
+    const policy = new ReconnectPolicy(defaultReconnectSettings);
+    const tries: number[] = [];
+    // Each try fails at once, as when the network is down.
+    for (let now = 0, delay = policy.nextDelay(now); delay !== undefined; delay = policy.nextDelay(now)) {
+      expect(delay).toBeLessThanOrEqual(5000);
+      now += delay;
+      tries.push(now);
+    }
+    expect(tries.at(-1)).toBe(60_000);
+    expect(tries.length).toBeGreaterThan(12);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 /**
  * How often and how long a broken live stream is reconnected before the failure is reported. An episode
- * starts with the first break; a connection that then stays healthy for `stableMs` ends it, so a station
- * that drops now and then is never given up, while one that keeps failing is, within `maxTotalMs`.
+ * starts with the first break and lasts at most `maxTotalMs`, long enough to outlast a tunnel, a lift or
+ * a Wi-Fi to mobile hand-over; tries back off up to `maxDelayMs` apart, and the last one falls on the
+ * window's end. A connection that then stays healthy for `stableMs` ends the episode, so a station that
+ * drops now and then is never given up, while one that keeps failing is.
  */
 export interface ReconnectSettings {
   readonly maxAttempts: number;
@@ -12,10 +14,11 @@ export interface ReconnectSettings {
 }
 
 export const defaultReconnectSettings: ReconnectSettings = {
-  maxAttempts: 5,
+  maxAttempts: Number.POSITIVE_INFINITY,
   baseDelayMs: 250,
-  maxDelayMs: 4000,
-  maxTotalMs: 20_000,
+  // Short enough that sound is back soon after the network returns, when no online event tells us.
+  maxDelayMs: 2000,
+  maxTotalMs: 60_000,
   stableMs: 15_000,
 };
 
@@ -30,11 +33,11 @@ export class ReconnectPolicy {
   nextDelay(now: number): number | undefined {
     if (this.lastSuccess !== undefined && now - this.lastSuccess >= this.settings.stableMs) this.reset();
     this.episodeStart ??= now;
-    if (this.attempts >= this.settings.maxAttempts) return undefined;
-    const delay = Math.min(this.settings.maxDelayMs, this.settings.baseDelayMs * 2 ** this.attempts);
-    if (now + delay - this.episodeStart > this.settings.maxTotalMs) return undefined;
+    const left = this.episodeStart + this.settings.maxTotalMs - now;
+    if (this.attempts >= this.settings.maxAttempts || left <= 0) return undefined;
+    const backoff = Math.min(this.settings.maxDelayMs, this.settings.baseDelayMs * 2 ** Math.min(this.attempts, 30));
     this.attempts++;
-    return delay;
+    return Math.min(backoff, left);
   }
 
   /** A (re)connection delivered audio again. */

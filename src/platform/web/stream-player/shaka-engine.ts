@@ -55,7 +55,15 @@ export class ShakaEngine implements SourceEngine {
     }
     if (this.closed) throw failure('aborted', 'The connection was closed');
     if (!shaka.Player.isBrowserSupported()) throw failure('unsupported', 'This browser cannot play HLS or DASH');
-    if (!this.player) this.player = await this.createPlayer(shaka);
+    if (!this.player) {
+      const created = await this.createPlayer(shaka);
+      // Closed while it was being made: nobody else will destroy it, and it must not load onto the element.
+      if (this.closed) {
+        void created.destroy().catch(() => undefined);
+        throw failure('aborted', 'The connection was closed');
+      }
+      this.player = created;
+    }
     try {
       await this.player.load(this.uri);
     } catch (error) {

@@ -162,6 +162,63 @@ describe('web stream player (progressive)', () => {
   });
 });
 
+describe('web stream player (outages)', () => {
+  const outage = (forMs: number, extra = '') => source(`/fault/outage?after=40000&for=${forMs}&burst=1000&key=${uniqueKey()}${extra}`);
+  /** Records whether the element ran out of audio (the outage outlasted the buffer). */
+  const ranDry = (player: WebStreamPlayer<string>) => {
+    const seen = { dry: false };
+    player.element.addEventListener('waiting', () => (seen.dry = true));
+    return seen;
+  };
+
+  it.each(['reset', 'refuse'])('an outage (%s) that outlasts the buffer recovers by itself when the server answers again; the title stays', async (mode) => {
+    const { player, metadata, errors } = start();
+    const states = new Set<string>();
+    player.playbackEvents$.subscribe((e) => states.add(e.processingState));
+    const dry = ranDry(player);
+    await player.setPlaylist([outage(2000, `&mode=${mode}`)], { initialIndex: 0 });
+    await player.play();
+    // The first connection carries 2.5 s of audio, then 2 s more of outage pass after it played out.
+    await playsOn(player, 5, 40_000);
+    expect(dry.dry).toBe(true);
+    expect(states).toContain('buffering');
+    // Still through Media Source: a failed reconnect is the network, not a CORS refusal.
+    expect(player.element.src).toMatch(/^blob:/);
+    expect(utf8Titles).toContain(metadata.at(-1)?.title);
+    expect(errors).toEqual([]);
+    expect(player.playing).toBe(true);
+  });
+
+  it('an outage longer than the reconnect window ends in a platform error', async () => {
+    const { player, errors } = start({ reconnect: { maxTotalMs: 3000 } });
+    await player.setPlaylist([outage(60_000)], { initialIndex: 0 });
+    await player.play();
+    await vi.waitFor(() => expect(errors.length).toBe(1), { timeout: 20_000 });
+    expect(errors[0]).toMatchObject({ kind: 'platform', code: 'network', index: 0 });
+    expect([player.playing, player.processingState]).toEqual([false, 'idle']);
+  });
+
+  it('tries again at once when the network is reported back, without waiting for the next try', async () => {
+    let chance: () => void = () => undefined;
+    const connectivity = { subscribe: (onChance: () => void) => ((chance = onChance), () => undefined) };
+    // Without the signal the next try would come only after 30 s.
+    const { player, errors } = start({ connectivity, reconnect: { baseDelayMs: 30_000, maxDelayMs: 30_000 } });
+    await player.setPlaylist([outage(0)], { initialIndex: 0 });
+    await player.play();
+    await vi.waitFor(() => expect(player.processingState).toBe('buffering'), { timeout: 10_000 });
+    const key = new URL(player.sequenceState?.sequence[0].uri ?? '').searchParams.get('key');
+    const spell = await vi.waitFor(async () => {
+      const info = (await (await fetch(`${origin}/fault/outage-info?key=${key}`)).json()) as { returnsAt: number } | null;
+      expect(info).not.toBeNull();
+      return info as { returnsAt: number };
+    });
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, spell.returnsAt - Date.now()) + 100));
+    chance();
+    await playsOn(player, 4, 15_000);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('web stream player (playlist)', () => {
   it('moves through a concatenated playlist and follows removals', async () => {
     const { player } = start();

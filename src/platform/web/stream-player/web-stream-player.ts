@@ -12,57 +12,60 @@ import type {
   StreamSource,
 } from '../../ports/stream-player';
 import { systemClock } from '../system-clock';
+import { startConnectAttempt, type ConnectAttempt } from './connect-attempt';
+import { browserConnectivitySignals, type ConnectivitySignals } from './connectivity-signals';
+import { PlaylistModel } from './playlist-model';
 import { ProgressiveEngine } from './progressive-engine';
 import { ReconnectPolicy, defaultReconnectSettings, type ReconnectSettings } from './reconnect-policy';
 import { ShakaEngine } from './shaka-engine';
-import { EngineError, failure, type EngineFailure, type EngineHost, type SourceEngine } from './source-engine';
+import { EngineError, type EngineFailure, type EngineHost, type SourceEngine } from './source-engine';
+import { StallWatchdog } from './stall-watchdog';
+import { WebStreamPlayerError } from './web-stream-player-error';
+
+export { WebStreamPlayerError } from './web-stream-player-error';
 
 export interface WebStreamPlayerOptions {
   readonly clock?: Clock;
   readonly reconnect?: Partial<ReconnectSettings>;
   /** A playing stream that delivers nothing (no byte, no progress) for this long is reconnected. */
   readonly stallTimeoutMs?: number;
-  /** Longest wait for a stream to start, per connection. */
+  /** Longest wait for a stream to start, per load. */
   readonly loadTimeoutMs?: number;
+  /** Longest wait for one reconnect try; the next try follows within the reconnect policy. */
+  readonly reconnectAttemptTimeoutMs?: number;
   /** Seconds of audio a progressive stream may buffer ahead (while paused it stops reading there). */
   readonly maxBufferAheadS?: number;
   /** The element to play into; one is created when absent. */
   readonly element?: HTMLAudioElement;
-}
-
-export class WebStreamPlayerError extends Error implements StreamPlayerError {
-  constructor(
-    readonly kind: StreamPlayerError['kind'],
-    readonly code: string,
-    message: string,
-    readonly index?: number,
-  ) {
-    super(message);
-    this.name = 'StreamPlayerError';
-  }
+  /** When to retry a broken stream at once instead of waiting for the next try. */
+  readonly connectivity?: ConnectivitySignals;
 }
 
 /** Where the current item is; the processing state follows from it and from the element. */
 type Phase = 'idle' | 'loading' | 'loaded' | 'reconnecting' | 'completed';
 
 const haveFutureData = 3;
-const watchdogIntervalMs = 1000;
+/** Every element event the player follows; `ended` also moves on or reconnects. */
+const elementEvents = ['waiting', 'playing', 'canplay', 'pause', 'play', 'seeked', 'emptied', 'ended'] as const;
 
 /**
  * The web stream player: a concatenated playlist played through one `<audio>` element. Progressive
  * streams go through the ICY reader and Media Source (titles) or the element itself (no titles); HLS and
- * DASH through shaka-player, loaded when first needed. Only the current item holds a connection.
+ * DASH through shaka-player, loaded when first needed. Only the current item holds a connection; a live
+ * stream that breaks is reconnected within the reconnect policy's window before it is given up.
  */
 export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   readonly element: HTMLAudioElement;
   private readonly clock: Clock;
   private readonly stallTimeoutMs: number;
   private readonly loadTimeoutMs: number;
+  private readonly reconnectAttemptTimeoutMs: number;
   private readonly maxBufferAheadS: number;
   private readonly policy: ReconnectPolicy;
+  private readonly playlist = new PlaylistModel<Tag>();
+  private readonly watchdog: StallWatchdog;
+  private readonly stopSignals: () => void;
 
-  private sources: StreamSource<Tag>[] = [];
-  private index: number | undefined;
   private phase: Phase = 'idle';
   private intent = false;
   private waiting = false;
@@ -70,9 +73,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   /** Bumped whenever the current item's engine is replaced: callbacks of older engines are ignored. */
   private generation = 0;
   private loading: Promise<void> | undefined;
+  private attempt: ConnectAttempt | undefined;
   private reconnectTimer: TimerHandle | undefined;
-  private readonly watchdog: TimerHandle;
-  private progress = { atMs: 0, position: -1 };
   private latestMetadata: StreamMetadata | undefined;
   /** A break reported while the item was still loading, handled once it has loaded. */
   private breakWhileLoading: EngineFailure | undefined;
@@ -82,15 +84,13 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private readonly events: BehaviorSubject<PlaybackEvent>;
   private readonly errorSubject = new Subject<StreamPlayerError>();
   private readonly playingSubject = new BehaviorSubject(false);
-  private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
-  private readonly sequenceSubject = new BehaviorSubject<SequenceState<Tag> | undefined>(undefined);
   private readonly metadataSubject = new Subject<StreamMetadata>();
 
   readonly playbackEvents$: Observable<PlaybackEvent>;
   readonly errors$: Observable<StreamPlayerError> = this.errorSubject.asObservable();
   readonly playing$: Observable<boolean> = this.playingSubject.asObservable();
-  readonly currentIndex$: Observable<number | undefined> = this.indexSubject.asObservable();
-  readonly sequenceState$: Observable<SequenceState<Tag> | undefined> = this.sequenceSubject.asObservable();
+  readonly currentIndex$: Observable<number | undefined> = this.playlist.currentIndex$;
+  readonly sequenceState$: Observable<SequenceState<Tag> | undefined> = this.playlist.sequenceState$;
   /** Replays the current item's latest metadata to a new subscriber, so a title sent during loading is kept. */
   readonly metadata$: Observable<StreamMetadata> = defer(() => {
     const latest = this.latestMetadata;
@@ -101,17 +101,21 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.clock = options.clock ?? systemClock;
     this.stallTimeoutMs = options.stallTimeoutMs ?? 10_000;
     this.loadTimeoutMs = options.loadTimeoutMs ?? 20_000;
+    this.reconnectAttemptTimeoutMs = options.reconnectAttemptTimeoutMs ?? 8000;
     this.maxBufferAheadS = options.maxBufferAheadS ?? 60;
     this.policy = new ReconnectPolicy({ ...defaultReconnectSettings, ...options.reconnect });
     this.element = options.element ?? document.createElement('audio');
     this.element.preload = 'auto';
     this.events = new BehaviorSubject(this.snapshotEvent());
     this.playbackEvents$ = this.events.asObservable();
-    for (const name of ['waiting', 'playing', 'canplay', 'pause', 'play', 'seeked', 'emptied'] as const) {
-      this.element.addEventListener(name, this.onElementEvent);
-    }
-    this.element.addEventListener('ended', this.onEnded);
-    this.watchdog = this.clock.setInterval(() => this.checkProgress(), watchdogIntervalMs);
+    for (const name of elementEvents) this.element.addEventListener(name, this.onElementEvent);
+    this.watchdog = new StallWatchdog(
+      this.clock,
+      this.stallTimeoutMs,
+      () => ({ shouldAdvance: this.phase === 'loaded' && this.intent && !this.element.paused, positionS: this.element.currentTime }),
+      () => this.onBroke({ code: 'stall', message: 'Playback made no progress', retryable: true }, this.generation),
+    );
+    this.stopSignals = (options.connectivity ?? browserConnectivitySignals).subscribe(() => this.reconnectNow());
   }
 
   // ---- snapshot values
@@ -147,33 +151,29 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     return this.element.volume;
   }
   get currentIndex(): number | undefined {
-    return this.index;
+    return this.playlist.currentIndex;
   }
   get sequenceState(): SequenceState<Tag> | undefined {
-    return this.sequenceSubject.value;
+    return this.playlist.sequenceState;
   }
 
-  // ---- operations
+  // ---- operations (after dispose each one resolves and does nothing)
 
   async setPlaylist(sources: readonly StreamSource<Tag>[], options: SetPlaylistOptions): Promise<void> {
-    this.assertUsable();
-    const { initialIndex } = options;
-    if (sources.length > 0 && (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= sources.length)) {
-      throw new WebStreamPlayerError('other', 'bad-index', `No playlist item at index ${initialIndex}`);
-    }
-    this.sources = [...sources];
-    this.moveTo(sources.length === 0 ? undefined : initialIndex);
-    if (this.index === undefined) return;
+    if (this.disposed) return;
+    this.playlist.replace(sources, options.initialIndex);
+    this.leaveCurrent();
+    if (this.playlist.currentIndex === undefined) return;
     await this.loadCurrent();
     const position = options.initialPositionMs ?? 0;
     if (position > 0 && Number.isFinite(this.element.duration)) this.element.currentTime = position / 1000;
   }
 
   async play(): Promise<void> {
-    this.assertUsable();
+    if (this.disposed) return;
     this.setIntent(true);
-    if (this.index === undefined) return;
-    if (this.phase === 'idle' || this.phase === 'completed') void this.loadCurrent().catch(() => undefined);
+    if (this.playlist.currentIndex === undefined) return;
+    if (this.phase === 'idle' || this.phase === 'completed') this.loadCurrent().catch(() => undefined);
     if (this.phase === 'loading') {
       try {
         await this.loading;
@@ -185,12 +185,64 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   }
 
   async pause(): Promise<void> {
+    if (this.disposed) return;
     this.setIntent(false);
     this.element.pause();
     this.emitEvent();
   }
 
   async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.halt();
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    if (this.disposed) return;
+    if (index !== undefined && index !== this.playlist.currentIndex) this.moveTo(index);
+    // Live streams have no timeline to move on.
+    if (this.phase === 'loaded' && Number.isFinite(this.element.duration)) this.element.currentTime = Math.max(0, positionMs / 1000);
+    this.emitEvent(true);
+  }
+
+  async seekToNext(): Promise<void> {
+    const next = this.disposed ? undefined : this.playlist.neighbour(1);
+    if (next !== undefined) this.moveTo(next);
+  }
+
+  async seekToPrevious(): Promise<void> {
+    const previous = this.disposed ? undefined : this.playlist.neighbour(-1);
+    if (previous !== undefined) this.moveTo(previous);
+  }
+
+  async removeAt(index: number): Promise<void> {
+    if (this.disposed) return;
+    if (this.playlist.removeAt(index) !== 'current') return this.emitEvent();
+    // The item after the removed one (at the end: the one before) takes its place.
+    this.leaveCurrent();
+    if (this.intent && this.playlist.currentIndex !== undefined) this.loadCurrent().catch(() => undefined);
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (this.disposed) return;
+    this.element.volume = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.halt();
+    this.disposed = true;
+    this.watchdog.dispose();
+    this.stopSignals();
+    for (const name of elementEvents) this.element.removeEventListener(name, this.onElementEvent);
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.playlist.close();
+    for (const subject of [this.events, this.errorSubject, this.playingSubject, this.metadataSubject]) subject.complete();
+  }
+
+  // ---- the current item
+
+  private halt(): void {
     this.setIntent(false);
     this.element.pause();
     this.closeEngine();
@@ -198,84 +250,26 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.emitEvent();
   }
 
-  async seek(positionMs: number, index?: number): Promise<void> {
-    this.assertUsable();
-    if (index !== undefined && index !== this.index) {
-      if (index < 0 || index >= this.sources.length) throw new WebStreamPlayerError('other', 'bad-index', `No playlist item at index ${index}`);
-      this.switchTo(index);
-    }
-    // Live streams have no timeline to move on.
-    if (this.phase === 'loaded' && Number.isFinite(this.element.duration)) this.element.currentTime = Math.max(0, positionMs / 1000);
-    this.emitEvent(true);
+  /** Makes `index` current (a clear error when there is none) and connects when meant to play. */
+  private moveTo(index: number): void {
+    this.playlist.select(index);
+    this.leaveCurrent();
+    if (this.intent) this.loadCurrent().catch(() => undefined);
   }
 
-  async seekToNext(): Promise<void> {
-    if (this.index !== undefined && this.index + 1 < this.sources.length) this.switchTo(this.index + 1);
-  }
-
-  async seekToPrevious(): Promise<void> {
-    if (this.index !== undefined && this.index > 0) this.switchTo(this.index - 1);
-  }
-
-  async removeAt(index: number): Promise<void> {
-    this.assertUsable();
-    if (!Number.isInteger(index) || index < 0 || index >= this.sources.length) {
-      throw new WebStreamPlayerError('other', 'bad-index', `No playlist item at index ${index}`);
-    }
-    this.sources.splice(index, 1);
-    const current = this.index;
-    if (current === undefined || index > current) return this.publishSequence();
-    if (index < current) {
-      this.index = current - 1;
-      this.publishSequence();
-      this.emitEvent();
-      return;
-    }
-    // The current item went: the one after it (or, at the end, the one before) takes its place.
-    this.moveTo(this.sources.length === 0 ? undefined : Math.min(index, this.sources.length - 1));
-    if (this.intent && this.index !== undefined) void this.loadCurrent().catch(() => undefined);
-  }
-
-  async setVolume(volume: number): Promise<void> {
-    this.element.volume = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
-  }
-
-  async dispose(): Promise<void> {
-    if (this.disposed) return;
-    await this.stop();
-    this.disposed = true;
-    this.clock.clearTimer(this.watchdog);
-    for (const name of ['waiting', 'playing', 'canplay', 'pause', 'play', 'seeked', 'emptied'] as const) {
-      this.element.removeEventListener(name, this.onElementEvent);
-    }
-    this.element.removeEventListener('ended', this.onEnded);
-    this.element.removeAttribute('src');
-    this.element.load();
-    for (const subject of [this.events, this.errorSubject, this.playingSubject, this.indexSubject, this.sequenceSubject, this.metadataSubject]) subject.complete();
-  }
-
-  // ---- the current item
-
-  /** Makes `index` current without connecting. */
-  private moveTo(index: number | undefined): void {
+  /** Drops the connection of the item that was current; a load still running rejects as aborted. */
+  private leaveCurrent(): void {
     this.closeEngine();
-    this.index = index;
     this.phase = 'idle';
     this.latestMetadata = undefined;
-    this.publishSequence();
     this.emitEvent();
-  }
-
-  private switchTo(index: number): void {
-    this.moveTo(index);
-    if (this.intent) void this.loadCurrent().catch(() => undefined);
   }
 
   private loadCurrent(): Promise<void> {
     this.closeEngine();
-    const index = this.index as number;
-    const source = this.sources[index];
-    const generation = ++this.generation;
+    const index = this.playlist.currentIndex as number;
+    const source = this.playlist.current as StreamSource<Tag>;
+    const generation = this.generation;
     this.phase = 'loading';
     this.waiting = false;
     this.breakWhileLoading = undefined;
@@ -283,24 +277,29 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.emitEvent();
     const engine = this.createEngine(source, generation);
     this.engine = engine;
-    const loading = this.connectWithTimeout(engine).then(
+    const attempt = startConnectAttempt(engine, this.clock, this.loadTimeoutMs, () => engine.close());
+    this.attempt = attempt;
+    const replaced = () => new WebStreamPlayerError('other', 'aborted', 'A newer request replaced this load', index);
+    const loading = attempt.done.then(
       () => {
-        if (generation !== this.generation) throw new WebStreamPlayerError('other', 'aborted', 'A newer load replaced this one', index);
+        if (generation !== this.generation) throw replaced();
+        this.attempt = undefined;
         this.phase = 'loaded';
-        this.markProgress();
+        this.watchdog.markProgress();
         this.emitEvent();
-        if (this.intent) void this.startElement().catch(() => undefined);
+        if (this.intent) this.startElement().catch(() => undefined);
         const broken = this.breakWhileLoading;
         this.breakWhileLoading = undefined;
         if (broken) this.onBroke(broken, generation);
       },
       (error: unknown) => {
-        if (generation !== this.generation) throw new WebStreamPlayerError('other', 'aborted', 'A newer load replaced this one', index);
+        if (generation !== this.generation) throw replaced();
+        this.attempt = undefined;
         this.closeEngine();
         this.phase = 'idle';
         this.emitEvent();
         const reported = playerError(error, index);
-        debugLog(`Stream player: ${source.uri} did not load (${reported.code})`);
+        debugLog(`Stream player: ${source.uri} did not load (${reported.code}: ${reported.message})`);
         this.errorSubject.next(reported);
         throw reported;
       },
@@ -328,27 +327,9 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     return new ProgressiveEngine(source.uri, host, { clock: this.clock, stallTimeoutMs: this.stallTimeoutMs, maxBufferAheadS: this.maxBufferAheadS });
   }
 
-  private connectWithTimeout(engine: SourceEngine): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const timer = this.clock.setTimeout(() => {
-        engine.close();
-        reject(failure('timeout', `The stream did not start within ${this.loadTimeoutMs} ms`, true));
-      }, this.loadTimeoutMs);
-      engine.connect().then(
-        () => {
-          this.clock.clearTimer(timer);
-          resolve();
-        },
-        (error: unknown) => {
-          this.clock.clearTimer(timer);
-          reject(error);
-        },
-      );
-    });
-  }
-
-  /** A live stream broke while playing: reconnect within the policy's bounds, else report it. */
+  /** A live stream broke while playing: reconnect within the policy's window, else report it. */
   private onBroke(why: EngineFailure, generation: number): void {
+    if (generation !== this.generation) return;
     if (!why.retryable) return this.fail(why);
     const delay = this.policy.nextDelay(this.clock.now());
     if (delay === undefined) return this.fail({ ...why, message: `${why.message}; reconnecting did not help` });
@@ -357,30 +338,49 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.emitEvent();
     this.reconnectTimer = this.clock.setTimeout(() => {
       this.reconnectTimer = undefined;
-      const engine = this.engine;
-      if (generation !== this.generation || !engine) return;
-      this.connectWithTimeout(engine).then(
-        () => {
-          if (generation !== this.generation) return;
-          this.phase = 'loaded';
-          this.policy.succeeded(this.clock.now());
-          this.markProgress();
-          this.emitEvent();
-          if (this.intent && this.element.paused) void this.startElement().catch(() => undefined);
-        },
-        (error: unknown) => {
-          if (generation !== this.generation) return;
-          const again = error instanceof EngineError ? error.failure : { code: 'network', message: String(error), retryable: true };
-          this.phase = 'loaded'; // so that the next break is handled like this one
-          this.onBroke(again, generation);
-        },
-      );
+      this.reconnect(generation);
     }, delay);
+  }
+
+  private reconnect(generation: number): void {
+    const engine = this.engine;
+    if (generation !== this.generation || engine === undefined) return;
+    const attempt = startConnectAttempt(engine, this.clock, this.reconnectAttemptTimeoutMs);
+    this.attempt = attempt;
+    const current = () => generation === this.generation && this.attempt === attempt;
+    attempt.done.then(
+      () => {
+        if (!current()) return;
+        this.attempt = undefined;
+        this.phase = 'loaded';
+        this.policy.succeeded(this.clock.now());
+        this.watchdog.markProgress();
+        this.emitEvent();
+        if (this.intent && this.element.paused) this.startElement().catch(() => undefined);
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        this.attempt = undefined;
+        this.onBroke(error instanceof EngineError ? error.failure : { code: 'network', message: String(error), retryable: true }, generation);
+      },
+    );
+  }
+
+  /** The network is back (or the page visible again): the next reconnect try starts now. */
+  private reconnectNow(): void {
+    if (this.disposed || this.phase !== 'reconnecting') return;
+    if (this.reconnectTimer) this.clock.clearTimer(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    const stale = this.attempt;
+    this.attempt = undefined;
+    stale?.cancel();
+    debugLog('Stream player: the network is back, reconnecting now');
+    this.reconnect(this.generation);
   }
 
   /** Gives up the current item: it stops, `playing` turns false and the failure goes to errors$. */
   private fail(why: EngineFailure): void {
-    const index = this.index;
+    const index = this.playlist.currentIndex;
     this.closeEngine();
     this.phase = 'idle';
     this.setIntent(false);
@@ -394,6 +394,9 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.generation++;
     if (this.reconnectTimer) this.clock.clearTimer(this.reconnectTimer);
     this.reconnectTimer = undefined;
+    const attempt = this.attempt;
+    this.attempt = undefined;
+    attempt?.cancel();
     this.engine?.close();
     this.engine = undefined;
     this.loading = undefined;
@@ -407,44 +410,44 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         // The browser's autoplay policy refused: the web's "focus refused".
         this.setIntent(false);
         this.emitEvent();
-        throw new WebStreamPlayerError('other', 'not-allowed', 'The browser did not allow playback to start', this.index);
+        throw new WebStreamPlayerError('other', 'not-allowed', 'The browser did not allow playback to start', this.playlist.currentIndex);
       }
       // AbortError: a pause or a new source came first. Media errors arrive through the engine.
     }
   }
 
-  // ---- element events, progress and publishing
+  // ---- element events and publishing
 
   private readonly onElementEvent = (event: Event) => {
-    if (event.type === 'waiting') this.waiting = true;
-    if (event.type === 'playing' || event.type === 'canplay' || event.type === 'emptied') this.waiting = false;
-    if (event.type === 'playing') this.markProgress();
+    switch (event.type) {
+      case 'ended':
+        return this.onEnded();
+      case 'waiting':
+        this.waiting = true;
+        break;
+      case 'playing':
+        this.waiting = false;
+        this.watchdog.markProgress();
+        break;
+      case 'canplay':
+      case 'emptied':
+        this.waiting = false;
+        break;
+    }
     this.emitEvent(event.type === 'seeked');
   };
 
-  private readonly onEnded = () => {
+  private onEnded(): void {
     if (this.phase !== 'loaded') return;
+    const next = this.playlist.neighbour(1);
     if (!Number.isFinite(this.element.duration)) {
       this.onBroke({ code: 'ended', message: 'The live stream ended', retryable: true }, this.generation);
-    } else if (this.index !== undefined && this.index + 1 < this.sources.length) {
-      this.switchTo(this.index + 1);
+    } else if (next !== undefined) {
+      this.moveTo(next);
     } else {
       this.phase = 'completed';
       this.emitEvent();
     }
-  };
-
-  private markProgress(): void {
-    this.progress = { atMs: this.clock.now(), position: this.element.currentTime };
-  }
-
-  /** Catches streams that stop delivering without closing (the element waits for ever otherwise). */
-  private checkProgress(): void {
-    if (this.phase !== 'loaded' || !this.intent || this.element.paused) return this.markProgress();
-    if (this.element.currentTime > this.progress.position + 0.01) return this.markProgress();
-    if (this.clock.now() - this.progress.atMs < this.stallTimeoutMs) return;
-    this.markProgress();
-    this.onBroke({ code: 'stall', message: 'Playback made no progress', retryable: true }, this.generation);
   }
 
   private setIntent(playing: boolean): void {
@@ -454,24 +457,12 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.emitEvent(true);
   }
 
-  private publishSequence(): void {
-    if (this.disposed) return;
-    if (this.indexSubject.value !== this.index) this.indexSubject.next(this.index);
-    this.sequenceSubject.next({
-      sequence: [...this.sources],
-      currentIndex: this.index,
-      shuffleIndices: this.sources.map((_, i) => i),
-      shuffleModeEnabled: false,
-      loopMode: 'off',
-    });
-  }
-
   private snapshotEvent(): PlaybackEvent {
     return {
       processingState: this.processingState,
       updatePositionMs: this.positionMs,
       bufferedPositionMs: this.bufferedPositionMs,
-      currentIndex: this.index,
+      currentIndex: this.playlist.currentIndex,
       updateTime: this.clock.now(),
     };
   }
@@ -484,10 +475,6 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (!force && last && last.processingState === event.processingState && last.currentIndex === event.currentIndex) return;
     this.lastEvent = event;
     this.events.next(event);
-  }
-
-  private assertUsable(): void {
-    if (this.disposed) throw new WebStreamPlayerError('other', 'disposed', 'The player was disposed');
   }
 }
 

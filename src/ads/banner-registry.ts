@@ -1,0 +1,38 @@
+import type { ActivityConfig } from '../config/activity';
+import type { Random } from '../platform/ports/clock';
+import type { NavigationListener } from '../navigation/navigation-listener';
+import type { BannerEntry } from './banner-entries';
+
+/**
+ * The process-wide list of banner entries, filled once by the ads start-up. Empty when the start-up stopped
+ * early, so no banner is ever requested then. Banners ignore the remote switch and the interstitial interval.
+ */
+export class BannerRegistry implements NavigationListener {
+  private entries: readonly BannerEntry[] = [];
+
+  setEntries(entries: readonly BannerEntry[]): void {
+    this.entries = entries;
+  }
+
+  get entryCount(): number {
+    return this.entries.length;
+  }
+
+  /** The banner of a slot: a uniformly random one of the entries the activity's placements name. */
+  pick(activity: ActivityConfig, random: Random): BannerEntry | undefined {
+    if (this.entries.length === 0 || !activity.showBanner) return undefined;
+    const candidates = this.entries.filter((entry) => activity.bannerPlacements.includes(entry.providerKey));
+    // Fisher-Yates: every order equally likely; the slot takes the first.
+    for (let i = candidates.length - 1; i > 0; i--) {
+      const j = Math.min(i, Math.floor(random.next() * (i + 1)));
+      [candidates[i], candidates[j]] = [candidates[j], candidates[i]];
+    }
+    return candidates[0];
+  }
+
+  async beforeNavigation(): Promise<boolean> {
+    return false;
+  }
+
+  afterNavigation(): void {}
+}

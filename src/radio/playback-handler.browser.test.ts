@@ -1,0 +1,53 @@
+// The playback handler on the real web player in Chromium, against the local stream simulator.
+import { afterEach, describe, expect, inject, it, vi } from 'vitest';
+import { WebStreamPlayer, type WebStreamPlayerOptions } from '../platform/web/stream-player';
+import { ActiveStationTracker } from './active-station-tracker';
+import type { MediaItem } from './media-item';
+import { PlaybackHandler } from './playback-handler';
+
+const origin = inject('streamSimOrigin');
+const handlers: PlaybackHandler[] = [];
+afterEach(async () => {
+  await Promise.all(handlers.splice(0).map((h) => h.dispose()));
+});
+
+const key = () => Math.random().toString(36).slice(2);
+const item = (path: string, title: string): MediaItem => ({ id: origin + path, title, album: '', playable: true });
+
+function handlerOn(items: readonly MediaItem[], options: WebStreamPlayerOptions = {}) {
+  let player: WebStreamPlayer<MediaItem> | undefined;
+  const handler = new PlaybackHandler({ createPlayer: () => (player = new WebStreamPlayer<MediaItem>(options)), tracker: new ActiveStationTracker() }, 0, items);
+  handlers.push(handler);
+  const errors: string[] = [];
+  handler.errors$.subscribe((e) => errors.push(e.message));
+  return { handler, player: player as WebStreamPlayer<MediaItem>, errors };
+}
+
+const advancing = async (player: WebStreamPlayer<MediaItem>, beyondS: number) =>
+  vi.waitFor(() => expect(player.element.currentTime).toBeGreaterThan(beyondS), { timeout: 20_000, interval: 100 });
+
+describe('PlaybackHandler on the web player', () => {
+  it.each([
+    ['the next link follows', ['fm'], []],
+    ['the station reports it cannot be played', [], ['This station could not be played. Please check your connection and try again.']],
+  ])('an outage longer than the reconnect window drops the link: %s', async (_name, rest, expectedErrors) => {
+    const links = [item(`/fault/outage?after=40000&for=60000&key=${key()}`, 'cut'), ...rest.map((t) => item('/icy/mp3-utf8', t))];
+    const { handler, errors } = handlerOn(links, { reconnect: { maxTotalMs: 3000 } });
+    handler.play();
+    await vi.waitFor(() => expect(handler.queue.map((i) => i.title)).toEqual(rest), { timeout: 30_000 });
+    await vi.waitFor(() => expect(errors).toEqual(expectedErrors));
+    if (rest.length > 0) expect(handler.mediaItem?.title).toBe(rest[0]);
+    expect(handler.playbackState.playing).toBe(false);
+  });
+
+  it('a skip during the first load stays on the chosen item', async () => {
+    const links = [item(`/icy/mp3-utf8?delay=3000&key=${key()}`, 'slow'), item('/icy/mp3-latin1', 'oldies'), item('/icy/aac', 'aac')];
+    const { handler, player } = handlerOn(links);
+    handler.play();
+    await handler.skipToNext();
+    await advancing(player, 1);
+    // Past the moment the first load would have answered: nothing went back to it.
+    await advancing(player, 4);
+    expect([player.currentIndex, handler.mediaItem?.title, handler.playbackState.queueIndex]).toEqual([1, 'oldies', 1]);
+  });
+});
