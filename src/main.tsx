@@ -74,6 +74,8 @@ const testAdModes: TestAdModes = (format) => {
 const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
 
 const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
+// On the web the browser's history is both the back action and the address bar.
+const browserHistory = native ? undefined : bind('the browser history', () => new BrowserHistoryBack(), () => undefined);
 
 const ports: AppPorts = {
   clock: systemClock,
@@ -82,7 +84,8 @@ const ports: AppPorts = {
   errorTracking: new SentryErrorTracking(),
   analytics: native ? new FlurryAnalytics() : new DebugLogAnalytics(),
   firebaseCore: webFirebaseCore,
-  systemBack: bind('the back button', () => (native ? new CapacitorBackButton() : new BrowserHistoryBack()), noBack),
+  systemBack: bind('the back button', () => (native ? new CapacitorBackButton() : browserHistory ?? noBack()), noBack),
+  addressBar: browserHistory,
   deviceLocale: browserLocale,
   appDocument: browserAppDocument,
   // Android plays through the same web player in the WebView; the notification, its foreground service

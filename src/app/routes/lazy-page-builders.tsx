@@ -47,6 +47,7 @@ class PageModule<K extends ActivityTypeKey> {
 const radioPage = new PageModule<'radio_activity'>(() => import('../../screens/radio/radio-page').then((m) => m.RadioPage));
 const dashboardPage = new PageModule<'dashboard_activity'>(() => import('../../screens/dashboard/dashboard-frame').then((m) => m.DashboardFrame));
 const webPage = new PageModule<'web_view_activity'>(() => import('../../screens/web-page/web-page').then((m) => m.WebPage));
+const aboutPage = new PageModule<'about_activity'>(() => import('../../screens/about/about-page').then((m) => m.AboutPage));
 
 /**
  * The page of each activity kind for the running app. Page code is split from the first load (the
@@ -57,9 +58,10 @@ export const lazyPageBuilders: PageBuilders = {
   radio_activity: radioPage.builder(),
   dashboard_activity: dashboardPage.builder(),
   web_view_activity: webPage.builder(),
+  about_activity: aboutPage.builder(),
 };
 
 /** Starts fetching every page's code; a failure here shows again, and is handled, when the page opens. */
 export function preloadPages(): void {
-  for (const page of [dashboardPage, radioPage, webPage]) page.load().catch(() => undefined);
+  for (const page of [dashboardPage, radioPage, webPage, aboutPage]) page.load().catch(() => undefined);
 }

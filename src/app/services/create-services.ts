@@ -7,6 +7,7 @@ import { localeTag, supportedLocale } from '../../ui/locale/supported-locale';
 import { ActivityRouteObserver } from '../../navigation/activity-route-observer';
 import { NavigationDispatcher } from '../../navigation/navigation-dispatcher';
 import { Navigator } from '../../navigation/navigator';
+import { rootAddress, routeOfAddress, type AddressBook } from '../../navigation/app-address';
 import { RouteAwareness } from '../../navigation/route-awareness';
 import { stationTrackerObserver } from '../../navigation/station-tracker-observer';
 import { PreferenceStore } from '../../preferences/preference-store';
@@ -84,8 +85,9 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
 export function createAppServices(process: ProcessServices): AppServices {
   const { config, ports } = process;
   const routeObserver = new RouteAwareness<AppPage>();
+  const routes = buildRouteTable(config);
   const navigator = new Navigator<AppPage>({
-    routes: buildRouteTable(config),
+    routes,
     initialRoute: splashRoute,
     observers: [
       stationTrackerObserver(process.activeStationTracker),
@@ -96,7 +98,9 @@ export function createAppServices(process: ProcessServices): AppServices {
     onObserverError: (error) => void process.errorReporting.captureException(error, { exception: 'Error in a navigator observer' }),
   });
   const locale = supportedLocale(ports.deviceLocale.preferredLocales());
+  const addressBook: AddressBook = { homeRoute: config.homeRoute, hasPage: (route) => route !== splashRoute && routes.has(route) };
+  const openingRoute = routeOfAddress(ports.addressBar?.initialAddress() ?? rootAddress, addressBook);
   ports.appDocument.setTitle(config.appName);
   ports.appDocument.setLayout(locale.direction, localeTag(locale));
-  return { ...process, navigator, routeObserver, locale };
+  return { ...process, navigator, routeObserver, locale, openingRoute, addressBook };
 }

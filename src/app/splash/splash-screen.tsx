@@ -20,7 +20,7 @@ const strokeWidth = 4;
  */
 export function SplashScreen() {
   const services = useAppServices();
-  const { config, clock, random, eventReporter, navigationDispatcher, navigator } = services;
+  const { config, clock, random, eventReporter, navigationDispatcher, navigator, openingRoute } = services;
   const splash = config.splash;
   const notice = useContext(LaunchNoticeContext);
   const { width, height } = useViewportSize();
@@ -37,7 +37,11 @@ export function SplashScreen() {
       splash,
       remoteDelays: eventReporter.splashDelays,
       onFinished: () =>
-        void navigationDispatcher.navigateTo(home.activity, () => navigator.pushNamedAndRemoveUntil(home.activity.route, () => false)),
+        void navigationDispatcher.navigateTo(home.activity, () => {
+          navigator.pushNamedAndRemoveUntil(home.activity.route, () => false);
+          // Opened at a page's address: that page comes above the home page, so back leads home.
+          if (openingRoute !== undefined && openingRoute !== home.activity.route) navigator.pushNamed(openingRoute);
+        }),
     });
     const stop = notice.onDone(() => countdown.noticeDone());
     if (notice.isDone) countdown.noticeDone();
@@ -45,7 +49,7 @@ export function SplashScreen() {
       stop();
       countdown.dispose();
     };
-  }, [config, clock, random, splash, eventReporter, navigationDispatcher, navigator, notice]);
+  }, [config, clock, random, splash, eventReporter, navigationDispatcher, navigator, notice, openingRoute]);
 
   const size = splash.indicatorSize;
   const offset = width > 0 && height > 0 ? alignedBoxOffset(focalAlignment(width, height, splash), width, height, size) : undefined;

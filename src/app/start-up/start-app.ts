@@ -2,6 +2,9 @@ import { runAdsStartUp } from '../../ads/ads-start-up';
 import type { AppConfig } from '../../config/app-config';
 import { debugLog } from '../../lib/debug-log';
 import { bindSystemBack } from '../../navigation/system-back-binding';
+import { followAddress } from '../../navigation/address-follower';
+import { findEntry } from '../../config/lookup';
+import { splashRoute } from '../../ui/services/app-page';
 import { PreferenceStore } from '../../preferences/preference-store';
 import { AnalyticsNavigationListener, firebaseAnalyticsEnabledKey } from '../../reporting/analytics-navigation-listener';
 import type { AppPorts } from '../../ui/services/app-ports';
@@ -56,6 +59,7 @@ export async function startApp(options: StartAppOptions): Promise<StartedApp> {
       );
       const app = createAppServices(services);
       bindSystemBack(app.navigator, ports.systemBack);
+      if (ports.addressBar) followAddress(app.navigator, ports.addressBar, app.addressBook, splashRoute, (route) => openRoute(app, route));
       options.attachRoot(app);
       services.analytics.start(config);
       resolveLaunched(app);
@@ -74,6 +78,15 @@ export async function startApp(options: StartAppOptions): Promise<StartedApp> {
   });
   services.errorReporting.applyScope(config);
   return { services, launched, firebaseReady };
+}
+
+/** Opens a page again by its address (browser forward), as a tile opens it. */
+function openRoute(app: AppServices, route: string): void {
+  const entry = findEntry(app.config, route);
+  if (entry === undefined) return;
+  app.navigationDispatcher
+    .navigateTo(entry.activity, () => app.navigator.pushNamed(route))
+    .catch((error: unknown) => void app.errorReporting.captureException(error, { exception: `Error when opening ${route}` }));
 }
 
 /** The ads start-up on the platform's ad ports; without them (some tests) there is nothing to start. */

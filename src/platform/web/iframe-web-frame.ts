@@ -13,6 +13,8 @@ export class IframeWebFrame implements WebFrame {
   /** The address of the load we started ourselves; its navigate event passes unasked. */
   private ownLoad: string | undefined;
   private unhook: (() => void) | undefined;
+  /** Set by our first load: the frame's initial blank document is no page of ours. */
+  private started = false;
 
   constructor(
     private readonly element: HTMLIFrameElement,
@@ -27,6 +29,7 @@ export class IframeWebFrame implements WebFrame {
   load(url: string): void {
     const href = new URL(url, this.base).href;
     this.ownLoad = href;
+    this.started = true;
     this.events.loadStarted();
     const win = this.element.contentWindow;
     if (win === null) this.element.src = href;
@@ -61,12 +64,13 @@ export class IframeWebFrame implements WebFrame {
   private readonly onLoad = (): void => {
     this.unhook?.();
     this.unhook = undefined;
+    if (!this.started) return;
     const win = this.ownWindow();
     if (win === undefined) {
-      if (this.element.contentWindow !== null && this.element.src !== '') this.events.loaded(false);
+      // Another origin's page (the terms page): loaded, though whether it showed cannot be read from here.
+      this.events.loaded(false);
       return;
     }
-    if (win.location.href === 'about:blank' && this.ownLoad !== 'about:blank') return;
     const navigation = win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     const status = navigation?.responseStatus ?? 0;
     this.unhook = this.hook(win);

@@ -9,6 +9,7 @@ import type { DeviceLocale } from '../../platform/ports/locale';
 import type { PreferenceBackend } from '../../platform/ports/preferences';
 import type { Orientation } from '../../platform/ports/orientation';
 import type { StoreLauncher } from '../../platform/ports/store-launcher';
+import type { AddressBar } from '../../platform/ports/address-bar';
 import type { SystemBack } from '../../platform/ports/system-back';
 import type { WebContentPorts } from '../../platform/ports/web-frame';
 import type { RadioPorts } from '../../radio/radio-services';
@@ -22,6 +23,8 @@ export interface AppPorts {
   readonly analytics: Analytics;
   readonly firebaseCore: FirebaseCore;
   readonly systemBack: SystemBack;
+  /** The address of the page on top and the one the app opened at; without it the app always opens at home. */
+  readonly addressBar?: AddressBar;
   readonly deviceLocale: DeviceLocale;
   readonly appDocument: AppDocument;
   /** Playback: stream player, media session, audio focus, temporary files. Without it radio pages show an error. */

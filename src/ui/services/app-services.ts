@@ -12,6 +12,7 @@ import type { PreferenceStore } from '../../preferences/preference-store';
 import type { AnalyticsService } from '../../reporting/analytics-service';
 import type { ErrorReporting } from '../../reporting/error-reporting';
 import type { AppPage } from './app-page';
+import type { AddressBook } from '../../navigation/app-address';
 import type { ActiveStationTracker } from '../../radio/active-station-tracker';
 import type { RadioScreenServices } from '../../radio/radio-screen-services';
 import type { AdLogHook } from '../../reporting/ad-log-hook';
@@ -51,4 +52,8 @@ export interface AppServices extends ProcessServices {
   /** Route awareness for pages: told when their route is covered or uncovered. */
   readonly routeObserver: RouteAwareness<AppPage>;
   readonly locale: SupportedLocale;
+  /** The page the app was opened at (its address), shown above the home page once the splash is done. */
+  readonly openingRoute: string | undefined;
+  /** Resolves addresses against the route table. */
+  readonly addressBook: AddressBook;
 }

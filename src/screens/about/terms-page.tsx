@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { AboutActivityConfig } from '../../config/activity';
+import { remoteErrorPagePath } from '../../config/item-ids';
+import { copyAboutActivity } from '../../config/lookup';
+import { PageFrame } from '../../ui/frame/page-frame';
+import { useAppServices } from '../../ui/services/app-services-context';
+import { useReportFailure } from '../../ui/services/use-report-failure';
+import { useUrlLauncher } from '../../ui/services/url-launcher-context';
+import { WebView } from '../../ui/web-view/web-view';
+import { launchExternal } from '../../web-content/launch-external';
+import { WebViewController } from '../../web-content/web-view-controller';
+
+const remoteSetup = { decideNavigations: false } as const;
+
+/** The terms page: the About activity's terms address in the in-app web view, with a back arrow and no banner. */
+export function TermsPage({ activity }: { readonly activity: AboutActivityConfig }) {
+  const [terms] = useState(() => copyAboutActivity(activity, 'backButton', [...activity.aboutActions]));
+  return (
+    <PageFrame activity={terms}>
+      <TermsBody url={terms.termsUrl} />
+    </PageFrame>
+  );
+}
+
+function TermsBody({ url }: { url: string }) {
+  const { ports } = useAppServices();
+  const launcher = useUrlLauncher();
+  const reportFailure = useReportFailure();
+  const webContent = ports.webContent;
+  const [controller] = useState(
+    () =>
+      new WebViewController({
+        use: 'remote',
+        startUrl: url,
+        errorPage: remoteErrorPagePath,
+        canReach: (address) => webContent?.canReach(address) ?? Promise.resolve(false),
+      }),
+  );
+  useEffect(() => () => controller.close(), [controller]);
+  // A page that refuses to be shown inside another can still be read in the browser.
+  const openOutside = useCallback(() => void launchExternal(launcher, url).catch(reportFailure), [launcher, url, reportFailure]);
+  return <WebView controller={controller} setup={remoteSetup} title="Terms & Conditions" remote={{ openOutside }} />;
+}

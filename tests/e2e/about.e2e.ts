@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { generatedCatalogue } from '../../src/config/catalogue.generated';
+
+// The splash waits up to 7 s; the margin covers loading on a slow machine.
+const splashTimeout = 10_000;
+const contactEmail = process.env.VITE_CONTACT_EMAIL ?? 'contact@velarion.example';
+const station = generatedCatalogue.stations[3];
+
+async function recordLaunches(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { launchedUrls: seen });
+    window.addEventListener('velarion:external-launch', (event) => {
+      seen.push((event as CustomEvent<{ url: string }>).detail.url);
+      event.preventDefault();
+    });
+  });
+}
+const launched = (page: Page) => page.evaluate(() => (window as unknown as { launchedUrls: string[] }).launchedUrls);
+
+async function openAbout(page: Page) {
+  await page.goto('about');
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about).toBeVisible({ timeout: splashTimeout });
+  return about;
+}
+
+test.describe('on a tall screen', () => {
+  test.use({ viewport: { width: 400, height: 900 } });
+
+  test('the About page by its address: versions, name, and the two links at the bottom', async ({ page }) => {
+    const about = await openAbout(page);
+    await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(about.getByText(/^VERSION \S+ \/ \S+$/)).toBeVisible();
+    await expect(about.getByRole('heading', { name: 'Velarion' })).toBeVisible();
+    const contact = about.getByRole('button', { name: 'Contact Developer' });
+    const box = await contact.boundingBox();
+    const frame = await about.boundingBox();
+    if (!box || !frame) throw new Error('no layout');
+    // The flexible gaps take the spare height: the last link ends at the bottom edge (less the padding).
+    expect(frame.y + frame.height - (box.y + box.height)).toBeLessThan(20);
+    const scroll = about.getByTestId('about-scroll');
+    expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(false);
+    // The spare height is split 1 : 4 between the gap above the button and the one below the message.
+    const [one, four] = await Promise.all(['1', '4'].map((w) => about.locator(`[data-flex="${w}"]`).evaluate((el) => el.getBoundingClientRect().height)));
+    expect(one).toBeGreaterThan(10);
+    expect(four / one).toBeCloseTo(4, 1);
+    // The link's touch area reaches 8 beyond its text on either side and 15 above and below.
+    const text = await contact.locator('span').first().boundingBox();
+    if (!text) throw new Error('no text box');
+    expect(box.width - text.width).toBeCloseTo(16, 0);
+    expect(box.height - text.height).toBeCloseTo(30, 0);
+
+    await recordLaunches(page);
+    await contact.click();
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await expect.poll(() => launched(page)).toEqual([`mailto:${contactEmail}`, expect.stringMatching(/^https:\/\//)]);
+    await expect(about).toBeVisible();
+  });
+
+  test('Terms & Conditions opens the Terms page, which shows the offline notice when its host is unreachable; back returns to About', async ({ page }) => {
+    const about = await openAbout(page);
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = page.getByRole('region', { name: 'About page' });
+    await expect(terms.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(terms.getByRole('button', { name: 'Back' })).toBeVisible();
+    const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
+    await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
+    await expect(frame.getByText(/pull down on this page to try again/)).toBeVisible();
+    await expect(page).toHaveURL(/\/about$/);
+
+    await page.goBack();
+    await expect(page.locator('iframe[title="Terms & Conditions"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 400, height: 360 } });
+
+  test('the content scrolls and the links follow the message', async ({ page }) => {
+    const about = await openAbout(page);
+    const scroll = about.getByTestId('about-scroll');
+    expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    for (const w of ['1', '4']) expect(await about.locator(`[data-flex="${w}"]`).evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    // A styled (classic) scroll bar, whose thumb is always drawn; the test browser hides scroll bars themselves.
+    expect(await scroll.evaluate((el) => [getComputedStyle(el).overflowY, getComputedStyle(el, '::-webkit-scrollbar').width])).toEqual(['auto', '6px']);
+    const contact = about.getByRole('button', { name: 'Contact Developer' });
+    await contact.scrollIntoViewIfNeeded();
+    await expect(contact).toBeInViewport();
+  });
+});
+
+test('a station by its address opens after the splash; back returns to the dashboard, forward to the station', async ({ page }) => {
+  await page.goto(station.id);
+  await expect(page.getByRole('region', { name: 'Splash screen' })).toBeVisible();
+  const radio = page.getByRole('region', { name: 'Radio page' });
+  await expect(radio.getByRole('heading', { name: station.title })).toBeVisible({ timeout: splashTimeout });
+  await expect(page).toHaveURL(new RegExp(`/${station.id}$`));
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await page.goForward();
+  await expect(radio.getByRole('heading', { name: station.title })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/${station.id}$`));
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('the address bar follows the top page, and an unknown address opens the home page', async ({ page }) => {
+  await page.goto('no-such-page');
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible({ timeout: splashTimeout });
+  await expect(page).toHaveURL(/\/$/);
+  await dashboard.getByRole('button', { name: 'Game' }).click();
+  await expect(page).toHaveURL(new RegExp(`/${generatedCatalogue.game.id}$`));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(dashboard).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
