@@ -1,0 +1,132 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import { startTelemetryServer, type RecordedRequest, type TelemetryServer } from '../../tools/telemetry-server/server';
+import { testInterstitial } from './fixtures/app-launch';
+
+// A build of its own whose telemetry address is the local HTTPS server, with the test switches.
+test.describe.configure({ mode: 'serial' });
+test.use({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 800 } });
+
+const root = join(import.meta.dirname, '../..');
+const token = '1f2e3d4c';
+let telemetry: TelemetryServer;
+let server: PreviewServer;
+let outDir: string;
+let baseUrl: string;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  telemetry = await startTelemetryServer({ token, lifetimeMs: 5 * 60_000 });
+  outDir = mkdtempSync(join(tmpdir(), 'velarion-telemetry-'));
+  const settings = { VITE_TELEMETRY_BASE_URL: telemetry.origin, VITE_TELEMETRY_TOKEN: token, VITE_E2E_HOOKS: 'true' };
+  const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) Reflect.deleteProperty(process.env, name);
+      else process.env[name] = value;
+    }
+  }
+  server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('The preview server did not report its address');
+  baseUrl = url;
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  await telemetry?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+test.beforeEach(() => telemetry.clear());
+
+const pings = () => telemetry.requests.filter((r) => r.kind === 'ping');
+const reports = () => telemetry.requests.filter((r) => r.kind === 'event');
+const flags = (request: RecordedRequest) => Object.fromEntries(request.query.filter(([k]) => k === 'l' || k === 'f'));
+const eventNames = (page: Page) => page.evaluate(() => (window.velarionAnalytics?.events ?? []).map((e) => e.name));
+
+test('the first ping reports the launch; equal splash bounds set the delay; a test interstitial holds the dashboard and reports its impression', async ({ page }) => {
+  telemetry.answerPings({ json: { splashDelayMin: 3000, splashDelayMax: 3000 } });
+  // The splash's own draw would be 7000 ms; the remote 3000 ms must win.
+  await page.addInitScript(() => (Math.random = () => 0.999));
+  await page.goto(baseUrl);
+  const splash = page.getByRole('region', { name: 'Splash screen' });
+  await expect(splash).toBeVisible();
+  const splashAt = Date.now();
+
+  await expect.poll(() => pings().length).toBe(1);
+  expect(pings()[0].query.map(([k]) => k)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect(flags(pings()[0])).toEqual({ l: '1', f: '0' });
+
+  const ad = testInterstitial(page);
+  await expect(ad).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - splashAt).toBeLessThan(6000);
+  // Held: no dashboard and no navigation event until the ad is closed.
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toHaveCount(0);
+  expect(await eventNames(page)).not.toContain('v3-navigation');
+  expect(await eventNames(page)).toContain('v3-imp-interstitial-ad');
+
+  await expect.poll(() => reports().length).toBe(1);
+  const report = reports()[0];
+  expect(report.signatureValid).toBe(true);
+  expect(Object.fromEntries(report.query)).toMatchObject({ _v: '3', n: 'admob', e: 'i' });
+  expect(report.query.map(([k]) => k)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  expect((await eventNames(page)).filter((n) => n === 'v3-navigation')).toHaveLength(1);
+
+  // A second navigation within the interval shows no interstitial.
+  await dashboard.getByRole('list', { name: 'Tiles' }).getByRole('button').first().click();
+  await expect(page.getByRole('region', { name: 'Radio page' })).toBeVisible();
+  await expect(ad).toHaveCount(0);
+  expect(reports()).toHaveLength(1);
+});
+
+test('hiding and showing the page sends a ping with "f" = "1"', async ({ page }) => {
+  await page.goto(baseUrl);
+  await expect.poll(() => pings().length).toBe(1);
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.waitForTimeout(200);
+  expect(pings()).toHaveLength(1);
+  await setVisibility('visible');
+  await expect.poll(() => pings().length).toBe(2);
+  expect(flags(pings()[1])).toEqual({ l: '0', f: '1' });
+});
+
+for (const [name, answer] of [
+  ['{"isEnabled": false}', { json: { isEnabled: false } }],
+  ['{"isEnabled": false} with status 500', { status: 500, json: { isEnabled: false } }],
+] as const) {
+  test(`after an answer ${name} no interstitial appears`, async ({ page }) => {
+    telemetry.answerPings(answer);
+    await page.goto(baseUrl);
+    await expect.poll(() => pings().length).toBe(1);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 12_000 });
+    await expect(testInterstitial(page)).toHaveCount(0);
+    expect(await eventNames(page)).not.toContain('v3-imp-interstitial-ad');
+    expect(reports()).toHaveLength(0);
+  });
+}
+
+test('an answer that is not JSON changes nothing: the interstitial still shows', async ({ page }) => {
+  telemetry.answerPings({ text: '<html>busy</html>' });
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(baseUrl);
+  await expect(testInterstitial(page)).toBeVisible({ timeout: 12_000 });
+  expect(lines.some((line) => line.startsWith('Ping url -> https://127.0.0.1:'))).toBe(true);
+  expect(lines.some((line) => line.startsWith('Ping failed: '))).toBe(true);
+});
