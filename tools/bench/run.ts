@@ -4,7 +4,7 @@ import { bundleSize } from './bundle-size';
 import { pictureSizes } from './picture-sizes';
 import { startUpTiming } from './start-up-timing';
 import { icyReaderThroughput } from './icy-reader-throughput';
-import { playerStartTime, titleHeapGrowth } from './stream-player-browser';
+import { playerStartOverRoundTrip, playerStartTime, soundBackAfterOutage, titleHeapGrowth } from './stream-player-browser';
 import { searchSpeed } from './search-speed';
 import { dashboardRender } from './dashboard-render';
 import { radioScreenTiming } from './radio-screen-timing';
@@ -14,7 +14,19 @@ export interface Benchmark {
   run(): Promise<void>;
 }
 
-const benchmarks: readonly Benchmark[] = [bundleSize, pictureSizes, startUpTiming, icyReaderThroughput, playerStartTime, titleHeapGrowth, searchSpeed, dashboardRender, radioScreenTiming];
+const benchmarks: readonly Benchmark[] = [
+  bundleSize,
+  pictureSizes,
+  startUpTiming,
+  icyReaderThroughput,
+  playerStartTime,
+  playerStartOverRoundTrip,
+  soundBackAfterOutage,
+  titleHeapGrowth,
+  searchSpeed,
+  dashboardRender,
+  radioScreenTiming,
+];
 
 // `npm run bench -- WORD...` runs only the benchmarks whose name holds one of the words.
 const filters = process.argv.slice(2).map((word) => word.toLowerCase());
