@@ -7,13 +7,14 @@ import { playerStartTime, titleHeapGrowth } from './stream-player-browser';
 import { searchSpeed } from './search-speed';
 import { dashboardRender } from './dashboard-render';
 import { radioScreenTiming } from './radio-screen-timing';
+import { adsNavigationCost } from './ads-navigation-cost';
 
 export interface Benchmark {
   readonly name: string;
   run(): Promise<void>;
 }
 
-const benchmarks: readonly Benchmark[] = [bundleSize, startUpTiming, icyReaderThroughput, playerStartTime, titleHeapGrowth, searchSpeed, dashboardRender, radioScreenTiming];
+const benchmarks: readonly Benchmark[] = [bundleSize, startUpTiming, icyReaderThroughput, playerStartTime, titleHeapGrowth, searchSpeed, dashboardRender, radioScreenTiming, adsNavigationCost];
 
 // `npm run bench -- WORD...` runs only the benchmarks whose name holds one of the words.
 const filters = process.argv.slice(2).map((word) => word.toLowerCase());
