@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { validateCataloguePlugin } from './tools/catalogue/vite-validate-plugin';
-import { packagedFilesPlugin } from './tools/catalogue/vite-packaged-files-plugin';
+import { validateCataloguePlugin } from './tools/catalogue/vite-validate-plugin.ts';
+import { packagedFilesPlugin } from './tools/catalogue/vite-packaged-files-plugin.ts';
 
 const port = Number(process.env.PORT ?? 4173);
+// Loopback only unless asked: HOST=0.0.0.0 serves the app to other devices on the network (a phone, say).
+const host = process.env.HOST ?? '127.0.0.1';
 // The radio end-to-end build (VITE_TEST_CATALOGUE=true) swaps in a catalogue of simulator stations.
 const testCatalogue = process.env.VITE_TEST_CATALOGUE === 'true';
 const catalogueAlias = testCatalogue
@@ -15,7 +17,14 @@ export default defineConfig({
   plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin()],
   resolve: { alias: catalogueAlias },
   base: './',
-  build: { target: 'es2022', sourcemap: true },
-  preview: { host: '127.0.0.1', port, strictPort: true },
-  server: { host: '127.0.0.1' },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // shaka-player ships as one compiled file of about 770 kB that no split can shrink; it is fetched only
+    // when an HLS or DASH station plays. Every other chunk is well under 500 kB, and the benchmarks watch
+    // the first load.
+    chunkSizeWarningLimit: 800,
+  },
+  preview: { host, port, strictPort: true },
+  server: { host },
 });

@@ -19,7 +19,7 @@ import { MemoryPreferenceBackend } from './platform/web/memory-preference-backen
 import { SentryErrorTracking } from './platform/web/sentry-error-tracking';
 import { mathRandom, systemClock } from './platform/web/system-clock';
 import { CapacitorOrientation } from './platform/native/capacitor-orientation';
-import { createWebStreamPlayerFactory } from './platform/web/stream-player';
+import { createWebStreamPlayerFactory, warmStream } from './platform/web/stream-player';
 import { readPackagedArtwork } from './platform/web/web-artwork';
 import { WebAudioFocus } from './platform/web/web-audio-focus';
 import { WebMediaSession } from './platform/web/media-session';
@@ -92,6 +92,7 @@ const ports: AppPorts = {
       tempFiles: new WebTempFiles(),
       createStreamPlayer: createWebStreamPlayerFactory(),
       readArtwork: readPackagedArtwork,
+      warmStream,
     }),
     () => undefined,
   ),

@@ -19,6 +19,7 @@ function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[
   const focus = new FakeAudioFocus();
   const temp = new FakeTempFiles('/cache');
   const players: FakeStreamPlayer<MediaItem>[] = [];
+  const warmed: string[] = [];
   const services = createRadioServices(
     {
       mediaSession: session,
@@ -33,6 +34,7 @@ function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[
         return player;
       },
       readArtwork: async () => new Uint8Array([137, 80, 78, 71]),
+      warmStream: (uri) => warmed.push(uri),
     },
     { applicationId: 'com.example.velarion' },
   );
@@ -42,7 +44,7 @@ function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[
     await settle();
     return controller;
   };
-  return { session, focus, temp, players, services, open };
+  return { session, focus, temp, players, services, open, warmed };
 }
 
 const titles = (items: readonly MediaItem[]) => items.map((i) => i.title);
@@ -56,6 +58,16 @@ describe('RadioPlayerController opening and link loading', () => {
     expect(c.state.selectedTrack?.title).toBe('a');
     expect(players).toEqual([]);
     expect(services.tracker.stationId).toBeUndefined();
+  });
+
+  it('prepares the way to the first link when the station is not playing, and not for the playing one', async () => {
+    const { open, warmed } = setUp();
+    const c = await open('/radio_1');
+    expect(warmed).toEqual(['https://radio.example/a.mp3']);
+    await c.onPlayPressed();
+    await settle();
+    await open('/radio_1');
+    expect(warmed).toEqual(['https://radio.example/a.mp3']);
   });
 
   const failing: RadioLinkSource = {
@@ -285,6 +297,12 @@ describe('RadioPlayerController faults found in review', () => {
     expect(session.lastMetadata?.title).toBe('c');
     players[0].setState('buffering');
     expect(c.state.processingState).toBe('buffering');
+    // Play on the idle player starts again at that link, not at its old place in the queue.
+    players[0].setState('idle');
+    await c.onPlayPressed();
+    await settle();
+    expect(players[1].calls[0]).toBe('setPlaylist 2');
+    expect(c.state.currentItem?.title).toBe('c');
   });
 
   it('when no link loads, the controls show Play and the ring stops with the error; Play then starts over', async () => {

@@ -42,6 +42,8 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     const outcome = await loadStationTracks(new StationTrackLoader(source));
     if (outcome.status === 'tracksLoaded') {
       this.publish({ tracks: outcome.tracks, selectedTrack: outcome.tracks[0], tracksStatus: 'tracksLoaded' });
+      // Play is likely next: the way to the stream is prepared meanwhile (nothing is streamed yet).
+      if (!this.state.isActiveStation) this.services.warmStream((outcome.tracks[this.state.selectedIndex] ?? outcome.tracks[0]).id);
     } else {
       this.publish({ tracksStatus: outcome.status, error: outcome.error });
     }
@@ -51,8 +53,14 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   async onPlayPressed(): Promise<void> {
     const state = this.state;
     if (!state.isActiveStation) await this.start(state.selectedIndex, state.tracks);
-    else if (state.processingState === 'idle' || state.processingState === 'error') await this.start(state.queueIndex, state.tracks);
+    else if (state.processingState === 'idle' || state.processingState === 'error') await this.start(this.restartIndex(state), state.tracks);
     else this.play();
+  }
+
+  /** Where a new handler starts: the current item's place among the tracks (the queue may have lost links). */
+  private restartIndex(state: RadioPlayerState): number {
+    const at = state.tracks.findIndex((track) => track.id === state.currentItem?.id);
+    return at >= 0 ? at : state.queueIndex;
   }
 
   play(): void {

@@ -21,6 +21,8 @@ export interface RadioPorts {
   readonly createStreamPlayer: StreamPlayerFactory;
   /** Bytes of the packaged generic artwork (the "music-icon" png). */
   readonly readArtwork: () => Promise<Uint8Array>;
+  /** Prepares the connection to a stream before Play, without opening the stream. */
+  readonly warmStream?: (uri: string) => void;
 }
 
 /** The process-wide radio services, created once at start-up and shared by every radio screen. */
@@ -34,6 +36,7 @@ export interface RadioServices {
   readonly createPlayer: () => StreamPlayer<MediaItem>;
   readonly tempFiles: TempFiles;
   readonly readArtwork: () => Promise<Uint8Array>;
+  readonly warmStream: (uri: string) => void;
 }
 
 /** Pass the root's tracker when it already exists, so screens and handlers share one. */
@@ -52,5 +55,6 @@ export function createRadioServices(
     createPlayer: () => new FocusedStreamPlayer(ports.createStreamPlayer<MediaItem>(), audioSession),
     tempFiles: ports.tempFiles,
     readArtwork: ports.readArtwork,
+    warmStream: ports.warmStream ?? (() => undefined),
   };
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
+import { passTo, passToDashboard } from './fixtures/app-launch';
 
 // The splash waits up to 7 s; the margin covers loading on a slow machine.
 const splashTimeout = 10_000;
@@ -20,9 +21,7 @@ const launched = (page: Page) => page.evaluate(() => (window as unknown as { lau
 
 async function openAbout(page: Page) {
   await page.goto('about');
-  const about = page.getByRole('region', { name: 'About page' });
-  await expect(about).toBeVisible({ timeout: splashTimeout });
-  return about;
+  return passTo(page, page.getByRole('region', { name: 'About page' }), splashTimeout);
 }
 
 test.describe('on a tall screen', () => {
@@ -73,7 +72,7 @@ test.describe('on a tall screen', () => {
     await expect(page.locator('iframe[title="Terms & Conditions"]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await passToDashboard(page, 5000);
     await expect(page).toHaveURL(/\/$/);
   });
 });
@@ -97,27 +96,27 @@ test.describe('on a short screen', () => {
 test('a station by its address opens after the splash; back returns to the dashboard, forward to the station', async ({ page }) => {
   await page.goto(station.id);
   await expect(page.getByRole('region', { name: 'Splash screen' })).toBeVisible();
-  const radio = page.getByRole('region', { name: 'Radio page' });
-  await expect(radio.getByRole('heading', { name: station.title })).toBeVisible({ timeout: splashTimeout });
-  await expect(page).toHaveURL(new RegExp(`/${station.id}$`));
-  await page.goBack();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
-  await page.goForward();
+  const radio = await passTo(page, page.getByRole('region', { name: 'Radio page' }), splashTimeout);
   await expect(radio.getByRole('heading', { name: station.title })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/${station.id}$`));
   await page.goBack();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await passToDashboard(page, 5000);
+  await expect(page).toHaveURL(/\/$/);
+  await page.goForward();
+  await passTo(page, radio.getByRole('heading', { name: station.title }), 5000);
+  await expect(page).toHaveURL(new RegExp(`/${station.id}$`));
+  await page.goBack();
+  await passToDashboard(page, 5000);
 });
 
 test('the address bar follows the top page, and an unknown address opens the home page', async ({ page }) => {
   await page.goto('no-such-page');
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await expect(dashboard).toBeVisible({ timeout: splashTimeout });
+  const dashboard = await passToDashboard(page, splashTimeout);
   await expect(page).toHaveURL(/\/$/);
   await dashboard.getByRole('button', { name: 'Game' }).click();
+  await passTo(page, page.getByRole('region', { name: 'Web view page' }), 5000);
   await expect(page).toHaveURL(new RegExp(`/${generatedCatalogue.game.id}$`));
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(dashboard).toBeVisible();
+  await passToDashboard(page, 5000);
   await expect(page).toHaveURL(/\/$/);
 });

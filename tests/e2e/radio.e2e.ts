@@ -202,3 +202,28 @@ test('a station without links shows "No radio links found", and "Try again" load
   await expect(radio.getByRole('alert', { name: 'No radio links found' })).toBeVisible();
   await expect(radio.getByRole('button', { name: 'Play', exact: true })).toHaveCount(0);
 });
+
+test('a middle link that dies while playing is dropped; the screen and the media session show the link that takes its place', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Trio');
+  await radio.getByRole('button', { name: 'Playlist' }).click();
+  const entries = radio.getByRole('list', { name: 'Playlist entries' }).getByRole('button');
+  await entries.nth(1).click();
+  const title = radio.getByTestId('now-playing-title');
+  await expect(title).toHaveText(/^outage/);
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(title).toHaveText(/^outage/);
+  // The link's server goes away: the link is dropped and the next one is the current item.
+  await expect(title).toHaveText('aac?period=3000', { timeout: 20_000 });
+  await expect(entries).toHaveText(['mp3-utf8?period=3000', 'aac?period=3000']);
+  await expect(entries.nth(1)).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('aac?period=3000');
+  await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // Play goes on with that link.
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(async () => advances(page, (await mediaClocks(page)).length - 1), { timeout: 15_000 }).toBe(true);
+  await expect(title).toHaveText('aac?period=3000');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('aac?period=3000');
+});

@@ -45,7 +45,7 @@ test('an unconfigured build starts without console errors or failed requests, wa
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   page.on('requestfailed', (request) => errors.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
   await page.goto('/');
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: maxDelayMs + marginMs });
+  await passToDashboard(page, maxDelayMs + marginMs);
   // The dashboard's pictures load too before the page counts as quiet.
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);

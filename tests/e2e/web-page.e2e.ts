@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
+import { passTo, passToDashboard } from './fixtures/app-launch';
 
 // The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
 const dashboardTimeout = 10_000;
@@ -12,8 +13,7 @@ test.use({ viewport: { width: 400, height: 800 } });
 /** The dashboard, with every launch recorded in `launchedUrls` (and web pages still opened in a new tab). */
 async function openGame(page: Page): Promise<Locator> {
   await page.goto('/');
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await expect(dashboard).toBeVisible({ timeout: dashboardTimeout });
+  const dashboard = await passToDashboard(page, dashboardTimeout);
   await page.evaluate(() => {
     const seen: string[] = [];
     Object.assign(window, { launchedUrls: seen });
@@ -25,8 +25,7 @@ async function openGame(page: Page): Promise<Locator> {
     });
   });
   await dashboard.getByRole('button', { name: 'Game' }).click();
-  const web = topWebPage(page);
-  await expect(web).toBeVisible();
+  const web = await passTo(page, topWebPage(page), 5000);
   await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('index.html'));
   await expect((await visibleFrame(page)).getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
   return web;
@@ -73,12 +72,12 @@ test('in-app links: a sub-page opens a new web page screen, back walks back and 
   await expect(page.getByRole('region', { name: 'Web view page', includeHidden: true })).toHaveCount(1);
   await expect((await visibleFrame(page)).getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await passToDashboard(page, 5000);
 
   await page.getByRole('button', { name: 'Game' }).click();
+  await passTo(page, topWebPage(page), 5000);
   await (await visibleFrame(page)).getByRole('link', { name: `Listen to ${station.title} while you play` }).click();
-  const radio = page.getByRole('region', { name: 'Radio page' });
-  await expect(radio).toBeVisible();
+  const radio = await passTo(page, page.getByRole('region', { name: 'Radio page' }), 5000);
   await expect(radio.getByRole('heading', { name: station.title })).toBeVisible();
 });
 
@@ -130,7 +129,7 @@ test('form posts, script location changes and window.open to in-app links go thr
   await expect(page.getByRole('region', { name: 'Web view page', includeHidden: true })).toHaveCount(1);
 
   await (await visibleFrame(page)).evaluate((id) => window.open(`quilloV3://${id}`), station.id);
-  await expect(page.getByRole('region', { name: 'Radio page' })).toBeVisible();
+  await passTo(page, page.getByRole('region', { name: 'Radio page' }), 5000);
 });
 
 const traversals = [
@@ -171,7 +170,7 @@ test('a missing packaged page shows the error page, and back from it skips two e
   await backButton(web).click();
   await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('index.html'));
   await backButton(web).click();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await passToDashboard(page, 5000);
 });
 
 test.describe('on a touch screen', () => {

@@ -1,9 +1,10 @@
 // Runs every benchmark in turn and prints its figures. Benchmarks measure; they never fail a build.
 import { execSync } from 'node:child_process';
 import { bundleSize } from './bundle-size';
+import { pictureSizes } from './picture-sizes';
 import { startUpTiming } from './start-up-timing';
 import { icyReaderThroughput } from './icy-reader-throughput';
-import { playerStartTime, titleHeapGrowth } from './stream-player-browser';
+import { playerStartOverRoundTrip, playerStartTime, soundBackAfterOutage, titleHeapGrowth } from './stream-player-browser';
 import { searchSpeed } from './search-speed';
 import { dashboardRender } from './dashboard-render';
 import { radioScreenTiming } from './radio-screen-timing';
@@ -14,7 +15,20 @@ export interface Benchmark {
   run(): Promise<void>;
 }
 
-const benchmarks: readonly Benchmark[] = [bundleSize, startUpTiming, icyReaderThroughput, playerStartTime, titleHeapGrowth, searchSpeed, dashboardRender, radioScreenTiming, adsNavigationCost];
+const benchmarks: readonly Benchmark[] = [
+  bundleSize,
+  pictureSizes,
+  startUpTiming,
+  icyReaderThroughput,
+  playerStartTime,
+  playerStartOverRoundTrip,
+  soundBackAfterOutage,
+  titleHeapGrowth,
+  searchSpeed,
+  dashboardRender,
+  radioScreenTiming,
+  adsNavigationCost,
+];
 
 // `npm run bench -- WORD...` runs only the benchmarks whose name holds one of the words.
 const filters = process.argv.slice(2).map((word) => word.toLowerCase());

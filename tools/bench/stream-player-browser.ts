@@ -1,5 +1,6 @@
 // Stream player figures measured in Debian's Chromium against the local stream simulator:
-// start-up time against a bare <audio> element, and JS heap growth over 10,000 title changes.
+// start-up time against a bare <audio> element and, over an added round trip, against a bare Media
+// Source pipeline; sound back after an outage; JS heap growth over 10,000 title changes.
 import type { Page } from '@playwright/test';
 import { inChromium } from './in-chromium';
 import { startStreamSim, type StreamSim } from '../stream-sim/server';
@@ -10,6 +11,9 @@ interface BenchWindow {
   velarionBench: {
     webPlayerStart(uri: string): Promise<number>;
     bareAudioStart(uri: string): Promise<number>;
+    warmedWebPlayerStart(uri: string): Promise<number>;
+    bareMediaSourceStart(uri: string): Promise<number>;
+    soundBackAfterOutage(uri: string, infoUri: string): Promise<number>;
     startTitleRun(uri: string): Promise<void>;
     titleCount(): number;
     stopTitleRun(): Promise<void>;
@@ -22,8 +26,8 @@ interface Session {
 }
 
 /** The bench page (tools/bench/player-page.html) on the dev server, with a stream simulator beside it. */
-async function inSession(work: (session: Session) => Promise<void>): Promise<void> {
-  const sim = await startStreamSim({ maxStreamMs: 120_000, lifetimeMs: 10 * 60_000 });
+async function inSession(work: (session: Session) => Promise<void>, roundTripMs = 0): Promise<void> {
+  const sim = await startStreamSim({ maxStreamMs: 120_000, lifetimeMs: 10 * 60_000, roundTripMs });
   try {
     await inChromium({ kind: 'dev', config: { configFile: false, root: process.cwd() } }, async ({ browser, url }) => {
       const page = await browser.newPage();
@@ -56,6 +60,49 @@ export const playerStartTime: Benchmark = {
       const ratio = median(web) / median(bare);
       console.log(`   web player median ${median(web).toFixed(0)} ms, bare <audio> median ${median(bare).toFixed(0)} ms (${rounds} rounds)`);
       console.log(`   ratio ${ratio.toFixed(2)} (target at most 1.2: ${ratio <= 1.2 ? 'met' : 'NOT met'})`);
+    });
+  },
+};
+
+export const playerStartOverRoundTrip: Benchmark = {
+  name: 'stream player: Play to first "playing" over a 100 ms round trip, web player (page warmed it) vs bare Media Source pipeline',
+  async run() {
+    await inSession(async (session) => {
+      const web: number[] = [];
+      const bare: number[] = [];
+      const rounds = 8;
+      const { page } = session;
+      // A new address each round: nothing the browser learnt about one (preflight) helps the next.
+      for (let i = -1; i < rounds; i++) {
+        const w = await page.evaluate((u) => (window as unknown as BenchWindow).velarionBench.warmedWebPlayerStart(u), `${session.sim.origin}/icy/mp3-utf8?round=w${i}`);
+        const m = await page.evaluate((u) => (window as unknown as BenchWindow).velarionBench.bareMediaSourceStart(u), `${session.sim.origin}/icy/mp3-utf8?round=m${i}`);
+        if (i >= 0) {
+          web.push(w);
+          bare.push(m);
+        }
+      }
+      const ratio = median(web) / median(bare);
+      console.log(`   web player median ${median(web).toFixed(0)} ms, bare Media Source median ${median(bare).toFixed(0)} ms (${rounds} rounds)`);
+      console.log(`   ratio ${ratio.toFixed(2)} (target at most 1.15: ${ratio <= 1.15 ? 'met' : 'NOT met'})`);
+    }, 100);
+  },
+};
+
+export const soundBackAfterOutage: Benchmark = {
+  name: 'stream player: sound back after an outage (server refuses and resets for 10 s after the buffer ran dry)',
+  async run() {
+    await inSession(async (session) => {
+      const times: number[] = [];
+      const rounds = 3;
+      for (let i = 0; i < rounds; i++) {
+        const key = `bench-${Date.now()}-${i}`;
+        const mode = i % 2 === 0 ? 'reset' : 'refuse';
+        const uri = `${session.sim.origin}/fault/outage?after=40000&burst=1000&for=10000&mode=${mode}&key=${key}`;
+        const info = `${session.sim.origin}/fault/outage-info?key=${key}`;
+        times.push(await session.page.evaluate(([u, infoUri]) => (window as unknown as BenchWindow).velarionBench.soundBackAfterOutage(u, infoUri), [uri, info] as const));
+      }
+      console.log(`   return of the server to the first advancing currentTime: median ${median(times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms (${rounds} outages)`);
+      console.log(`   (goal: within 3000 ms: ${Math.max(...times) <= 3000 ? 'met' : 'NOT met'})`);
     });
   },
 };

@@ -12,8 +12,9 @@
 //   /fault/stall?after=N                       ICY MP3 that stops sending after N bytes (same `times`/`key`)
 //   /fault/html                                200 with an HTML body
 //   /fault/outage?after=N&for=MS&key=K         ICY MP3 cut after N bytes; then every request of `key` is reset
-//                                              (mode=reset, TCP RST) or closed unanswered (mode=refuse) until
-//                                              MS after the audio already sent has played out; then it streams
+//                                              (mode=reset, TCP RST), closed unanswered (mode=refuse) or
+//                                              answered 404 (mode=404) until MS after the audio already sent
+//                                              has played out; then it streams (with repeat=1: faulty again)
 //   /fault/outage-info?key=K                   JSON: when that outage began and when requests are answered again
 //   /stats                                     JSON: requests per path
 // Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
@@ -189,13 +190,17 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
   function outage(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
     const key = query.get('key') ?? '';
     const spell = outages.get(key);
+    const mode = query.get('mode');
+    // A server that is up but has lost the stream still answers the preflight.
+    if (mode === '404' && req.method === 'OPTIONS') return void res.writeHead(204, corsHeaders).end();
     if (spell !== undefined && Date.now() < spell.returnsAt) {
-      if (query.get('mode') === 'refuse') req.socket.destroy();
+      if (mode === '404') res.writeHead(404, corsHeaders).end('Gone');
+      else if (mode === 'refuse') req.socket.destroy();
       else req.socket.resetAndDestroy();
       return;
     }
     if (req.method === 'OPTIONS') return void res.writeHead(204, corsHeaders).end();
-    const first = spell === undefined;
+    const first = spell === undefined || query.get('repeat') === '1';
     const forMs = Number(query.get('for') ?? 10_000);
     const onCut = (aheadMs: number) => {
       const cutAt = Date.now();

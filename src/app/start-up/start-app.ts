@@ -86,7 +86,7 @@ function openRoute(app: AppServices, route: string): void {
   if (entry === undefined) return;
   app.navigationDispatcher
     .navigateTo(entry.activity, () => app.navigator.pushNamed(route))
-    .catch((error: unknown) => void app.errorReporting.captureException(error, { exception: `Error when opening ${route}` }));
+    .catch((error: unknown) => app.errorReporting.reportUnhandled(error));
 }
 
 /** The ads start-up on the platform's ad ports; without them (some tests) there is nothing to start. */

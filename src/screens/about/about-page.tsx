@@ -1,8 +1,7 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import type { AboutActivityConfig } from '../../config/activity';
 import { PageFrame } from '../../ui/frame/page-frame';
-import { useAppServices } from '../../ui/services/app-services-context';
-import { useReportFailure } from '../../ui/services/use-report-failure';
+import { useAppServices, useReportUnhandled } from '../../ui/services/app-services-context';
 import { useUrlLauncher } from '../../ui/services/url-launcher-context';
 import { cssColour } from '../../ui/theme/css-colour';
 import { launchExternal } from '../../web-content/launch-external';
@@ -25,10 +24,10 @@ export function AboutPage({ activity }: { readonly activity: AboutActivityConfig
 function AboutBody({ activity }: { activity: AboutActivityConfig }) {
   const { config, navigator } = useAppServices();
   const launcher = useUrlLauncher();
-  const reportFailure = useReportFailure();
+  const reportUnhandled = useReportUnhandled();
   const { scheme } = activity.theme ?? config.theme;
   const secondary = cssColour(scheme.secondary);
-  const launch = (url: string) => void launchExternal(launcher, url).catch(reportFailure);
+  const launch = (url: string) => void launchExternal(launcher, url).catch(reportUnhandled);
   // Pushed directly: the terms page is no activity, so no navigation is reported and no ad runs.
   const openTerms = () => navigator.push({ kind: 'custom', render: () => <TermsPage activity={activity} /> });
 

@@ -3,8 +3,7 @@ import type { AboutActivityConfig } from '../../config/activity';
 import { remoteErrorPagePath } from '../../config/item-ids';
 import { copyAboutActivity } from '../../config/lookup';
 import { PageFrame } from '../../ui/frame/page-frame';
-import { useAppServices } from '../../ui/services/app-services-context';
-import { useReportFailure } from '../../ui/services/use-report-failure';
+import { useAppServices, useReportUnhandled } from '../../ui/services/app-services-context';
 import { useUrlLauncher } from '../../ui/services/url-launcher-context';
 import { WebView } from '../../ui/web-view/web-view';
 import { launchExternal } from '../../web-content/launch-external';
@@ -25,7 +24,7 @@ export function TermsPage({ activity }: { readonly activity: AboutActivityConfig
 function TermsBody({ url }: { url: string }) {
   const { ports } = useAppServices();
   const launcher = useUrlLauncher();
-  const reportFailure = useReportFailure();
+  const reportUnhandled = useReportUnhandled();
   const webContent = ports.webContent;
   const [controller] = useState(
     () =>
@@ -38,6 +37,6 @@ function TermsBody({ url }: { url: string }) {
   );
   useEffect(() => () => controller.close(), [controller]);
   // A page that refuses to be shown inside another can still be read in the browser.
-  const openOutside = useCallback(() => void launchExternal(launcher, url).catch(reportFailure), [launcher, url, reportFailure]);
+  const openOutside = useCallback(() => void launchExternal(launcher, url).catch(reportUnhandled), [launcher, url, reportUnhandled]);
   return <WebView controller={controller} setup={remoteSetup} title="Terms & Conditions" remote={{ openOutside }} />;
 }

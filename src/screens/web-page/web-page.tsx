@@ -2,8 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { WebActivityConfig } from '../../config/activity';
 import { copyWebActivity } from '../../config/lookup';
 import { PageFrame } from '../../ui/frame/page-frame';
-import { useAppServices } from '../../ui/services/app-services-context';
-import { useReportFailure } from '../../ui/services/use-report-failure';
+import { useAppServices, useReportUnhandled } from '../../ui/services/app-services-context';
 import { useBackInterceptor, useOpenActivity } from '../../ui/services/use-navigation';
 import { useUrlLauncher } from '../../ui/services/url-launcher-context';
 import { WebView } from '../../ui/web-view/web-view';
@@ -27,23 +26,23 @@ function WebPageBody({ activity }: { activity: WebActivityConfig }) {
   const { config, ports, navigator, navigationDispatcher } = useAppServices();
   const launcher = useUrlLauncher();
   const openActivity = useOpenActivity();
-  const reportFailure = useReportFailure();
+  const reportUnhandled = useReportUnhandled();
   const webContent = ports.webContent;
 
   const open = useCallback(
     (target: InAppTarget) => {
       if (target.kind === 'none') return;
       if (target.kind === 'activity') {
-        openActivity(target.activity).catch(reportFailure);
+        openActivity(target.activity).catch(reportUnhandled);
         return;
       }
       // A sub-page of the archive: a new web page screen of the same activity, with its own history.
       const subPage = copyWebActivity(target.activity, { startPath: target.startPath });
       navigationDispatcher
         .navigateTo(subPage, () => navigator.push({ kind: 'custom', render: () => <WebPage activity={subPage} /> }, { name: subPage.route }))
-        .catch(reportFailure);
+        .catch(reportUnhandled);
     },
-    [navigator, navigationDispatcher, openActivity, reportFailure],
+    [navigator, navigationDispatcher, openActivity, reportUnhandled],
   );
 
   const [controller] = useState(
@@ -56,7 +55,7 @@ function WebPageBody({ activity }: { activity: WebActivityConfig }) {
         assetExists: (path) => webContent?.assetExists(path) ?? Promise.resolve(false),
         open,
         launch: (url) => launchExternal(launcher, url),
-        unhandled: reportFailure,
+        unhandled: reportUnhandled,
       }),
   );
   useEffect(() => () => controller.close(), [controller]);

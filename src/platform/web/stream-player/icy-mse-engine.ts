@@ -53,7 +53,9 @@ export class IcyMseEngine implements SourceEngine {
     const opened = this.mediaSource ? Promise.resolve() : this.openMediaSource();
     let response: Response;
     try {
-      response = await fetch(this.uri, { headers: { 'Icy-MetaData': '1' }, signal: abort.signal, cache: 'no-store', credentials: 'omit' });
+      // The default cache mode on purpose: "no-store" and "no-cache" also skip the browser's preflight cache,
+      // which costs a round trip on every Play. A live stream is never served from the HTTP cache anyway.
+      response = await fetch(this.uri, { headers: { 'Icy-MetaData': '1' }, signal: abort.signal, credentials: 'omit' });
     } catch (error) {
       if (abort.signal.aborted) throw failure('aborted', 'The connection was closed');
       // Once the server took the metadata request, a failed request is the network (an outage), never CORS.
