@@ -43,6 +43,11 @@ import { isTestAdMode, type TestAdModes } from './platform/web/test-ads/test-ad-
 import { WebTestAdMob } from './platform/web/test-ads/web-test-admob';
 import { WebTestStartio } from './platform/web/test-ads/web-test-startio';
 import { UrlLauncherContext } from './ui/services/url-launcher-context';
+import { PrivacyNoticeHost } from './ui/privacy-notice/privacy-notice-host';
+import { DomPurifySanitizer } from './platform/web/dompurify-sanitizer';
+import { CapacitorStoreLauncher } from './platform/native/capacitor-store-launcher';
+import { WebStoreLauncher } from './rating/web-store-launcher';
+import type { HtmlSanitizer } from './platform/ports/html-sanitizer';
 import { BrowserWebContent } from './platform/web/web-content-ports';
 import { packagedFiles } from 'virtual:packaged-files';
 
@@ -68,6 +73,7 @@ const testAdModes: TestAdModes = (format) => {
 };
 const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
 
+const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
 // On the web the browser's history is both the back action and the address bar.
 const browserHistory = native ? undefined : bind('the browser history', () => new BrowserHistoryBack(), () => undefined);
 
@@ -110,10 +116,10 @@ const ports: AppPorts = {
     }),
     () => undefined,
   ),
+  htmlSanitizer: bind<HtmlSanitizer | undefined>('the HTML sanitiser', () => new DomPurifySanitizer(), () => undefined),
+  storeLauncher: native ? new CapacitorStoreLauncher() : new WebStoreLauncher(urlLauncher),
   webContent: bind('web pages', () => new BrowserWebContent(packagedFiles), () => undefined),
 };
-
-const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
 
 const container = document.getElementById('root');
 if (container) {
@@ -124,7 +130,7 @@ if (container) {
       createRoot(container).render(
         <StrictMode>
           <UrlLauncherContext.Provider value={urlLauncher}>
-            <AppRoot services={services} />
+            <AppRoot services={services} pageLayer={PrivacyNoticeHost} />
           </UrlLauncherContext.Provider>
         </StrictMode>,
       ),
