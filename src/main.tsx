@@ -30,6 +30,8 @@ import { WebOrientation } from './platform/web/web-orientation';
 import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
 import { WebUrlLauncher } from './platform/web/web-url-launcher';
+import { registerOfflineApp } from './platform/web/offline-app';
+import { WebConnectivity } from './platform/web/web-connectivity';
 import { CapacitorUrlLauncher } from './platform/native/capacitor-url-launcher';
 import { buildSettings } from './config/build-settings';
 import { CapacitorAppLifecycle } from './platform/native/capacitor-app-lifecycle';
@@ -62,6 +64,7 @@ function bind<T>(name: string, create: () => T, fallback: () => T): T {
 }
 
 const native = Capacitor.isNativePlatform();
+if (!native && import.meta.env.PROD) registerOfflineApp();
 const testAdsSetting = buildSettings.webTestAds === 'off' ? 'off' : 'fill';
 // Builds for the end-to-end tests let a test pick each format's answer before the page loads.
 const testAdModes: TestAdModes = (format) => {
@@ -98,6 +101,7 @@ const ports: AppPorts = {
       tempFiles: new WebTempFiles(),
       createStreamPlayer: createWebStreamPlayerFactory(),
       readArtwork: readPackagedArtwork,
+      connectivity: new WebConnectivity(),
       warmStream,
     }),
     () => undefined,
