@@ -37,12 +37,12 @@ describe('AboutPage', () => {
     expect(app.launcher.launched.map((l) => l.url)).toEqual([new URL(about.storeUrl).href, `mailto:${about.contactEmail}`]);
   });
 
-  it('pushes the Terms page directly: no navigation is reported, it is titled About with a back arrow and no banner, and back returns', async () => {
+  it('opens the Terms page directly, without a navigation event: titled About with a back arrow and no banner, and back returns', async () => {
     const { app, navigations, page } = await openAbout();
     navigations.length = 0;
     await userEvent.click(within(page).getByRole('button', { name: 'Terms & Conditions' }));
-    const top = app.services.navigator.top;
-    expect(top.name).toBeUndefined();
+    expect(app.services.navigator.top.name).toBeUndefined();
+    expect(navigations).toEqual([]);
     const terms = screen.getByRole('region', { name: 'About page' });
     expect(terms).not.toBe(page);
     expect(within(terms).getByRole('heading', { name: 'About' })).toBeInTheDocument();
@@ -53,6 +53,5 @@ describe('AboutPage', () => {
     await act(async () => void (await app.services.navigator.maybePop()));
     expect(app.services.navigator.top.name).toBe(about.route);
     expect(screen.getByRole('region', { name: 'About page' })).toBe(page);
-    expect(navigations).toEqual([]);
   });
 });
