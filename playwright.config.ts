@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/chromium';
+import { noticeSeenState } from './tests/e2e/fixtures/notice-seen';
 import { appBuildPort as port, radioBuildDir, radioBuildPort, radioBuildUrl, streamSimOrigin, streamSimPort } from './tests/e2e/fixtures/radio-build';
 
 export default defineConfig({
@@ -12,6 +13,10 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
+    // The offline app's service worker is for tests/e2e/offline.e2e.ts, which allows it; elsewhere every
+    // request goes to the test servers as made.
+    serviceWorkers: 'block',
+    storageState: noticeSeenState,
     launchOptions: {
       executablePath: findChromium(),
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],

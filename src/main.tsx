@@ -30,6 +30,8 @@ import { WebOrientation } from './platform/web/web-orientation';
 import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
 import { WebUrlLauncher } from './platform/web/web-url-launcher';
+import { registerOfflineApp } from './platform/web/offline-app';
+import { WebConnectivity } from './platform/web/web-connectivity';
 import { CapacitorUrlLauncher } from './platform/native/capacitor-url-launcher';
 import { buildSettings } from './config/build-settings';
 import { CapacitorAppLifecycle } from './platform/native/capacitor-app-lifecycle';
@@ -43,6 +45,11 @@ import { isTestAdMode, type TestAdModes } from './platform/web/test-ads/test-ad-
 import { WebTestAdMob } from './platform/web/test-ads/web-test-admob';
 import { WebTestStartio } from './platform/web/test-ads/web-test-startio';
 import { UrlLauncherContext } from './ui/services/url-launcher-context';
+import { PrivacyNoticeHost } from './ui/privacy-notice/privacy-notice-host';
+import { DomPurifySanitizer } from './platform/web/dompurify-sanitizer';
+import { CapacitorStoreLauncher } from './platform/native/capacitor-store-launcher';
+import { WebStoreLauncher } from './rating/web-store-launcher';
+import type { HtmlSanitizer } from './platform/ports/html-sanitizer';
 import { BrowserWebContent } from './platform/web/web-content-ports';
 import { packagedFiles } from 'virtual:packaged-files';
 
@@ -57,6 +64,7 @@ function bind<T>(name: string, create: () => T, fallback: () => T): T {
 }
 
 const native = Capacitor.isNativePlatform();
+if (!native && import.meta.env.PROD) registerOfflineApp();
 const testAdsSetting = buildSettings.webTestAds === 'off' ? 'off' : 'fill';
 // Builds for the end-to-end tests let a test pick each format's answer before the page loads.
 const testAdModes: TestAdModes = (format) => {
@@ -68,6 +76,7 @@ const testAdModes: TestAdModes = (format) => {
 };
 const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
 
+const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
 // On the web the browser's history is both the back action and the address bar.
 const browserHistory = native ? undefined : bind('the browser history', () => new BrowserHistoryBack(), () => undefined);
 
@@ -92,6 +101,7 @@ const ports: AppPorts = {
       tempFiles: new WebTempFiles(),
       createStreamPlayer: createWebStreamPlayerFactory(),
       readArtwork: readPackagedArtwork,
+      connectivity: new WebConnectivity(),
       warmStream,
     }),
     () => undefined,
@@ -110,10 +120,10 @@ const ports: AppPorts = {
     }),
     () => undefined,
   ),
+  htmlSanitizer: bind<HtmlSanitizer | undefined>('the HTML sanitiser', () => new DomPurifySanitizer(), () => undefined),
+  storeLauncher: native ? new CapacitorStoreLauncher() : new WebStoreLauncher(urlLauncher),
   webContent: bind('web pages', () => new BrowserWebContent(packagedFiles), () => undefined),
 };
-
-const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
 
 const container = document.getElementById('root');
 if (container) {
@@ -124,7 +134,7 @@ if (container) {
       createRoot(container).render(
         <StrictMode>
           <UrlLauncherContext.Provider value={urlLauncher}>
-            <AppRoot services={services} />
+            <AppRoot services={services} pageLayer={PrivacyNoticeHost} />
           </UrlLauncherContext.Provider>
         </StrictMode>,
       ),

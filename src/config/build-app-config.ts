@@ -1,3 +1,4 @@
+import { escapeAttribute, escapeText } from 'entities';
 import type { AboutActivityConfig, ActivityConfig, ActivityConfigBase, DashboardActivityConfig, RadioActivityConfig, WebActivityConfig } from './activity';
 import type { ConsentNotice, RatingConfig } from './app-settings';
 import type { ActivityEntry, AppConfig } from './app-config';
@@ -27,12 +28,15 @@ export function ratingMessage(name: string): string {
   ].join('\n');
 }
 
-/** The three lines of the first-launch privacy notice. */
+/**
+ * The three lines of the first-launch privacy notice, as the HTML the notice dialog renders: one paragraph
+ * per line, the last one a link to the partner-sites address.
+ */
 export function consentNoticeText(partnerSitesUrl: string): string {
   return [
-    'We care about your privacy and data security. We keep this app free by displaying ads. We partner with Google and will use a unique identifier on your device to serve non-personalized ads.',
-    'For information on how Google uses your mobile device identifier, please visit:',
-    partnerSitesUrl,
+    '<p>We care about your privacy and data security. We keep this app free by displaying ads. We partner with Google and will use a unique identifier on your device to serve non-personalized ads.</p>',
+    '<p>For information on how Google uses your mobile device identifier, please visit:</p>',
+    `<p><a href="${escapeAttribute(partnerSitesUrl)}">${escapeText(partnerSitesUrl)}</a></p>`,
   ].join('\n');
 }
 

@@ -1,8 +1,8 @@
 /**
  * Secrets and account values, fixed when the app is built. Each comes from a VITE_ environment
  * variable (see .env.example) and falls back to a default that is safe to ship in a test build:
- * AdMob's public test units, placeholder keys, no error-tracking DSN (tracking off) and a loopback
- * telemetry address, so that an unconfigured build sends nothing off the machine.
+ * AdMob's public test units, placeholder keys, and no error-tracking DSN or telemetry address (both
+ * off), so that an unconfigured build sends nothing off the machine.
  */
 
 import defaults from './build-setting-defaults.json' with { type: 'json' };

@@ -7,6 +7,7 @@ import { describeActivity } from '../../src/navigation/activity-kind-name';
 import { releaseName } from '../../src/reporting/error-reporting';
 import type { AppConfig } from '../../src/config/app-config';
 import { findEntry } from '../../src/config/lookup';
+import { closeNoticeBeforeLoad } from './fixtures/notice-seen';
 import { startErrorIngest, type ErrorIngest } from '../../tools/error-ingest/server';
 
 // A build of its own whose DSN points at the fake ingest (the default DSN is empty, which turns tracking
@@ -53,6 +54,8 @@ test('a navigation error reaches error tracking with release, user, tags and hin
     Math.random = () => 0.01;
     window.velarionE2e = { failNextNavigation: failure, testAds: { interstitial: 'off' } };
   }, message);
+  // This build runs on a port of its own, outside the profile where the privacy notice has been closed.
+  await closeNoticeBeforeLoad(page);
   await page.goto(baseUrl);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 12_000 });
 

@@ -227,3 +227,22 @@ test('a middle link that dies while playing is dropped; the screen and the media
   await expect(title).toHaveText('aac?period=3000');
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('aac?period=3000');
 });
+
+test('an outage longer than the buffer: the ring spins with Pause and no error; when the server answers again the sound and the title come back', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Outage');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => fmTitles.includes((await subtitleOf(radio).textContent()) ?? ''), { timeout: 10_000 }).toBe(true);
+
+  // The connection is cut and refused for 6 s after the buffered audio ran out.
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(false);
+  await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'true');
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
+
+  await expect.poll(() => advances(page, 0), { timeout: 20_000 }).toBe(true);
+  await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  // The title carries on (the screen never lost it).
+  expect(fmTitles).toContain((await subtitleOf(radio).textContent()) ?? '');
+});

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { startTelemetryServer, type RecordedRequest, type TelemetryServer } from '../../tools/telemetry-server/server';
 import { testInterstitial } from './fixtures/app-launch';
+import { closeNoticeBeforeLoad } from './fixtures/notice-seen';
 
 // A build of its own whose telemetry address is the local HTTPS server, with the test switches.
 test.describe.configure({ mode: 'serial' });
@@ -50,6 +51,9 @@ const pings = () => telemetry.requests.filter((r) => r.kind === 'ping');
 const reports = () => telemetry.requests.filter((r) => r.kind === 'event');
 const flags = (request: RecordedRequest) => Object.fromEntries(request.query.filter(([k]) => k === 'l' || k === 'f'));
 const eventNames = (page: Page) => page.evaluate(() => (window.velarionAnalytics?.events ?? []).map((e) => e.name));
+
+// This build runs on a port of its own, outside the profile where the privacy notice has been closed.
+test.beforeEach(({ page }) => closeNoticeBeforeLoad(page));
 
 test('the first ping reports the launch; equal splash bounds set the delay; a test interstitial holds the dashboard and reports its impression', async ({ page }) => {
   telemetry.answerPings({ json: { splashDelayMin: 3000, splashDelayMax: 3000 } });

@@ -10,6 +10,7 @@ import type { AppServices } from '../../ui/services/app-services';
 import { SplashScreen } from '../splash/splash-screen';
 import { muiThemeFor } from '../../ui/theme/mui-theme';
 import { AppServicesContext } from '../../ui/services/app-services-context';
+import { RatingDialogHost } from '../../ui/rating/rating-dialog-host';
 import { NavigatorView } from './navigator-view';
 import { PageErrorBoundary } from './page-error-boundary';
 
@@ -17,7 +18,7 @@ export interface AppRootProps {
   readonly services: AppServices;
   /** The page of each activity kind; tests may pass their own. */
   readonly builders?: PageBuilders;
-  /** The layer around the navigator and every page it shows (the launch-notice layer). */
+  /** The layer around the navigator and every page it shows: the launch-notice layer in the app, none in most tests. */
   readonly pageLayer?: ComponentType<{ children: ReactNode }>;
 }
 
@@ -25,7 +26,11 @@ export interface AppRootProps {
 export function AppRoot({ services, builders = lazyPageBuilders, pageLayer: PageLayer = Fragment }: AppRootProps) {
   // The splash is up: fetch the pages' code while it shows.
   useEffect(preloadPages, []);
-  const { errorReporting } = services;
+  const { errorReporting, ratingManager, config } = services;
+  // The rating prompt reads its conditions (and counts this launch) when the screen tree is first set up.
+  useEffect(() => {
+    ratingManager.initialise(config.rating).catch((error: unknown) => void errorReporting.captureException(error, { exception: 'Rating prompt start' }));
+  }, [ratingManager, config, errorReporting]);
   const renderPage = useCallback(
     (route: NavigatorRoute<AppPage>) => (
       <PageErrorBoundary onError={(error) => void errorReporting.captureException(error, { exception: 'Error when showing a page' })}>
@@ -40,6 +45,7 @@ export function AppRoot({ services, builders = lazyPageBuilders, pageLayer: Page
         <CssBaseline />
         <PageLayer>
           <NavigatorView navigator={services.navigator} renderPage={renderPage} />
+          <RatingDialogHost />
         </PageLayer>
       </ThemeProvider>
     </AppServicesContext.Provider>

@@ -20,6 +20,7 @@ import { buildRouteTable } from '../routes/route-table';
 import { ActiveStationTracker } from '../../radio/active-station-tracker';
 import { createRadioScreenServices } from '../../radio/radio-screen-services';
 import { AdLogHook } from '../../reporting/ad-log-hook';
+import { RatingManager } from '../../rating/rating-manager';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
 import type { HttpClient } from '../../platform/ports/http-client';
 import type { AppPorts } from '../../ui/services/app-ports';
@@ -69,6 +70,11 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
       ports.radio === undefined
         ? undefined
         : createRadioScreenServices(ports.radio, ports.orientation ?? { setAllowed: async () => undefined }, config, activeStationTracker),
+    ratingManager: new RatingManager({
+      preferences,
+      clock: ports.clock,
+      storeLauncher: ports.storeLauncher ?? { openStorePage: async () => 'error' },
+    }),
   };
 }
 

@@ -5,7 +5,7 @@ import { debugLog } from '../../lib/debug-log';
 import { useAppServices } from '../../ui/services/app-services-context';
 import { cssColour } from '../../ui/theme/css-colour';
 import { alignedBoxOffset, focalAlignment } from './focal-alignment';
-import { LaunchNoticeContext } from './launch-notice';
+import { LaunchNoticeContext } from '../../ui/privacy-notice/launch-notice-context';
 import { SplashCountdown } from './splash-countdown';
 import { useViewportSize } from './use-viewport-size';
 

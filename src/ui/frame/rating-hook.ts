@@ -1,13 +1,20 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { useAppServices } from '../services/app-services-context';
 
-/** What runs once a frame has been drawn; the rating prompt plugs in here. Nothing happens until it exists. */
-export type FrameDrawnCheck = () => void;
-
-export const noRatingCheck: FrameDrawnCheck = () => undefined;
-
-/** After every build of a frame, once that build has been drawn (an effect runs after the paint), run `check`. */
-export function useRatingHook(check: FrameDrawnCheck = noRatingCheck): void {
+/**
+ * After every build of a frame, once that build has been drawn (an effect runs after the paint), asks the
+ * rating manager whether its dialog is due. The frame tells it whether it is still mounted when it decides.
+ */
+export function useRatingHook(): void {
+  const { ratingManager } = useAppServices();
+  const mounted = useRef(false);
   useEffect(() => {
-    check();
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    ratingManager.check({ isMounted: () => mounted.current });
   });
 }

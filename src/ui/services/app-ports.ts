@@ -4,9 +4,11 @@ import type { AppDocument } from '../../platform/ports/app-document';
 import type { Clock, Random } from '../../platform/ports/clock';
 import type { ErrorTracking } from '../../platform/ports/error-tracking';
 import type { FirebaseCore } from '../../platform/ports/firebase-core';
+import type { HtmlSanitizer } from '../../platform/ports/html-sanitizer';
 import type { DeviceLocale } from '../../platform/ports/locale';
 import type { PreferenceBackend } from '../../platform/ports/preferences';
 import type { Orientation } from '../../platform/ports/orientation';
+import type { StoreLauncher } from '../../platform/ports/store-launcher';
 import type { AddressBar } from '../../platform/ports/address-bar';
 import type { SystemBack } from '../../platform/ports/system-back';
 import type { WebContentPorts } from '../../platform/ports/web-frame';
@@ -33,4 +35,8 @@ export interface AppPorts {
   readonly webContent?: WebContentPorts;
   /** Telemetry and ad networks; without it no ping is sent and no ad is requested. */
   readonly ads?: AdsPorts;
+  /** Cleans configured HTML before it is rendered; without it such HTML is shown as plain text. */
+  readonly htmlSanitizer?: HtmlSanitizer;
+  /** Opens the app's store page for the rating prompt; without it "RATE" only records the choice. */
+  readonly storeLauncher?: StoreLauncher;
 }

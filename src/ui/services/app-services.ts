@@ -16,6 +16,7 @@ import type { AddressBook } from '../../navigation/app-address';
 import type { ActiveStationTracker } from '../../radio/active-station-tracker';
 import type { RadioScreenServices } from '../../radio/radio-screen-services';
 import type { AdLogHook } from '../../reporting/ad-log-hook';
+import type { RatingManager } from '../../rating/rating-manager';
 import type { AppPorts } from './app-ports';
 
 /** The services that exist before the root is built; the ads start-up receives these. */
@@ -40,6 +41,8 @@ export interface ProcessServices {
   readonly activeStationTracker: ActiveStationTracker;
   /** Shared by every radio screen; absent when the platform gave no radio ports (some tests). */
   readonly radioScreens: RadioScreenServices | undefined;
+  /** Decides when the "Rate app" dialog is due; initialised with the root, asked by every page frame. */
+  readonly ratingManager: RatingManager;
 }
 
 /** Everything the screen tree reaches through the `AppServices` context. */

@@ -152,11 +152,13 @@ describe('web stream player (progressive)', () => {
   });
 
   it.each([
-    ['a 404 stream', '/fault/404', 'http-404'],
-    ['a non-audio body', '/fault/html', 'unsupported'],
-  ])('fails to load %s with a platform error', async (_name, path, code) => {
+    ['a 404 stream', `${origin}/fault/404`, 'http-404'],
+    ['a non-audio body', `${origin}/fault/html`, 'unsupported'],
+    // The element calls this a format error; the real cause is the network.
+    ['a host that cannot be reached', 'http://127.0.0.1:9/stream', 'network'],
+  ])('fails to load %s with a platform error', async (_name, uri, code) => {
     const { player, errors } = start();
-    await expect(player.setPlaylist([source(path)], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code, index: 0 });
+    await expect(player.setPlaylist([{ kind: 'progressive', uri, tag: uri }], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code, index: 0 });
     expect(errors).toMatchObject([{ kind: 'platform', code }]);
     expect(player.processingState).toBe('idle');
   });

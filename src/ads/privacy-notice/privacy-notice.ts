@@ -1,0 +1,83 @@
+import type { ConsentNotice } from '../../config/app-settings';
+import { debugLog } from '../../lib/debug-log';
+import { StateHolder } from '../../lib/state-holder';
+import type { LaunchNoticeSignal } from './launch-notice-signal';
+
+/** True once the notice has been closed on this installation; absent means false. */
+export const launchNoticeShownKey = 'launchNoticeShown';
+
+export type PrivacyNoticeState =
+  | { readonly kind: 'checking' }
+  | { readonly kind: 'showNotice'; readonly notice: ConsentNotice }
+  | { readonly kind: 'done' };
+
+/** The part of the preference store the notice uses. */
+export interface NoticePreferences {
+  getBool(key: string): Promise<boolean | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+const checking: PrivacyNoticeState = Object.freeze({ kind: 'checking' });
+const done: PrivacyNoticeState = Object.freeze({ kind: 'done' });
+
+/**
+ * The first-launch privacy notice: decides once whether it must be shown, and marks it done (stored) when
+ * the user closes it. Done is final for the process.
+ */
+export class PrivacyNotice implements LaunchNoticeSignal {
+  readonly holder = new StateHolder<PrivacyNoticeState>(checking);
+  private deciding: Promise<void> | undefined;
+  private marking: Promise<void> | undefined;
+
+  constructor(
+    private readonly notice: ConsentNotice,
+    private readonly preferences: NoticePreferences,
+    private readonly log: (line: string) => void = debugLog,
+  ) {}
+
+  get state(): PrivacyNoticeState {
+    return this.holder.state;
+  }
+
+  get isDone(): boolean {
+    return this.holder.state.kind === 'done';
+  }
+
+  onDone(listener: () => void): () => void {
+    return this.holder.subscribe((state) => {
+      if (state.kind === 'done') listener();
+    });
+  }
+
+  /** Reads the stored flag (only the first call does; later calls share it). An unreadable flag counts as not shown. */
+  decide(): Promise<void> {
+    this.deciding ??= this.preferences.getBool(launchNoticeShownKey).then(
+      (shown) => this.holder.emit(shown === true ? done : { kind: 'showNotice', notice: this.notice }),
+      (error: unknown) => {
+        this.log(`Privacy notice: the stored flag could not be read (${describe(error)})`);
+        this.holder.emit({ kind: 'showNotice', notice: this.notice });
+      },
+    );
+    return this.deciding;
+  }
+
+  /**
+   * The dialog has closed ("OK" or the back action): store the flag, then done. A failed write is logged and
+   * the notice is done for this run all the same, so the splash never waits for ever; it shows again next launch.
+   */
+  close(): Promise<void> {
+    if (this.state.kind !== 'showNotice') return this.marking ?? Promise.resolve();
+    this.marking ??= this.preferences.setBool(launchNoticeShownKey, true).then(
+      () => this.holder.emit(done),
+      (error: unknown) => {
+        this.log(`Privacy notice: the shown flag could not be stored (${describe(error)})`);
+        this.holder.emit(done);
+      },
+    );
+    return this.marking;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

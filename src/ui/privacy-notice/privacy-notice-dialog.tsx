@@ -1,0 +1,42 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { useDialogBack } from '../dialogs/use-dialog-back';
+import { NoticeHtml } from './notice-html';
+
+export interface PrivacyNoticeDialogProps {
+  readonly open: boolean;
+  readonly title: string;
+  /** Sanitised HTML, or plain text when no sanitiser is at hand (then no markup is rendered). */
+  readonly body: { readonly html: string } | { readonly text: string };
+  /** "OK", the back action or Escape; a tap outside the dialog does not close it. */
+  readonly onClose: () => void;
+  readonly onLink: (url: string) => void;
+}
+
+const titleId = 'privacy-notice-title';
+
+export function PrivacyNoticeDialog({ open, title, body, onClose, onLink }: PrivacyNoticeDialogProps) {
+  useDialogBack(open, onClose);
+  return (
+    <Dialog
+      open={open}
+      fullWidth
+      aria-labelledby={titleId}
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick') onClose();
+      }}
+    >
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        {'html' in body ? <NoticeHtml html={body.html} onLink={onLink} /> : <Typography sx={{ whiteSpace: 'pre-line' }}>{body.text}</Typography>}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,105 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startInApp } from '../../app/testing/start-in-app';
+import { base64Utf8 } from '../../config/base64';
+import { buildAppConfig } from '../../config/build-app-config';
+import { DomPurifySanitizer } from '../../platform/web/dompurify-sanitizer';
+import { PrivacyNoticeHost } from './privacy-notice-host';
+
+afterEach(cleanup);
+
+const shipped = buildAppConfig();
+const sanitizer = new DomPurifySanitizer();
+
+function start(stored: Record<string, string> = {}, config = shipped) {
+  return startInApp({ stored, config, pageLayer: PrivacyNoticeHost, htmlSanitizer: sanitizer });
+}
+
+const dashboard = () => screen.queryByRole('region', { name: 'Dashboard page' });
+/** The dialog's fade-out runs on real timers; until it ends the page below is hidden from the accessibility tree. */
+const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+describe('PrivacyNoticeHost', () => {
+  it('shows the notice over the splash on first launch; the splash delay starts only after "OK"', async () => {
+    const app = await start();
+    const dialog = screen.getByRole('dialog', { name: 'GDPR Guidelines' });
+    expect(screen.getByRole('region', { name: 'Splash screen', hidden: true })).toBeInTheDocument();
+    const paragraphs = dialog.querySelectorAll('[data-notice-body] p');
+    expect([...paragraphs].map((p) => p.textContent)).toEqual([
+      expect.stringMatching(/^We care about your privacy and data security\./),
+      'For information on how Google uses your mobile device identifier, please visit:',
+      expect.stringMatching(/^https:\/\//),
+    ]);
+
+    // However long the notice stays up, the splash does not move on.
+    await app.advance(60_000);
+    expect(dashboard()).toBeNull();
+
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await act(async () => undefined);
+    expect(app.preferences.values.get('launchNoticeShown')).toBe('true');
+    await dialogGone();
+    await app.advance(3999);
+    expect(dashboard()).toBeNull();
+    await app.advance(1);
+    expect(dashboard()).toBeInTheDocument();
+  });
+
+  it('does not close on a tap outside it', async () => {
+    await start();
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (!backdrop) throw new Error('no backdrop');
+    fireEvent.click(backdrop);
+    await act(async () => undefined);
+    expect(screen.getByRole('dialog', { name: 'GDPR Guidelines' })).toBeInTheDocument();
+  });
+
+  it('treats the system back action like "OK" and keeps the app on the splash', async () => {
+    const app = await start();
+    await app.back();
+    expect(app.preferences.values.get('launchNoticeShown')).toBe('true');
+    expect(app.services.navigator.stack.map((r) => r.name)).toEqual(['/splash']);
+    await dialogGone();
+    await app.advance(4000);
+    expect(dashboard()).toBeInTheDocument();
+  });
+
+  it('is not shown once it has been closed, and the splash counts from the start', async () => {
+    const app = await start({ launchNoticeShown: 'true' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await app.advance(4000);
+    expect(dashboard()).toBeInTheDocument();
+  });
+
+  it('lets the app start even when the closed notice cannot be stored', async () => {
+    const app = await start();
+    app.preferences.failWrites = new Error('disk full');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await dialogGone();
+    await app.advance(4000);
+    expect(dashboard()).toBeInTheDocument();
+  });
+
+  it('opens a link of the body outside the app', async () => {
+    const app = await start();
+    fireEvent.click(screen.getByRole('link', { name: /^https:\/\// }));
+    await act(async () => undefined);
+    expect(app.launcher.launched.map((l) => l.url)).toEqual([expect.stringMatching(/^https:\/\//)]);
+    expect(screen.getByRole('dialog', { name: 'GDPR Guidelines' })).toBeInTheDocument();
+  });
+
+  it('renders no script or handler from a configured body', async () => {
+    const hostile = '<p>Fine</p><img src="x" onerror="window.__noticeRan = true"><script>window.__noticeRan = true</script><a href="javascript:alert(1)">x</a>';
+    await start({}, { ...shipped, consentNotice: { title: 'Notice', body: base64Utf8(hostile) } });
+    const body = screen.getByRole('dialog', { name: 'Notice' }).querySelector('[data-notice-body]');
+    expect(body?.innerHTML).toBe('<p>Fine</p><img src="x"><a>x</a>');
+  });
+
+  it('still offers "OK" when the body is not valid Base64', async () => {
+    const app = await start({}, { ...shipped, consentNotice: { title: 'Notice', body: '***' } });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await dialogGone();
+    await app.advance(4000);
+    expect(dashboard()).toBeInTheDocument();
+  });
+});
