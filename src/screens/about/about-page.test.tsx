@@ -27,7 +27,7 @@ describe('AboutPage', () => {
     expect(within(page).getByText('VERSION B.7 / A.2')).toBeInTheDocument();
     expect(within(page).getByRole('heading', { name: shippedConfig.appName })).toBeInTheDocument();
     expect(within(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeInTheDocument();
-    expect(page.querySelector('[data-bottom-slot]')).toHaveStyle({ width: '0px', height: '0px' });
+    expect(page.querySelector('[data-bottom-slot]')).toBeNull();
   });
 
   it('hands the store page and "mailto:" + the contact address to the launcher', async () => {
@@ -47,7 +47,7 @@ describe('AboutPage', () => {
     expect(terms).not.toBe(page);
     expect(within(terms).getByRole('heading', { name: 'About' })).toBeInTheDocument();
     expect(within(terms).getByRole('button', { name: 'Back' })).toBeInTheDocument();
-    expect(terms.querySelector('[data-bottom-slot]')).toHaveStyle({ width: '0px', height: '0px' });
+    expect(terms.querySelector('[data-bottom-slot]')).toBeNull();
 
     // The system back action (as bound at start-up) is the navigator's maybePop.
     await act(async () => void (await app.services.navigator.maybePop()));
