@@ -13,6 +13,9 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
+    // The offline app's service worker is for tests/e2e/offline.e2e.ts, which allows it; elsewhere every
+    // request goes to the test servers as made.
+    serviceWorkers: 'block',
     storageState: noticeSeenState,
     launchOptions: {
       executablePath: findChromium(),

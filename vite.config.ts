@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { validateCataloguePlugin } from './tools/catalogue/vite-validate-plugin.ts';
 import { packagedFilesPlugin } from './tools/catalogue/vite-packaged-files-plugin.ts';
@@ -13,8 +14,27 @@ const catalogueAlias = testCatalogue
   ? [{ find: /^\.\/catalogue\.generated$/, replacement: fileURLToPath(new URL('./tests/e2e/fixtures/sim-catalogue.ts', import.meta.url)) }]
   : [];
 
+// The offline web app: the service worker precaches the whole build (shell, fonts, pictures, the game
+// archive) and caches nothing at run time, so streams and outside services always go to the network.
+// It never skips waiting: a new version takes over when every window of the old one has closed.
+const offlineApp = VitePWA({
+  injectRegister: false, // src/platform/web/offline-app.ts registers it (not inside the Android app)
+  manifest: false, // public/manifest.webmanifest is generated with the catalogue
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,woff,woff2,png,jpg,jpeg,webp,gif,svg,webmanifest}'],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    // Packaged pages exist or not: a missing one must not turn into the app inside the web view.
+    navigateFallbackDenylist: [/\/downloaded_assets\//, /\/assets\//],
+    cleanupOutdatedCaches: true,
+    clientsClaim: false,
+    skipWaiting: false,
+    runtimeCaching: [],
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin()],
+  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), offlineApp],
   resolve: { alias: catalogueAlias },
   base: './',
   build: {

@@ -26,10 +26,15 @@ import { WebMediaSession } from './platform/web/media-session';
 import { CapacitorAudioFocus } from './platform/native/capacitor-audio-focus';
 import { CapacitorMediaSession } from './platform/native/capacitor-media-session';
 import { FlurryAnalytics } from './platform/native/flurry-analytics';
+import { NativeAdMob } from './platform/native/native-admob';
+import { NativeConsent } from './platform/native/native-consent';
+import { NativeStartio } from './platform/native/native-startio';
 import { WebOrientation } from './platform/web/web-orientation';
 import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
 import { WebUrlLauncher } from './platform/web/web-url-launcher';
+import { registerOfflineApp } from './platform/web/offline-app';
+import { WebConnectivity } from './platform/web/web-connectivity';
 import { CapacitorUrlLauncher } from './platform/native/capacitor-url-launcher';
 import { buildSettings } from './config/build-settings';
 import { CapacitorAppLifecycle } from './platform/native/capacitor-app-lifecycle';
@@ -62,6 +67,7 @@ function bind<T>(name: string, create: () => T, fallback: () => T): T {
 }
 
 const native = Capacitor.isNativePlatform();
+if (!native && import.meta.env.PROD) registerOfflineApp();
 const testAdsSetting = buildSettings.webTestAds === 'off' ? 'off' : 'fill';
 // Builds for the end-to-end tests let a test pick each format's answer before the page loads.
 const testAdModes: TestAdModes = (format) => {
@@ -98,6 +104,7 @@ const ports: AppPorts = {
       tempFiles: new WebTempFiles(),
       createStreamPlayer: createWebStreamPlayerFactory(),
       readArtwork: readPackagedArtwork,
+      connectivity: new WebConnectivity(),
       warmStream,
     }),
     () => undefined,
@@ -109,10 +116,10 @@ const ports: AppPorts = {
       http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
       lifecycle: native ? new CapacitorAppLifecycle() : new PageLifecycle(),
       deviceInfo: native ? capacitorDeviceInfo : webDeviceInfo,
-      // The Android ad adapters come with the Android packaging; until then both platforms show test ads.
-      adMob: new WebTestAdMob(testAdModes),
-      startio: new WebTestStartio(testAdModes),
-      consent: webConsent,
+      // The web has no ad SDKs: it shows test ads.
+      adMob: native ? new NativeAdMob() : new WebTestAdMob(testAdModes),
+      startio: native ? new NativeStartio() : new WebTestStartio(testAdModes),
+      consent: native ? new NativeConsent() : webConsent,
     }),
     () => undefined,
   ),

@@ -1,4 +1,5 @@
 import type { ActivityConfig } from '../config/activity';
+import { StateHolder } from '../lib/state-holder';
 import type { Random } from '../platform/ports/clock';
 import type { NavigationListener } from '../navigation/navigation-listener';
 import type { BannerEntry } from './banner-entries';
@@ -9,6 +10,19 @@ import type { BannerEntry } from './banner-entries';
  */
 export class BannerRegistry implements NavigationListener {
   private entries: readonly BannerEntry[] = [];
+  /** How many dialogs, drawers and the like cover the page now; native banners hide while any does. */
+  readonly covers = new StateHolder<number>(0);
+
+  /** Marks the banners covered until the returned function is called (once). */
+  cover(): () => void {
+    this.covers.emit(this.covers.state + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.covers.emit(this.covers.state - 1);
+    };
+  }
 
   setEntries(entries: readonly BannerEntry[]): void {
     this.entries = entries;

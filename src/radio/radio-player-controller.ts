@@ -12,6 +12,8 @@ import type { RadioServices } from './radio-services';
 import { loadStationTracks, StationTrackLoader } from './station-track-loader';
 
 export const handlerInitError: ErrorInfo = errorInfo('Error', 'An error has occurred while initializing audio handler.');
+/** Shown when Play is pressed without a network; the station still starts and plays once it returns. */
+export const offlineError: ErrorInfo = errorInfo('Offline', 'You are offline');
 
 /** Where the generic artwork is written inside the temporary directory. */
 export const artworkFileName = '/music.png';
@@ -27,6 +29,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   private handlerStreams: Subscription | undefined;
   private playingSubscription: Subscription | undefined;
   private errorSubscription: Subscription | undefined;
+  private readonly connectivitySubscription: Subscription;
 
   constructor(
     readonly stationId: string,
@@ -35,6 +38,10 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     super(initialRadioPlayerState, radioPlayerStateEquals);
     if (services.tracker.stationId === stationId) void this.attach();
     this.trackerSubscription = services.tracker.subscribe((value) => this.publish({ isActiveStation: value === stationId }));
+    // The offline message goes once the network is back.
+    this.connectivitySubscription = services.connectivity.online$.subscribe((online) => {
+      if (online && this.state.error === offlineError) this.publish({ playerStatus: 'initial', error: errorInfo('', '') });
+    });
   }
 
   /** Turns the station's links into its tracks; called on opening and by "Try again". Never plays. */
@@ -52,6 +59,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   /** Starts the station, starts it again when its handler went idle or could play nothing, or resumes. */
   async onPlayPressed(): Promise<void> {
     const state = this.state;
+    if (!this.services.connectivity.online) this.publish({ playerStatus: 'error', error: offlineError });
     if (!state.isActiveStation) await this.start(state.selectedIndex, state.tracks);
     else if (state.processingState === 'idle' || state.processingState === 'error') await this.start(this.restartIndex(state), state.tracks);
     else this.play();
@@ -100,6 +108,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   /** Stops following the tracker and the handler; the handler plays on. */
   override close(): void {
     this.trackerSubscription();
+    this.connectivitySubscription.unsubscribe();
     this.handlerStreams?.unsubscribe();
     this.playingSubscription?.unsubscribe();
     this.errorSubscription?.unsubscribe();

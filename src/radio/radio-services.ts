@@ -1,5 +1,7 @@
+import { of } from 'rxjs';
 import type { AppConfig } from '../config/app-config';
 import type { AudioFocus } from '../platform/ports/audio-focus';
+import type { Connectivity } from '../platform/ports/connectivity';
 import type { MediaSession, MediaSessionConfig } from '../platform/ports/media-session';
 import type { StreamPlayer, StreamPlayerFactory } from '../platform/ports/stream-player';
 import type { TempFiles } from '../platform/ports/temp-files';
@@ -21,6 +23,8 @@ export interface RadioPorts {
   readonly createStreamPlayer: StreamPlayerFactory;
   /** Bytes of the packaged generic artwork (the "music-icon" png). */
   readonly readArtwork: () => Promise<Uint8Array>;
+  /** The network, for telling the user a station cannot start offline; without it the device counts as online. */
+  readonly connectivity?: Connectivity;
   /** Prepares the connection to a stream before Play, without opening the stream. */
   readonly warmStream?: (uri: string) => void;
 }
@@ -36,8 +40,11 @@ export interface RadioServices {
   readonly createPlayer: () => StreamPlayer<MediaItem>;
   readonly tempFiles: TempFiles;
   readonly readArtwork: () => Promise<Uint8Array>;
+  readonly connectivity: Connectivity;
   readonly warmStream: (uri: string) => void;
 }
+
+const alwaysOnline: Connectivity = Object.freeze({ online: true, online$: of(true) });
 
 /** Pass the root's tracker when it already exists, so screens and handlers share one. */
 export function createRadioServices(
@@ -55,6 +62,7 @@ export function createRadioServices(
     createPlayer: () => new FocusedStreamPlayer(ports.createStreamPlayer<MediaItem>(), audioSession),
     tempFiles: ports.tempFiles,
     readArtwork: ports.readArtwork,
+    connectivity: ports.connectivity ?? alwaysOnline,
     warmStream: ports.warmStream ?? (() => undefined),
   };
 }

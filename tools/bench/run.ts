@@ -8,6 +8,7 @@ import { playerStartOverRoundTrip, playerStartTime, soundBackAfterOutage, titleH
 import { searchSpeed } from './search-speed';
 import { dashboardRender } from './dashboard-render';
 import { radioScreenTiming } from './radio-screen-timing';
+import { adsNavigationCost } from './ads-navigation-cost';
 
 export interface Benchmark {
   readonly name: string;
@@ -26,6 +27,7 @@ const benchmarks: readonly Benchmark[] = [
   searchSpeed,
   dashboardRender,
   radioScreenTiming,
+  adsNavigationCost,
 ];
 
 // `npm run bench -- WORD...` runs only the benchmarks whose name holds one of the words.

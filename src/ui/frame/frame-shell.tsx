@@ -53,7 +53,7 @@ export function FrameShell({ activity, label, children }: FrameShellProps) {
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: 'transparent' }}>
           {children(withDrawer ? () => setDrawerOpen(true) : undefined)}
         </Box>
-        <BottomSlot activity={activity} />
+        <BottomSlot activity={activity} covered={drawerOpen} />
       </Box>
       {withDrawer && (
         <NavigationDrawer

@@ -39,7 +39,10 @@ describe('PageFrame', () => {
     const { page } = await openStation(firstStation);
     expect(within(page).getByRole('heading', { name: firstStation.title })).toBeInTheDocument();
     expect(within(page).getByText('Station body')).toBeInTheDocument();
-    expect(page.querySelector('[data-bottom-slot]')).toHaveStyle({ width: '0px', height: '0px' });
+    // Without ad ports the registry stays empty: the slot keeps its line and padding and holds no banner.
+    const slot = page.querySelector('[data-bottom-slot]');
+    expect(slot).toHaveStyle({ borderTopStyle: 'solid', paddingTop: '16px', paddingBottom: '8px' });
+    expect(slot?.querySelector('[data-banner]')).toBeNull();
   });
 
   it('shows no action button for a page without search and actions, and a back arrow that leaves it', async () => {

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { FakeAudioFocus } from '../platform/fakes/fake-audio-focus';
+import { FakeConnectivity } from '../platform/fakes/fake-connectivity';
+import { FakeMediaSession } from '../platform/fakes/fake-media-session';
+import { FakeStreamPlayer } from '../platform/fakes/fake-stream-player';
+import { FakeTempFiles } from '../platform/fakes/fake-temp-files';
+import { offlineError, RadioPlayerController } from './radio-player-controller';
+import type { RadioPlayerState } from './radio-player-state';
+import { createRadioServices } from './radio-services';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+};
+
+async function openStation(connectivity: FakeConnectivity) {
+  const players: FakeStreamPlayer[] = [];
+  const services = createRadioServices(
+    {
+      mediaSession: new FakeMediaSession(),
+      audioFocus: new FakeAudioFocus(),
+      tempFiles: new FakeTempFiles('/cache'),
+      createStreamPlayer: <Tag>() => {
+        const player = new FakeStreamPlayer<Tag>();
+        players.push(player as FakeStreamPlayer);
+        return player;
+      },
+      readArtwork: async () => new Uint8Array([1]),
+      connectivity,
+    },
+    { applicationId: 'com.example.velarion' },
+  );
+  const controller = new RadioPlayerController('/radio_1', services);
+  const states: RadioPlayerState[] = [];
+  controller.subscribe((state) => states.push(state));
+  await controller.loadLinks({ links: [{ url: 'https://radio.example/a', name: 'a' }] });
+  return { controller, players, states };
+}
+
+describe('RadioPlayerController without a network', () => {
+  it('says "You are offline" on Play, still starts the station, and drops the message when the network returns', async () => {
+    const connectivity = new FakeConnectivity();
+    connectivity.set(false);
+    const { controller, players, states } = await openStation(connectivity);
+
+    await controller.onPlayPressed();
+    await settle();
+    expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, isActiveStation: true, isPlaying: true });
+    expect(offlineError.message).toBe('You are offline');
+    // The screen shows its snack bar for states that are in error on the active station.
+    expect(states.some((s) => s.playerStatus === 'error' && s.isActiveStation && s.error.message === 'You are offline')).toBe(true);
+    expect(players[0]?.calls).toContain('play');
+
+    connectivity.set(true);
+    expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true });
+    expect(controller.state.error.message).toBe('');
+  });
+
+  it('says nothing while online, nor when the network goes and comes back without a Play', async () => {
+    const connectivity = new FakeConnectivity();
+    const { controller } = await openStation(connectivity);
+    await controller.onPlayPressed();
+    await settle();
+    expect(controller.state.playerStatus).toBe('initial');
+
+    connectivity.set(false);
+    connectivity.set(true);
+    expect(controller.state.playerStatus).toBe('initial');
+    controller.close();
+  });
+});

@@ -1,0 +1,107 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AdMobBannerEntry, StartioBannerEntry } from '../../ads/banner-entries';
+import { createAppServices, createProcessServices } from '../../app/services/create-services';
+import { shippedConfig } from '../../app/testing/render-in-app';
+import { FakeAdMobSdk } from '../../platform/fakes/fake-admob-sdk';
+import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
+import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
+import { FakeAppLifecycle } from '../../platform/fakes/fake-app-lifecycle';
+import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
+import { FakeConsent } from '../../platform/fakes/fake-consent';
+import { FakeDeviceInfo } from '../../platform/fakes/fake-device-info';
+import { FakeErrorTracking } from '../../platform/fakes/fake-error-tracking';
+import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
+import { FakeHttpClient } from '../../platform/fakes/fake-http-client';
+import { FakeStartioSdk } from '../../platform/fakes/fake-startio-sdk';
+import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
+import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
+import { radioActivity } from '../../testing/activity-fixtures';
+import { AppServicesContext } from '../services/app-services-context';
+import type { ActivityConfig } from '../../config/records';
+import { BottomSlot } from './bottom-slot';
+
+afterEach(cleanup);
+
+function renderSlot(activity: ActivityConfig, draws: number[] = [0.5]) {
+  const adMob = new FakeAdMobSdk();
+  const startio = new FakeStartioSdk();
+  const log: string[] = [];
+  const services = createAppServices(
+    createProcessServices(shippedConfig, {
+      clock: new FakeClock(),
+      random: new FakeRandom(draws),
+      preferences: new MemoryPreferenceBackend(),
+      errorTracking: new FakeErrorTracking(log),
+      analytics: new FakeAnalytics(log),
+      firebaseCore: new FakeFirebaseCore(log),
+      systemBack: new FakeSystemBack(),
+      deviceLocale: fakeDeviceLocale('en-US'),
+      appDocument: new FakeAppDocument(),
+      ads: { http: new FakeHttpClient(), lifecycle: new FakeAppLifecycle(), deviceInfo: new FakeDeviceInfo(), adMob, startio, consent: new FakeConsent() },
+    }),
+  );
+  services.bannerRegistry.setEntries([new AdMobBannerEntry('ca-app-pub-3940256099942544/6300978111'), new StartioBannerEntry()]);
+  const events: unknown[] = [];
+  const logAnalyticsEvent: typeof services.logAnalyticsEvent = (name, parameters) => void events.push([name, parameters]);
+  const view = render(
+    <AppServicesContext.Provider value={{ ...services, logAnalyticsEvent }}>
+      <BottomSlot activity={activity} />
+    </AppServicesContext.Provider>,
+  );
+  const banner = () => view.container.querySelector<HTMLElement>('[data-banner]');
+  return { services, adMob, startio, events, view, banner };
+}
+
+describe('BottomSlot', () => {
+  it('has no slot at all for an activity without banners', () => {
+    const { view } = renderSlot(radioActivity('Plain', { showBanner: false }));
+    expect(view.container.querySelector('[data-bottom-slot]')).toBeNull();
+  });
+
+  it('reserves 320 x 50 for an AdMob banner while it loads and collapses when the load fails', async () => {
+    const { adMob, banner, events } = renderSlot(radioActivity('AdMob'));
+    expect(banner()).toHaveStyle({ width: '320px', height: '50px' });
+    expect(adMob.banners).toHaveLength(1);
+    expect(adMob.banners[0].placements).toHaveLength(1);
+    await act(async () => adMob.banners[0].callbacks.onFailedToLoad(new Error('No fill')));
+    expect(banner()).toBeNull();
+    expect(adMob.banners[0].disposed).toBe(true);
+    expect(adMob.banners[0].placements[0].disposed).toBe(true);
+    expect(events).toEqual([]);
+  });
+
+  it('counts an AdMob impression as "v3-imp-banner-ad" with its provider key', async () => {
+    const { adMob, events } = renderSlot(radioActivity('AdMob'));
+    await act(async () => {
+      adMob.banners[0].callbacks.onLoaded();
+      adMob.banners[0].callbacks.onImpression();
+    });
+    expect(events).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
+  });
+
+  it('a Start.io banner is 50 high while loading, then sized by its data map and counted when shown', async () => {
+    const both = radioActivity('Both', { bannerPlacements: ['adMobBanner', 'startioBanner'] });
+    const { startio, adMob, banner, events } = renderSlot(both, [0]);
+    expect(adMob.banners).toHaveLength(0);
+    expect(banner()).toHaveStyle({ height: '50px' });
+    await act(async () => startio.bannerLoads[0].resolve({ id: 9, data: { width: 300, height: 60 } }));
+    expect(banner()).toHaveStyle({ width: '300px', height: '60px' });
+    expect(startio.placed.map((p) => p.id)).toEqual([9]);
+    expect(events).toEqual([['v3-imp-banner-ad', { name: 'startioBanner' }]]);
+  });
+
+  it('tells a placed banner when the page is covered, and removes it with the view', async () => {
+    const { adMob, services, view } = renderSlot(radioActivity('AdMob'));
+    const placement = adMob.banners[0].placements[0];
+    expect(placement.surface.visible).toBe(true);
+    const release = services.bannerRegistry.cover();
+    await act(async () => undefined);
+    expect(placement.surface.visible).toBe(false);
+    act(() => release());
+    expect(placement.surface.visible).toBe(true);
+    view.unmount();
+    expect(placement.disposed).toBe(true);
+    expect(adMob.banners[0].disposed).toBe(true);
+  });
+});

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { generatedCatalogue } from '../../src/config/catalogue.generated';
+import { passToDashboard, withoutTestInterstitials } from './fixtures/app-launch';
+import { radioBuildUrl } from './fixtures/radio-build';
+
+// The installed web app after one online visit: the service worker has precached the build.
+test.use({ serviceWorkers: 'allow', viewport: { width: 400, height: 800 } });
+
+// The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
+const dashboardTimeout = 10_000;
+const gameId = generatedCatalogue.game.id;
+
+/** Visits once online, waits until the worker has installed its precache, then cuts the network and starts again. */
+async function startOffline(page: Page, url: string): Promise<void> {
+  // Every media element asked to play, so the test can read its clock.
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    Object.assign(window, { playedMedia: played });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+  });
+  await page.goto(url);
+  await passToDashboard(page, dashboardTimeout);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.context().setOffline(true);
+  await page.reload();
+  await passToDashboard(page, dashboardTimeout);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+}
+
+test('offline, the app starts and its dashboard, search and game work', async ({ page }) => {
+  await startOffline(page, '/');
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  // The first tiles' pictures come from the precache (the others load lazily as they scroll in).
+  const firstPicture = dashboard.getByRole('list', { name: 'Tiles' }).locator('img').first();
+  await expect.poll(() => firstPicture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  await dashboard.getByRole('textbox', { name: 'Search' }).fill('radio');
+  await expect(dashboard.getByRole('list', { name: 'Search results' }).getByRole('button')).toHaveCount(52);
+  await dashboard.getByRole('button', { name: 'Close search' }).click();
+
+  await dashboard.getByRole('button', { name: 'Game' }).click();
+  const web = page.locator('[data-route]:not([aria-hidden])').getByRole('region', { name: 'Web view page' });
+  await expect(web).toBeVisible();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
+  expect(page.frames().some((f) => f.url().includes(`/downloaded_assets/${gameId}/index.html`))).toBe(true);
+  await frame.getByRole('button', { name: 'Hidden card' }).first().click();
+  await expect(frame.getByRole('button', { name: /^Card / })).toHaveCount(1);
+});
+
+/** Opens the simulator's FM station offline and presses Play. */
+async function pressPlayOffline(page: Page) {
+  await withoutTestInterstitials(page);
+  await startOffline(page, radioBuildUrl);
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Sim FM' }).click();
+  const radio = page.getByRole('region', { name: 'Radio page' });
+  await expect(radio.getByRole('heading', { name: 'Sim FM' })).toBeVisible();
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  return radio;
+}
+
+test('offline, Play says the device is offline', async ({ page }) => {
+  await pressPlayOffline(page);
+  await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
+});
+
+test('with the network back, the station pressed offline plays', async ({ page }) => {
+  const radio = await pressPlayOffline(page);
+  await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
+
+  await page.context().setOffline(false);
+  // The station was asked to play: it starts once the network is back, or at the next press of Play.
+  const play = radio.getByRole('button', { name: 'Play', exact: true });
+  await expect(async () => {
+    if (await play.isVisible()) await play.click();
+    await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 2_000 });
+    const playing = await page.evaluate(() =>
+      ((window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia ?? []).some((m) => !m.paused && m.currentTime > 0.5),
+    );
+    expect(playing).toBe(true);
+  }).toPass({ timeout: 30_000 });
+});
