@@ -26,6 +26,9 @@ import { WebMediaSession } from './platform/web/media-session';
 import { CapacitorAudioFocus } from './platform/native/capacitor-audio-focus';
 import { CapacitorMediaSession } from './platform/native/capacitor-media-session';
 import { FlurryAnalytics } from './platform/native/flurry-analytics';
+import { NativeAdMob } from './platform/native/native-admob';
+import { NativeConsent } from './platform/native/native-consent';
+import { NativeStartio } from './platform/native/native-startio';
 import { WebOrientation } from './platform/web/web-orientation';
 import { WebTempFiles } from './platform/web/web-temp-files';
 import { webFirebaseCore } from './platform/web/web-firebase-core';
@@ -113,10 +116,10 @@ const ports: AppPorts = {
       http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
       lifecycle: native ? new CapacitorAppLifecycle() : new PageLifecycle(),
       deviceInfo: native ? capacitorDeviceInfo : webDeviceInfo,
-      // The Android ad adapters come with the Android packaging; until then both platforms show test ads.
-      adMob: new WebTestAdMob(testAdModes),
-      startio: new WebTestStartio(testAdModes),
-      consent: webConsent,
+      // The web has no ad SDKs: it shows test ads.
+      adMob: native ? new NativeAdMob() : new WebTestAdMob(testAdModes),
+      startio: native ? new NativeStartio() : new WebTestStartio(testAdModes),
+      consent: native ? new NativeConsent() : webConsent,
     }),
     () => undefined,
   ),

@@ -77,6 +77,62 @@ test.describe('on a tall screen', () => {
   });
 });
 
+test.describe('the Terms page on a reachable host', () => {
+  test.use({ viewport: { width: 400, height: 900 } });
+  const termsUrl = process.env.VITE_TERMS_URL ?? 'https://velarion.example/privacy-policy';
+
+  test('shows the page inside, with a way to open it outside when it refuses to be framed', async ({ page }) => {
+    let framed = true;
+    await page.route(termsUrl, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: framed ? {} : { 'X-Frame-Options': 'DENY' },
+        body: '<!doctype html><title>Privacy</title><h1>Privacy policy</h1><p>We keep nothing.</p>',
+      }),
+    );
+    const about = await openAbout(page);
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
+    await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await page.goBack();
+
+    framed = false;
+    await recordLaunches(page);
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const openOutside = page.getByRole('button', { name: 'Open in browser' });
+    await expect(openOutside).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toHaveCount(0);
+    await openOutside.click();
+    await expect.poll(() => launched(page)).toEqual([termsUrl]);
+  });
+});
+
+test.describe('the Terms page on a touch screen', () => {
+  test.use({ viewport: { width: 400, height: 900 }, hasTouch: true });
+
+  test('pulling the offline notice down tries the address again, with the loading ring', async ({ page }) => {
+    const about = await openAbout(page);
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
+    await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    const box = await page.locator('iframe[title="Terms & Conditions"]').boundingBox();
+    if (!box) throw new Error('no frame box');
+    const client = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const y = box.y + 60;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 6; step++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await expect.poll(() => requests.filter((url) => url.includes('velarion.example')).length).toBeGreaterThan(0);
+    await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  });
+});
+
 test.describe('on a short screen', () => {
   test.use({ viewport: { width: 400, height: 360 } });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { passToDashboard, testInterstitial } from './fixtures/app-launch';
+import { launchedUrls, watchLaunches } from './fixtures/launches';
 import { freshProfile } from './fixtures/notice-seen';
 
 // A first launch: nothing stored in the browser profile.
@@ -11,18 +12,6 @@ const marginMs = 2500;
 
 function noticeOf(page: Page) {
   return page.getByRole('dialog', { name: 'GDPR Guidelines' });
-}
-
-/** Watches the browser launcher's announcements and cancels them, so no new tab opens. */
-async function watchLaunches(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { launchedUrls: seen });
-    window.addEventListener('velarion:external-launch', (event) => {
-      seen.push((event as CustomEvent<{ url: string }>).detail.url);
-      event.preventDefault();
-    });
-  });
 }
 
 test('first launch: the notice over the splash, its link to the launcher, and the splash delay only after "OK"', async ({ page }) => {
@@ -47,7 +36,7 @@ test('first launch: the notice over the splash, its link to the launcher, and th
   const link = notice.getByRole('link');
   const href = await link.getAttribute('href');
   await link.click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { launchedUrls: string[] }).launchedUrls)).toEqual([href]);
+  await expect.poll(() => launchedUrls(page)).toEqual([href]);
   await expect(notice).toBeVisible();
 
   // An outside tap leaves it where it is.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passToDashboard, passToDashboardUnderDialog, testInterstitial } from './fixtures/app-launch';
+import { passTo, passToDashboard, passToDashboardUnderDialog } from './fixtures/app-launch';
+import { launchedUrls, watchLaunches } from './fixtures/launches';
 
 const maxDelayMs = 7000;
 const marginMs = 2500;
@@ -35,11 +36,7 @@ function storedRating(page: Page) {
 /** Opens the first station, closing a test interstitial in front of it if one is shown. */
 async function openFirstStation(page: Page) {
   await page.getByRole('region', { name: 'Dashboard page' }).getByRole('list', { name: 'Tiles' }).getByRole('button').first().click();
-  const radio = page.getByRole('region', { name: 'Radio page' });
-  const ad = testInterstitial(page);
-  await expect(radio.or(ad)).toBeVisible();
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
-  await expect(radio).toBeVisible();
+  await passTo(page, page.getByRole('region', { name: 'Radio page' }), 5000);
 }
 
 test('with the minimum date past, "Rate app" shows; "NO THANKS" stores the flag and no later page shows it', async ({ page }) => {
@@ -77,3 +74,13 @@ for (const [name, close] of [
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
   });
 }
+
+test('"RATE" stores the flag and hands the store web page of the app to the launcher', async ({ page }) => {
+  await watchLaunches(page);
+  const dialog = await launchWithPromptDue(page);
+  await dialog.getByRole('button', { name: 'RATE' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => launchedUrls(page)).toEqual([expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/)]);
+  expect(await storedRating(page)).toMatchObject({ rateApp_doNotOpenAgain: 'true' });
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+});

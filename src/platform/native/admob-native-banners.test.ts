@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { AdMobBannerCallbacks } from '../ports/admob-sdk';
-import { NativeAdMobBanners, nativeBannerEvents, type BannerViewport, type NativeBannerPlugin } from './admob-native-banners';
+import { NativeAdMobBanners, type BannerViewport, type NativeBannerPlugin } from './admob-native-banners';
 
-/** The plugin's banner calls, recorded; events are fired by the test. */
+/** The plugin's banner calls, recorded. */
 class FakeBannerPlugin implements NativeBannerPlugin {
   readonly calls: string[] = [];
-  private readonly listeners = new Map<string, (info: unknown) => void>();
   async showBanner(options: { adId: string; margin: number }) {
     this.calls.push(`show ${options.adId} ${options.margin}`);
   }
@@ -17,13 +16,6 @@ class FakeBannerPlugin implements NativeBannerPlugin {
   }
   async removeBanner() {
     this.calls.push('remove');
-  }
-  async addListener(eventName: string, listener: (info: unknown) => void) {
-    this.listeners.set(eventName, listener);
-    return { remove: async () => void this.listeners.delete(eventName) };
-  }
-  fire(eventName: string, info?: unknown) {
-    this.listeners.get(eventName)?.(info);
   }
 }
 
@@ -64,23 +56,18 @@ function setUp() {
     onImpression: () => events.push(`${name} impression`),
   });
   const load = (name: string) => banners.loadBanner({ adUnitId: name, width: 320, height: 50 }, callbacks(name));
-  return { plugin, viewport, log, events, load };
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  return { plugin, viewport, log, events, load, banners };
 }
 
 describe('NativeAdMobBanners', () => {
   it('shows the banner where its slot is (margin from the bottom) and reports load and impressions', async () => {
-    const { plugin, events, load } = setUp();
-    await settle();
+    const { plugin, events, load, banners } = setUp();
     const ad = load('unit-a');
     expect(plugin.calls).toEqual([]);
     ad.place({ element: element(792), visible: true });
     expect(plugin.calls).toEqual(['show unit-a 8']);
-    plugin.fire(nativeBannerEvents.loaded);
-    plugin.fire(nativeBannerEvents.impression);
+    banners.loaded();
+    banners.impression();
     expect(events).toEqual(['unit-a loaded', 'unit-a impression']);
   });
 
@@ -126,23 +113,22 @@ describe('NativeAdMobBanners', () => {
   });
 
   it('a failed load removes the native view and reports the failure once', async () => {
-    const { plugin, events, load } = setUp();
-    await settle();
+    const { plugin, events, load, banners } = setUp();
     const el = element(792);
     const placed = load('unit-a').place({ element: el, visible: true });
-    plugin.fire(nativeBannerEvents.failed, { code: 3, message: 'No fill' });
+    banners.failed(new Error('No fill'));
     placed.update({ element: el, visible: true });
     expect(plugin.calls).toEqual(['show unit-a 8', 'remove']);
     expect(events).toEqual(['unit-a failed No fill']);
   });
 
   it('removes the banner with its view; later events reach nobody', async () => {
-    const { plugin, events, load, viewport } = setUp();
-    await settle();
+    const { plugin, events, load, viewport, banners } = setUp();
     const ad = load('unit-a');
     ad.place({ element: element(792), visible: true });
     ad.dispose();
-    plugin.fire(nativeBannerEvents.impression);
+    banners.impression();
+    banners.loaded();
     expect(plugin.calls).toEqual(['show unit-a 8', 'remove']);
     expect(events).toEqual([]);
     expect(viewport.observed).toHaveLength(0);

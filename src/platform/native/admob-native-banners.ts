@@ -1,20 +1,9 @@
 import type { BannerSurface, PlacedBanner } from '../ports/ad-surface';
 import type { AdMobBannerAd, AdMobBannerCallbacks, AdMobBannerRequest } from '../ports/admob-sdk';
+import type { AdMobPluginApi } from './admob-plugin';
 
-/**
- * The banner calls of `@capacitor-community/admob` this adapter uses. The plugin shows one banner at a
- * time, as a native view over the web view, placed by an edge and a margin.
- */
-export interface NativeBannerPlugin {
-  showBanner(options: { adId: string; adSize: 'BANNER'; position: 'BOTTOM_CENTER'; margin: number }): Promise<void>;
-  hideBanner(): Promise<void>;
-  resumeBanner(): Promise<void>;
-  removeBanner(): Promise<void>;
-  addListener(eventName: string, listener: (info: unknown) => void): Promise<{ remove(): Promise<void> }>;
-}
-
-/** The plugin's banner event names. */
-export const nativeBannerEvents = { loaded: 'bannerAdLoaded', failed: 'bannerAdFailedToLoad', impression: 'bannerAdImpression' } as const;
+/** The plugin's banner calls: one native banner at a time, at the bottom centre, `margin` above the bottom. */
+export type NativeBannerPlugin = Pick<AdMobPluginApi, 'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner'>;
 
 /** What the adapter needs of the page: the viewport's height and its resizes, and element observers. */
 export interface BannerViewport {
@@ -23,26 +12,20 @@ export interface BannerViewport {
   observe(element: HTMLElement, listener: () => void): () => void;
 }
 
-export function windowViewport(win: Window = window): BannerViewport {
-  return {
-    height: () => win.innerHeight,
-    onResize: (listener) => {
-      win.addEventListener('resize', listener);
-      return () => win.removeEventListener('resize', listener);
-    },
-    observe: (element, listener) => {
-      if (typeof ResizeObserver === 'undefined') return () => undefined;
-      const observer = new ResizeObserver(() => listener());
-      observer.observe(element);
-      return () => observer.disconnect();
-    },
-  };
-}
-
-function errorOf(info: unknown): Error {
-  if (typeof info === 'object' && info !== null && 'message' in info && typeof info.message === 'string') return new Error(info.message);
-  return new Error('Banner failed to load');
-}
+/** The web view's own viewport; read only when a banner is shown. */
+export const windowViewport: BannerViewport = {
+  height: () => window.innerHeight,
+  onResize: (listener) => {
+    window.addEventListener('resize', listener);
+    return () => window.removeEventListener('resize', listener);
+  },
+  observe: (element, listener) => {
+    if (typeof ResizeObserver === 'undefined') return () => undefined;
+    const observer = new ResizeObserver(() => listener());
+    observer.observe(element);
+    return () => observer.disconnect();
+  },
+};
 
 class NativeBanner implements AdMobBannerAd {
   readonly description: string;
@@ -98,32 +81,33 @@ export class NativeAdMobBanners {
   private active: NativeBanner | undefined;
   private shownMargin: number | undefined;
   private hidden = false;
-  private readonly stopResize: () => void;
+  private stopResize: (() => void) | undefined;
 
   constructor(
     private readonly plugin: NativeBannerPlugin,
     private readonly viewport: BannerViewport,
     private readonly log: (text: string) => void,
-  ) {
-    const on = (event: string, handle: (banner: NativeBanner, info: unknown) => void) =>
-      plugin.addListener(event, (info) => this.active && handle(this.active, info)).catch((error: unknown) => log(`Banner listener failed: ${String(error)}`));
-    void on(nativeBannerEvents.loaded, (banner) => {
-      if (banner.loaded || banner.disposed) return;
-      banner.loaded = true;
-      banner.callbacks.onLoaded();
-    });
-    void on(nativeBannerEvents.failed, (banner, info) => {
-      if (banner.loaded || banner.disposed) return;
-      banner.failed = true;
-      this.sync(banner);
-      banner.callbacks.onFailedToLoad(errorOf(info));
-    });
-    void on(nativeBannerEvents.impression, (banner) => {
-      if (!banner.disposed) banner.callbacks.onImpression();
-    });
-    this.stopResize = viewport.onResize(() => {
-      if (this.active) this.sync(this.active);
-    });
+  ) {}
+
+  /** The plugin's view loaded its banner. */
+  loaded(): void {
+    const banner = this.active;
+    if (!banner || banner.loaded || banner.disposed) return;
+    banner.loaded = true;
+    banner.callbacks.onLoaded();
+  }
+
+  /** The plugin's view failed to load: the empty view goes and the slot collapses. */
+  failed(error: Error): void {
+    const banner = this.active;
+    if (!banner || banner.loaded || banner.disposed) return;
+    banner.failed = true;
+    this.sync(banner);
+    banner.callbacks.onFailedToLoad(error);
+  }
+
+  impression(): void {
+    if (this.active && !this.active.disposed) this.active.callbacks.onImpression();
   }
 
   loadBanner(request: AdMobBannerRequest, callbacks: AdMobBannerCallbacks): AdMobBannerAd {
@@ -162,17 +146,15 @@ export class NativeAdMobBanners {
     }
   }
 
-  /** Stops following the viewport (the app never does; tests do). */
-  close(): void {
-    this.stopResize();
-  }
-
   private show(banner: NativeBanner, margin: number): void {
+    this.stopResize ??= this.viewport.onResize(() => {
+      if (this.active) this.sync(this.active);
+    });
     if (this.active !== undefined) this.call(this.plugin.removeBanner());
     this.active = banner;
     this.shownMargin = margin;
     this.hidden = false;
-    this.call(this.plugin.showBanner({ adId: banner.request.adUnitId, adSize: 'BANNER', position: 'BOTTOM_CENTER', margin }));
+    this.call(this.plugin.showBanner({ adId: banner.request.adUnitId, margin }));
   }
 
   private call(result: Promise<void>): void {

@@ -36,6 +36,7 @@ export interface StartioPlugin {
   showInterstitial(options: { id: number }): Promise<{ value: boolean }>;
   loadBanner(options: { type: number }): Promise<{ id: number; width?: number; height?: number }>;
   showBanner(options: { id: number }): Promise<void>;
+  hideBanner(options: { id: number }): Promise<void>;
   removeBanner(options: { id: number }): Promise<void>;
 }
 

@@ -62,6 +62,8 @@ export function WebView({ controller, setup, title, remote }: WebViewProps) {
           title={title}
           data-web-view-state={state.status}
           referrerPolicy={remote ? 'no-referrer' : undefined}
+          // Pages may start their media without a tap first.
+          allow="autoplay; fullscreen"
           // A remote page may run its scripts but never navigate or replace the app around it.
           sandbox={remote ? 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox' : undefined}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block', background: 'transparent' }}

@@ -127,7 +127,7 @@ public class StartioPlugin extends Plugin {
             });
     }
 
-    /** Options: id. Places the loaded banner at the bottom centre of the screen. */
+    /** Options: id. Places the loaded banner at the bottom centre of the screen, or shows it again after hideBanner. */
     @PluginMethod
     public void showBanner(PluginCall call) {
         Banner banner = banners.get(call.getInt("id", 0));
@@ -147,6 +147,18 @@ public class StartioPlugin extends Plugin {
                     ViewGroup content = getActivity().findViewById(android.R.id.content);
                     content.addView(banner, params);
                 }
+                banner.setVisibility(View.VISIBLE);
+                call.resolve();
+            });
+    }
+
+    /** Options: id. Hides the banner while something covers its place; showBanner brings it back. */
+    @PluginMethod
+    public void hideBanner(PluginCall call) {
+        Banner banner = banners.get(call.getInt("id", 0));
+        getActivity()
+            .runOnUiThread(() -> {
+                if (banner != null) banner.setVisibility(View.GONE);
                 call.resolve();
             });
     }

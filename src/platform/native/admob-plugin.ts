@@ -1,0 +1,75 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  AdMob,
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
+
+/** The events of the AdMob plugin the adapters follow; the plugin holds one interstitial and one banner at a time. */
+export type AdMobPluginEvent =
+  | 'interstitialImpression'
+  | 'interstitialDismissed'
+  | 'interstitialFailedToShow'
+  | 'bannerLoaded'
+  | 'bannerFailedToLoad'
+  | 'bannerImpression';
+
+export interface AdMobConsentInfo {
+  readonly status: 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
+  readonly isConsentFormAvailable?: boolean;
+}
+
+/** What the app's AdMob and consent adapters call of `@capacitor-community/admob`, narrowed so tests can fake it. */
+export interface AdMobPluginApi {
+  initialize(): Promise<void>;
+  prepareInterstitial(options: { adId: string }): Promise<unknown>;
+  showInterstitial(): Promise<void>;
+  /** Loads and shows the banner at the bottom centre; `margin` in logical pixels above the bottom. */
+  showBanner(options: { adId: string; margin: number }): Promise<void>;
+  hideBanner(): Promise<void>;
+  resumeBanner(): Promise<void>;
+  removeBanner(): Promise<void>;
+  addListener(event: AdMobPluginEvent, listener: (error?: { message?: string }) => void): Promise<PluginListenerHandle>;
+  requestConsentInfo(): Promise<AdMobConsentInfo>;
+  showConsentForm(): Promise<AdMobConsentInfo>;
+}
+
+const eventNames: Record<AdMobPluginEvent, string> = {
+  interstitialImpression: InterstitialAdPluginEvents.AdImpression,
+  interstitialDismissed: InterstitialAdPluginEvents.Dismissed,
+  interstitialFailedToShow: InterstitialAdPluginEvents.FailedToShow,
+  bannerLoaded: BannerAdPluginEvents.Loaded,
+  bannerFailedToLoad: BannerAdPluginEvents.FailedToLoad,
+  bannerImpression: BannerAdPluginEvents.AdImpression,
+};
+
+const statusNames: Record<AdmobConsentStatus, AdMobConsentInfo['status']> = {
+  [AdmobConsentStatus.REQUIRED]: 'REQUIRED',
+  [AdmobConsentStatus.NOT_REQUIRED]: 'NOT_REQUIRED',
+  [AdmobConsentStatus.OBTAINED]: 'OBTAINED',
+  [AdmobConsentStatus.UNKNOWN]: 'UNKNOWN',
+};
+
+/** The real plugin behind `AdMobPluginApi`: standard 320 × 50 banners, default requests (no targeting, no test flag). */
+export const admobPlugin: AdMobPluginApi = {
+  initialize: () => AdMob.initialize(),
+  prepareInterstitial: ({ adId }) => AdMob.prepareInterstitial({ adId }),
+  showInterstitial: () => AdMob.showInterstitial(),
+  showBanner: ({ adId, margin }) => AdMob.showBanner({ adId, margin, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER }),
+  hideBanner: () => AdMob.hideBanner(),
+  resumeBanner: () => AdMob.resumeBanner(),
+  removeBanner: () => AdMob.removeBanner(),
+  // The plugin types each event's listener on its own; every one used here takes nothing or an error.
+  addListener: (event, listener) => (AdMob.addListener as (name: string, listener: (info?: { message?: string }) => void) => Promise<PluginListenerHandle>)(eventNames[event], listener),
+  requestConsentInfo: async () => {
+    const info = await AdMob.requestConsentInfo();
+    return { status: statusNames[info.status], isConsentFormAvailable: info.isConsentFormAvailable ?? false };
+  },
+  showConsentForm: async () => {
+    const info = await AdMob.showConsentForm();
+    return { status: statusNames[info.status], isConsentFormAvailable: info.isConsentFormAvailable ?? false };
+  },
+};

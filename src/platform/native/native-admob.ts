@@ -1,0 +1,102 @@
+import { debugLog } from '../../lib/debug-log';
+import type {
+  AdMobAdapterStatus,
+  AdMobBannerAd,
+  AdMobBannerCallbacks,
+  AdMobBannerRequest,
+  AdMobFullScreenCallbacks,
+  AdMobInterstitialAd,
+  AdMobSdk,
+} from '../ports/admob-sdk';
+import { admobPlugin, type AdMobPluginApi, type AdMobPluginEvent } from './admob-plugin';
+import { NativeAdMobBanners, windowViewport, type BannerViewport } from './admob-native-banners';
+
+const errorOf = (info: { message?: string } | undefined, fallback: string) => new Error(info?.message || fallback);
+const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * AdMob on Android through `@capacitor-community/admob`. The plugin holds one interstitial and one
+ * banner view at a time and reports their events globally; this adapter hands each event to the ad that
+ * is current. The banner is a native view over the web view kept exactly over the page's slot, hidden
+ * while the slot is covered (NativeAdMobBanners). The plugin reports no mediation adapters.
+ */
+export class NativeAdMob implements AdMobSdk {
+  private listening: Promise<unknown> | undefined;
+  private shownInterstitial: NativeInterstitial | undefined;
+  private readonly banners: NativeAdMobBanners;
+
+  constructor(
+    private readonly plugin: AdMobPluginApi = admobPlugin,
+    viewport: BannerViewport = windowViewport,
+  ) {
+    this.banners = new NativeAdMobBanners(plugin, viewport, debugLog);
+  }
+
+  async initialize(): Promise<readonly AdMobAdapterStatus[]> {
+    await this.listen();
+    await this.plugin.initialize();
+    return [];
+  }
+
+  async loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
+    await this.listen();
+    await this.plugin.prepareInterstitial({ adId: adUnitId });
+    return new NativeInterstitial(this.plugin, adUnitId, (ad) => (this.shownInterstitial = ad));
+  }
+
+  /** The banner loads into the plugin's view once its slot is placed on screen (NativeAdMobBanners). */
+  loadBanner(request: AdMobBannerRequest, callbacks: AdMobBannerCallbacks): AdMobBannerAd {
+    this.listen().catch((error: unknown) => debugLog(`AdMob listeners failed: ${textOf(error)}`));
+    return this.banners.loadBanner(request, callbacks);
+  }
+
+  /** Adds the plugin's event listeners once, before the first ad. */
+  private listen(): Promise<unknown> {
+    this.listening ??= Promise.all(
+      (
+        [
+          ['interstitialImpression', () => this.shownInterstitial?.callbacks?.onImpression()],
+          ['interstitialDismissed', () => this.shownInterstitial?.callbacks?.onDismissed()],
+          ['interstitialFailedToShow', (info) => this.shownInterstitial?.callbacks?.onFailedToShow(errorOf(info, 'The interstitial could not be shown'))],
+          ['bannerLoaded', () => this.banners.loaded()],
+          ['bannerFailedToLoad', (info) => this.banners.failed(errorOf(info, 'No banner was loaded'))],
+          ['bannerImpression', () => this.banners.impression()],
+        ] satisfies [AdMobPluginEvent, (info?: { message?: string }) => void][]
+      ).map(([event, listener]) => this.plugin.addListener(event, listener)),
+    );
+    return this.listening;
+  }
+}
+
+class NativeInterstitial implements AdMobInterstitialAd {
+  readonly description: string;
+  readonly adapterClassName = null;
+  callbacks: AdMobFullScreenCallbacks | undefined;
+  private used = false;
+
+  constructor(
+    private readonly plugin: AdMobPluginApi,
+    adUnitId: string,
+    private readonly becomeShown: (ad: NativeInterstitial) => void,
+  ) {
+    this.description = `AdMob interstitial ${adUnitId}`;
+  }
+
+  setFullScreenCallbacks(callbacks: AdMobFullScreenCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    if (this.used) {
+      this.callbacks?.onFailedToShow(new Error('The ad was already shown or disposed'));
+      return;
+    }
+    this.used = true;
+    this.becomeShown(this);
+    this.plugin.showInterstitial().catch((error: unknown) => this.callbacks?.onFailedToShow(new Error(textOf(error))));
+  }
+
+  dispose(): void {
+    this.used = true;
+  }
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { BannerSurface } from '../ports/ad-surface';
+import type { StartioPlugin } from './own-plugins';
+import { NativeStartio } from './native-startio';
+
+/** The Startio plugin's JavaScript face: records calls; tests decide what loads answer. */
+class FakeStartioPlugin implements StartioPlugin {
+  readonly calls: string[] = [];
+  interstitialAnswer: Promise<{ id: number }> = Promise.resolve({ id: 7 });
+  bannerAnswer: Promise<{ id: number; width?: number; height?: number }> = Promise.resolve({ id: 8, width: 320, height: 50 });
+  shown = true;
+  failing: string | undefined;
+
+  private record(call: string): Promise<void> {
+    this.calls.push(call);
+    return this.failing !== undefined && call.startsWith(this.failing) ? Promise.reject(new Error('no activity')) : Promise.resolve();
+  }
+  loadInterstitial = ({ mode }: { mode: number }) => this.record(`loadInterstitial ${mode}`).then(() => this.interstitialAnswer);
+  showInterstitial = ({ id }: { id: number }) => this.record(`showInterstitial ${id}`).then(() => ({ value: this.shown }));
+  loadBanner = ({ type }: { type: number }) => this.record(`loadBanner ${type}`).then(() => this.bannerAnswer);
+  showBanner = ({ id }: { id: number }) => this.record(`showBanner ${id}`);
+  hideBanner = ({ id }: { id: number }) => this.record(`hideBanner ${id}`);
+  removeBanner = ({ id }: { id: number }) => this.record(`removeBanner ${id}`);
+}
+
+const surface = (visible: boolean): BannerSurface => ({ element: {} as HTMLElement, visible });
+
+describe('NativeStartio', () => {
+  it('loads an interstitial in mode 0 and shows it by id', async () => {
+    const plugin = new FakeStartioPlugin();
+    const startio = new NativeStartio(plugin);
+    await expect(startio.loadInterstitial(0)).resolves.toEqual({ id: 7 });
+    await expect(startio.showInterstitial(7)).resolves.toBe(true);
+    plugin.shown = false;
+    await expect(startio.showInterstitial(7)).resolves.toBe(false);
+    expect(plugin.calls).toEqual(['loadInterstitial 0', 'showInterstitial 7', 'showInterstitial 7']);
+  });
+
+  it('passes a failed load on as a rejection', async () => {
+    const plugin = new FakeStartioPlugin();
+    plugin.interstitialAnswer = Promise.reject(new Error('No interstitial received'));
+    await expect(new NativeStartio(plugin).loadInterstitial(0)).rejects.toThrow('No interstitial received');
+  });
+
+  it('loads a banner of type 0 and answers its id with a data map of its size', async () => {
+    const plugin = new FakeStartioPlugin();
+    const startio = new NativeStartio(plugin);
+    await expect(startio.loadBanner(0)).resolves.toEqual({ id: 8, data: { width: 320, height: 50 } });
+    plugin.bannerAnswer = Promise.resolve({ id: 9 });
+    await expect(startio.loadBanner(0)).resolves.toEqual({ id: 9, data: {} });
+    expect(plugin.calls).toEqual(['loadBanner 0', 'loadBanner 0']);
+  });
+
+  it('shows the placed banner while its slot is visible, hides it while covered, removes it once', () => {
+    const plugin = new FakeStartioPlugin();
+    const placed = new NativeStartio(plugin).placeBanner(8, surface(true));
+    placed.update(surface(true));
+    placed.update(surface(false));
+    placed.update(surface(true));
+    placed.dispose();
+    placed.dispose();
+    placed.update(surface(false));
+    expect(plugin.calls).toEqual(['showBanner 8', 'hideBanner 8', 'showBanner 8', 'removeBanner 8']);
+  });
+
+  it('a banner placed under a cover waits hidden; a failing call goes to the debug log', async () => {
+    const plugin = new FakeStartioPlugin();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    plugin.failing = 'hideBanner';
+    new NativeStartio(plugin).placeBanner(3, surface(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(plugin.calls).toEqual(['hideBanner 3']);
+    expect(log).toHaveBeenCalledWith('Start.io banner hide failed: no activity');
+    log.mockRestore();
+  });
+});
