@@ -71,8 +71,11 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
           {activity.appMessage}
         </Typography>
         <Box data-flex="4" sx={{ flexGrow: 4, flexShrink: 1, flexBasis: 0 }} />
-        <BottomLink label="Terms & Conditions" onClick={openTerms} />
-        <BottomLink label="Contact Developer" onClick={() => launch(`mailto:${activity.contactEmail}`)} />
+        {/* Their touch areas already keep the two links apart. */}
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+          <BottomLink label="Terms & Conditions" onClick={openTerms} />
+          <BottomLink label="Contact Developer" onClick={() => launch(`mailto:${activity.contactEmail}`)} />
+        </Box>
       </Box>
     </Box>
   );
