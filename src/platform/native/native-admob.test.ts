@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { BannerSurface } from '../ports/ad-surface';
 import type { AdMobBannerCallbacks } from '../ports/admob-sdk';
 import type { AdMobConsentInfo, AdMobPluginApi, AdMobPluginEvent } from './admob-plugin';
+import type { BannerViewport } from './admob-native-banners';
 import { NativeAdMob } from './native-admob';
 import { NativeConsent } from './native-consent';
 
@@ -45,7 +46,10 @@ class FakeAdMobPlugin implements AdMobPluginApi {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const surface = (visible: boolean): BannerSurface => ({ element: {} as HTMLElement, visible });
+// The slot's banner box ends 8 above the bottom of an 800-high viewport.
+const slotElement = { getBoundingClientRect: () => ({ bottom: 792 }) } as unknown as HTMLElement;
+const surface = (visible: boolean): BannerSurface => ({ element: slotElement, visible });
+const viewport: BannerViewport = { height: () => 800, onResize: () => () => undefined, observe: () => () => undefined };
 const request = { adUnitId: 'ca-app-pub-3940256099942544/6300978111', width: 320, height: 50 };
 
 function bannerCallbacks() {
@@ -106,10 +110,10 @@ describe('NativeAdMob interstitials', () => {
 });
 
 describe('NativeAdMob banners', () => {
-  it('loads a standard banner at once, shows it while its surface is visible, hides it while covered', async () => {
+  it('loads a standard banner over its slot once placed, hides it while covered, removes it with its view', async () => {
     const plugin = new FakeAdMobPlugin();
     const { events, callbacks } = bannerCallbacks();
-    const banner = new NativeAdMob(plugin).loadBanner(request, callbacks);
+    const banner = new NativeAdMob(plugin, viewport).loadBanner(request, callbacks);
     await settle();
     const placed = banner.place(surface(true));
     plugin.fire('bannerLoaded');
@@ -120,26 +124,27 @@ describe('NativeAdMob banners', () => {
     banner.dispose();
     await settle();
 
-    expect(plugin.calls).toEqual([`showBanner ${request.adUnitId} 0`, 'resumeBanner', 'hideBanner', 'resumeBanner', 'removeBanner']);
-    expect(events).toEqual(['loaded', 'impression']);
+    // Shown exactly over the slot: 8 above the bottom.
+    expect(plugin.calls).toEqual([`showBanner ${request.adUnitId} 8`, 'hideBanner', 'resumeBanner', 'removeBanner']);
+    expect(events).toEqual(['loaded', 'impression', 'impression']);
   });
 
   it('a failed load reaches its banner with the SDK message and takes the empty view away', async () => {
     const plugin = new FakeAdMobPlugin();
     const { events, callbacks } = bannerCallbacks();
-    const banner = new NativeAdMob(plugin).loadBanner(request, callbacks);
+    const banner = new NativeAdMob(plugin, viewport).loadBanner(request, callbacks);
     await settle();
     banner.place(surface(true));
     plugin.fire('bannerFailedToLoad', 'No fill.');
     banner.dispose();
     await settle();
     expect(events).toEqual(['failed: No fill.']);
-    expect(plugin.calls).toEqual([`showBanner ${request.adUnitId} 0`, 'resumeBanner', 'removeBanner']);
+    expect(plugin.calls).toEqual([`showBanner ${request.adUnitId} 8`, 'removeBanner']);
   });
 
   it('the page in front owns the single view: a banner coming back into view loads again', async () => {
     const plugin = new FakeAdMobPlugin();
-    const adMob = new NativeAdMob(plugin);
+    const adMob = new NativeAdMob(plugin, viewport);
     const first = bannerCallbacks();
     const below = adMob.loadBanner(request, first.callbacks);
     await settle();
@@ -160,7 +165,8 @@ describe('NativeAdMob banners', () => {
     plugin.fire('bannerLoaded');
     await settle();
 
-    expect(first.events).toEqual(['loaded', 'loaded']);
+    // Shown anew in the view, but its slot was loaded already: no second callback.
+    expect(first.events).toEqual(['loaded']);
     expect(second.events).toEqual(['loaded']);
     expect(plugin.calls.filter((c) => c.startsWith('showBanner'))).toHaveLength(3);
     expect(plugin.calls).toContain('removeBanner');

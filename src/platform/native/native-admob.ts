@@ -1,5 +1,4 @@
 import { debugLog } from '../../lib/debug-log';
-import type { BannerSurface, PlacedBanner } from '../ports/ad-surface';
 import type {
   AdMobAdapterStatus,
   AdMobBannerAd,
@@ -10,6 +9,7 @@ import type {
   AdMobSdk,
 } from '../ports/admob-sdk';
 import { admobPlugin, type AdMobPluginApi, type AdMobPluginEvent } from './admob-plugin';
+import { NativeAdMobBanners, windowViewport, type BannerViewport } from './admob-native-banners';
 
 const errorOf = (info: { message?: string } | undefined, fallback: string) => new Error(info?.message || fallback);
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -17,15 +17,20 @@ const textOf = (error: unknown) => (error instanceof Error ? error.message : Str
 /**
  * AdMob on Android through `@capacitor-community/admob`. The plugin holds one interstitial and one
  * banner view at a time and reports their events globally; this adapter hands each event to the ad that
- * is current. The banner is a native view over the web view at the bottom of the screen, above the
- * page's slot, hidden while the slot is covered. The plugin reports no mediation adapters.
+ * is current. The banner is a native view over the web view kept exactly over the page's slot, hidden
+ * while the slot is covered (NativeAdMobBanners). The plugin reports no mediation adapters.
  */
 export class NativeAdMob implements AdMobSdk {
   private listening: Promise<unknown> | undefined;
   private shownInterstitial: NativeInterstitial | undefined;
-  private activeBanner: NativeBanner | undefined;
+  private readonly banners: NativeAdMobBanners;
 
-  constructor(private readonly plugin: AdMobPluginApi = admobPlugin) {}
+  constructor(
+    private readonly plugin: AdMobPluginApi = admobPlugin,
+    viewport: BannerViewport = windowViewport,
+  ) {
+    this.banners = new NativeAdMobBanners(plugin, viewport, debugLog);
+  }
 
   async initialize(): Promise<readonly AdMobAdapterStatus[]> {
     await this.listen();
@@ -39,19 +44,10 @@ export class NativeAdMob implements AdMobSdk {
     return new NativeInterstitial(this.plugin, adUnitId, (ad) => (this.shownInterstitial = ad));
   }
 
+  /** The banner loads into the plugin's view once its slot is placed on screen (NativeAdMobBanners). */
   loadBanner(request: AdMobBannerRequest, callbacks: AdMobBannerCallbacks): AdMobBannerAd {
-    const banner = new NativeBanner(this.plugin, request, callbacks, {
-      activate: (b) => (this.activeBanner = b),
-      isActive: (b) => this.activeBanner === b,
-      release: (b) => {
-        if (this.activeBanner === b) this.activeBanner = undefined;
-      },
-    });
-    this.listen().then(
-      () => banner.start(),
-      (error: unknown) => callbacks.onFailedToLoad(new Error(textOf(error))),
-    );
-    return banner;
+    this.listen().catch((error: unknown) => debugLog(`AdMob listeners failed: ${textOf(error)}`));
+    return this.banners.loadBanner(request, callbacks);
   }
 
   /** Adds the plugin's event listeners once, before the first ad. */
@@ -62,9 +58,9 @@ export class NativeAdMob implements AdMobSdk {
           ['interstitialImpression', () => this.shownInterstitial?.callbacks?.onImpression()],
           ['interstitialDismissed', () => this.shownInterstitial?.callbacks?.onDismissed()],
           ['interstitialFailedToShow', (info) => this.shownInterstitial?.callbacks?.onFailedToShow(errorOf(info, 'The interstitial could not be shown'))],
-          ['bannerLoaded', () => this.activeBanner?.loaded()],
-          ['bannerFailedToLoad', (info) => this.activeBanner?.failed(errorOf(info, 'No banner was loaded'))],
-          ['bannerImpression', () => this.activeBanner?.impression()],
+          ['bannerLoaded', () => this.banners.loaded()],
+          ['bannerFailedToLoad', (info) => this.banners.failed(errorOf(info, 'No banner was loaded'))],
+          ['bannerImpression', () => this.banners.impression()],
         ] satisfies [AdMobPluginEvent, (info?: { message?: string }) => void][]
       ).map(([event, listener]) => this.plugin.addListener(event, listener)),
     );
@@ -102,114 +98,5 @@ class NativeInterstitial implements AdMobInterstitialAd {
 
   dispose(): void {
     this.used = true;
-  }
-}
-
-interface BannerSlot {
-  activate(banner: NativeBanner): void;
-  isActive(banner: NativeBanner): boolean;
-  release(banner: NativeBanner): void;
-}
-
-/**
- * One page's banner. The plugin has a single banner view, so the banner of the page in front owns it:
- * a banner that comes back into view after another one took the view loads again.
- */
-class NativeBanner implements AdMobBannerAd {
-  readonly description: string;
-  readonly adapterClassName = null;
-  private state: 'waiting' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'waiting';
-  private impressed = false;
-  private visible = false;
-  private readonly placements = new Set<{ visible: boolean }>();
-
-  constructor(
-    private readonly plugin: AdMobPluginApi,
-    private readonly request: AdMobBannerRequest,
-    private readonly callbacks: AdMobBannerCallbacks,
-    private readonly slot: BannerSlot,
-  ) {
-    this.description = `AdMob banner ${request.adUnitId}`;
-  }
-
-  /** Loads at once, into the plugin's view; it stays hidden until a visible surface shows it. */
-  start(): void {
-    if (this.state !== 'waiting') return;
-    this.load();
-  }
-
-  place(surface: BannerSurface): PlacedBanner {
-    const placement = { visible: surface.visible };
-    this.placements.add(placement);
-    this.follow();
-    return {
-      update: (next) => {
-        placement.visible = next.visible;
-        this.follow();
-      },
-      dispose: () => {
-        this.placements.delete(placement);
-        this.follow();
-      },
-    };
-  }
-
-  dispose(): void {
-    if (this.state === 'disposed') return;
-    const owned = this.slot.isActive(this);
-    this.state = 'disposed';
-    this.placements.clear();
-    if (owned) {
-      this.slot.release(this);
-      this.call('removal', this.plugin.removeBanner());
-    }
-  }
-
-  loaded(): void {
-    if (this.state !== 'loading') return;
-    this.state = 'loaded';
-    this.callbacks.onLoaded();
-    this.follow();
-  }
-
-  failed(error: Error): void {
-    if (this.state !== 'loading') return;
-    this.state = 'failed';
-    // An empty view would still lie over the page; the slot collapses instead.
-    this.slot.release(this);
-    this.call('removal', this.plugin.removeBanner());
-    this.callbacks.onFailedToLoad(error);
-  }
-
-  impression(): void {
-    // The view counts impressions itself; one is reported per banner.
-    if (this.impressed || this.state === 'disposed') return;
-    this.impressed = true;
-    this.callbacks.onImpression();
-  }
-
-  private load(): void {
-    this.state = 'loading';
-    this.visible = false;
-    this.slot.activate(this);
-    this.call('load', this.plugin.showBanner({ adId: this.request.adUnitId, margin: 0 }).then(() => this.follow()));
-  }
-
-  /** Shows the plugin's view while one of this banner's surfaces is visible, and hides it otherwise. */
-  private follow(): void {
-    if (this.state === 'disposed' || this.state === 'failed' || this.state === 'waiting') return;
-    const wanted = [...this.placements].some((p) => p.visible);
-    if (!this.slot.isActive(this)) {
-      // Another page's banner took the view; coming back into view loads this one again.
-      if (wanted) this.load();
-      return;
-    }
-    if (wanted === this.visible) return;
-    this.visible = wanted;
-    this.call(wanted ? 'resume' : 'hide', wanted ? this.plugin.resumeBanner() : this.plugin.hideBanner());
-  }
-
-  private call(what: string, call: Promise<void>): void {
-    call.catch((error: unknown) => debugLog(`AdMob banner ${what} failed: ${textOf(error)}`));
   }
 }

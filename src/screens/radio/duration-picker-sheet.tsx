@@ -1,4 +1,5 @@
 import { Box, Button, Drawer } from '@mui/material';
+import { useBannerCover } from '../../ui/dialogs/use-banner-cover';
 import { PickerColumn } from './picker-column';
 
 export interface DurationPickerSheetProps {
@@ -17,6 +18,7 @@ export function DurationPickerSheet({ open, seconds, onChange, onCancel, onOk }:
   const minutes = Math.floor((seconds % 3600) / 60);
   const rest = seconds % 60;
   const set = (h: number, m: number, s: number) => onChange(h * 3600 + m * 60 + s);
+  useBannerCover(open);
   return (
     <Drawer
       anchor="bottom"

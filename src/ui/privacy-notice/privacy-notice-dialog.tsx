@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { useBannerCover } from '../dialogs/use-banner-cover';
 import { useDialogBack } from '../dialogs/use-dialog-back';
 import { NoticeHtml } from './notice-html';
 
@@ -21,6 +22,7 @@ const titleId = 'privacy-notice-title';
 
 export function PrivacyNoticeDialog({ open, title, body, onClose, onLink }: PrivacyNoticeDialogProps) {
   useDialogBack(open, onClose);
+  useBannerCover(open);
   return (
     <Dialog
       open={open}

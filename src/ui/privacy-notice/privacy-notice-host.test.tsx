@@ -31,6 +31,7 @@ describe('PrivacyNoticeHost', () => {
       expect.stringMatching(/^https:\/\//),
     ]);
 
+    expect(app.services.bannerRegistry.covers.state).toBe(1);
     // However long the notice stays up, the splash does not move on.
     await app.advance(60_000);
     expect(dashboard()).toBeNull();
@@ -39,6 +40,7 @@ describe('PrivacyNoticeHost', () => {
     await act(async () => undefined);
     expect(app.preferences.values.get('launchNoticeShown')).toBe('true');
     await dialogGone();
+    expect(app.services.bannerRegistry.covers.state).toBe(0);
     await app.advance(3999);
     expect(dashboard()).toBeNull();
     await app.advance(1);

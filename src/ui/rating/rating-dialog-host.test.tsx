@@ -46,8 +46,11 @@ describe('RatingDialogHost', () => {
 
   it('"NO THANKS" stores the flag and no later page shows the dialog', async () => {
     const app = await startDue();
+    // Banners drawn over the web view step aside while the dialog is up.
+    expect(app.services.bannerRegistry.covers.state).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'NO THANKS' }));
     await dialogGone();
+    expect(app.services.bannerRegistry.covers.state).toBe(0);
     expect(app.preferences.values.get('rateApp_doNotOpenAgain')).toBe('true');
     await openStation(app, 0);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -9,6 +9,7 @@ import { useCallback } from 'react';
 import { debugLog } from '../../lib/debug-log';
 import { useStateHolder } from '../../lib/use-state-holder';
 import type { RatingChoice } from '../../rating/rating-manager';
+import { useBannerCover } from '../dialogs/use-banner-cover';
 import { useDialogBack } from '../dialogs/use-dialog-back';
 import { useAppServices } from '../services/app-services-context';
 
@@ -31,6 +32,7 @@ export function RatingDialogHost() {
     ratingManager.dismiss().catch(logFailure);
   }, [ratingManager]);
   useDialogBack(state.open, dismiss);
+  useBannerCover(state.open);
   return (
     <Dialog open={state.open} onClose={dismiss} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>Rate app</DialogTitle>

@@ -221,6 +221,21 @@ describe('web stream player (outages)', () => {
   });
 });
 
+describe('web stream player (network back)', () => {
+  it('a connection that went silent is given up at once when the network is reported back, not after the stall timeout', async () => {
+    let chance: () => void = () => undefined;
+    const connectivity = { subscribe: (onChance: () => void) => ((chance = onChance), () => undefined) };
+    const { player, errors } = start({ connectivity, stallTimeoutMs: 60_000 });
+    await player.setPlaylist([source(`/fault/stall?after=40000&times=1&burst=1000&key=${uniqueKey()}`)], { initialIndex: 0 });
+    await player.play();
+    // Starved: the audio it sent has played out and nothing more comes.
+    await vi.waitFor(() => expect([player.element.currentTime > 1, player.processingState]).toEqual([true, 'buffering']), { timeout: 15_000 });
+    chance();
+    await playsOn(player, 4, 15_000);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('web stream player (playlist)', () => {
   it('moves through a concatenated playlist and follows removals', async () => {
     const { player } = start();

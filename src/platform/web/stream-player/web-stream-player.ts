@@ -368,7 +368,12 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
 
   /** The network is back (or the page visible again): the next reconnect try starts now. */
   private reconnectNow(): void {
-    if (this.disposed || this.phase !== 'reconnecting') return;
+    if (this.disposed) return;
+    // Starved on a connection that went silent while the network was away: it will not deliver again.
+    if (this.phase === 'loaded' && this.intent && this.waiting) {
+      this.onBroke({ code: 'stall', message: 'The connection went silent while the network was away', retryable: true }, this.generation);
+    }
+    if (this.phase !== 'reconnecting') return;
     if (this.reconnectTimer) this.clock.clearTimer(this.reconnectTimer);
     this.reconnectTimer = undefined;
     const stale = this.attempt;
