@@ -12,7 +12,7 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 };
 
-async function openStation(connectivity: FakeConnectivity) {
+async function openStation(connectivity: FakeConnectivity, options: { unreachable?: () => boolean } = {}) {
   const players: FakeStreamPlayer[] = [];
   const services = createRadioServices(
     {
@@ -21,6 +21,7 @@ async function openStation(connectivity: FakeConnectivity) {
       tempFiles: new FakeTempFiles('/cache'),
       createStreamPlayer: <Tag>() => {
         const player = new FakeStreamPlayer<Tag>();
+        if (options.unreachable?.()) player.failingIndexes.add(0);
         players.push(player as FakeStreamPlayer);
         return player;
       },
@@ -53,6 +54,35 @@ describe('RadioPlayerController without a network', () => {
     connectivity.set(true);
     expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true });
     expect(controller.state.error.message).toBe('');
+  });
+
+  it('shows the reason, not the failure, when the link cannot load offline, and plays it once the network is back', async () => {
+    const connectivity = new FakeConnectivity();
+    connectivity.set(false);
+    const { controller, players } = await openStation(connectivity, { unreachable: () => !connectivity.online });
+
+    await controller.onPlayPressed();
+    await settle();
+    expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, processingState: 'error' });
+
+    connectivity.set(true);
+    await settle();
+    expect(players).toHaveLength(2);
+    expect(players[1]?.calls).toEqual(['setPlaylist 0', 'play']);
+    expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true, processingState: 'ready', isActiveStation: true });
+  });
+
+  it('a Pause after the offline Play keeps the station from starting when the network returns', async () => {
+    const connectivity = new FakeConnectivity();
+    connectivity.set(false);
+    const { controller, players } = await openStation(connectivity, { unreachable: () => !connectivity.online });
+    await controller.onPlayPressed();
+    await settle();
+    controller.pause();
+    connectivity.set(true);
+    await settle();
+    expect(players).toHaveLength(1);
+    expect(controller.state.playerStatus).toBe('initial');
   });
 
   it('says nothing while online, nor when the network goes and comes back without a Play', async () => {

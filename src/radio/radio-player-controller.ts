@@ -30,6 +30,8 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   private playingSubscription: Subscription | undefined;
   private errorSubscription: Subscription | undefined;
   private readonly connectivitySubscription: Subscription;
+  /** Play was pressed without a network: the station plays once the network is back. */
+  private playWhenOnline = false;
 
   constructor(
     readonly stationId: string,
@@ -38,9 +40,12 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     super(initialRadioPlayerState, radioPlayerStateEquals);
     if (services.tracker.stationId === stationId) void this.attach();
     this.trackerSubscription = services.tracker.subscribe((value) => this.publish({ isActiveStation: value === stationId }));
-    // The offline message goes once the network is back.
+    // Once the network is back the offline message goes, and a station pressed meanwhile plays.
     this.connectivitySubscription = services.connectivity.online$.subscribe((online) => {
-      if (online && this.state.error === offlineError) this.publish({ playerStatus: 'initial', error: errorInfo('', '') });
+      if (!online) return;
+      if (this.state.error === offlineError) this.publish({ playerStatus: 'initial', error: errorInfo('', '') });
+      if (this.playWhenOnline && this.state.isActiveStation) this.onPlayPressed().catch((error: unknown) => debugLog(`Play after the network came back failed: ${String(error)}`));
+      this.playWhenOnline = false;
     });
   }
 
@@ -59,7 +64,8 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   /** Starts the station, starts it again when its handler went idle or could play nothing, or resumes. */
   async onPlayPressed(): Promise<void> {
     const state = this.state;
-    if (!this.services.connectivity.online) this.publish({ playerStatus: 'error', error: offlineError });
+    this.playWhenOnline = !this.services.connectivity.online;
+    if (this.playWhenOnline) this.publish({ playerStatus: 'error', error: offlineError });
     if (!state.isActiveStation) await this.start(state.selectedIndex, state.tracks);
     else if (state.processingState === 'idle' || state.processingState === 'error') await this.start(this.restartIndex(state), state.tracks);
     else this.play();
@@ -79,6 +85,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   }
 
   pause(): void {
+    this.playWhenOnline = false;
     const handler = this.holder?.handler;
     if (handler === undefined) return;
     handler.pause().catch((error: unknown) => debugLog(`Pause failed: ${String(error)}`));
@@ -198,7 +205,10 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   private followErrors(handler: PlaybackHandler): void {
     this.errorSubscription?.unsubscribe();
     if (this.isClosed) return;
-    this.errorSubscription = handler.errors$.subscribe((error) => this.publish({ playerStatus: 'error', error }));
+    // Without a network every link fails; the user is told the reason, not the failure.
+    this.errorSubscription = handler.errors$.subscribe((error) =>
+      this.publish({ playerStatus: 'error', error: this.services.connectivity.online ? error : offlineError }),
+    );
   }
 
   private followPlaying(handler: PlaybackHandler): void {

@@ -67,6 +67,8 @@ async function pressPlayOffline(page: Page) {
   await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Sim FM' }).click();
   const radio = page.getByRole('region', { name: 'Radio page' });
   await expect(radio.getByRole('heading', { name: 'Sim FM' })).toBeVisible();
+  // The links are loaded (the first one's title shows) before Play is pressed.
+  await expect(radio.getByTestId('now-playing-title')).not.toBeEmpty();
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
   return radio;
 }
@@ -76,19 +78,20 @@ test('offline, Play says the device is offline', async ({ page }) => {
   await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
 });
 
-test('with the network back, the station pressed offline plays', async ({ page }) => {
+test('with the network back, the station pressed offline plays by itself', async ({ page }) => {
   const radio = await pressPlayOffline(page);
   await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
 
   await page.context().setOffline(false);
-  // The station was asked to play: it starts once the network is back, or at the next press of Play.
-  const play = radio.getByRole('button', { name: 'Play', exact: true });
-  await expect(async () => {
-    if (await play.isVisible()) await play.click();
-    await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 2_000 });
-    const playing = await page.evaluate(() =>
-      ((window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia ?? []).some((m) => !m.paused && m.currentTime > 0.5),
-    );
-    expect(playing).toBe(true);
-  }).toPass({ timeout: 30_000 });
+  // The station was asked to play: it starts by itself once the network is back.
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          ((window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia ?? []).some((m) => !m.paused && m.currentTime > 0.5),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 });
