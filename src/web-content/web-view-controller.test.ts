@@ -32,6 +32,7 @@ function archive(over: Partial<Extract<WebViewOptions, { use: 'archive' }>> = {}
     errorPage,
     config: { activities: [entry(game)] },
     assetExists: async (path) => files.has(path),
+    fallbackErrorPage: 'assets/error_page.html',
     open: (target) => opened.push(target),
     launch: async (url) => void launched.push(url),
     unhandled: () => undefined,
@@ -76,6 +77,18 @@ describe('WebViewController on an archive', () => {
     expect(controller.back()).toBe(false);
   });
 
+  it('shows the offline notice, never a missing file, when the archive has no error page', async () => {
+    const { controller, frame } = archive({ assetExists: async (path) => path === game.startPath });
+    controller.attach(frame);
+    await settle();
+    controller.navigating({ text: 'gone.html', packagedPath: `${dir}/gone.html` });
+    await settle();
+    expect(frame.loads).toEqual([game.startPath, 'assets/error_page.html']);
+    expect(controller.back()).toBe(true);
+    await settle();
+    expect(frame.loads.at(-1)).toBe(game.startPath);
+  });
+
   it('closes from the error page when the start page itself is missing', async () => {
     const { controller, frame } = archive({ startUrl: `${dir}/gone.html` });
     controller.attach(frame);
@@ -91,6 +104,7 @@ describe('WebViewController on an archive', () => {
     controller.navigating({ text: 'two.html', packagedPath: `${dir}/two.html` });
     await settle();
     controller.loaded(true);
+    await settle();
     expect(frame.loads.at(-1)).toBe(errorPage);
     expect(controller.back()).toBe(true);
     expect(frame.loads.at(-1)).toBe(game.startPath);

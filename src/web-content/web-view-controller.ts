@@ -29,6 +29,8 @@ export interface ArchiveOptions extends CommonOptions {
   readonly use: 'archive';
   readonly config: Pick<AppConfig, 'activities'>;
   readonly assetExists: (path: string) => Promise<boolean>;
+  /** Shown instead when the archive has no error page of its own (never a missing file, which could be anything). */
+  readonly fallbackErrorPage: string;
   /** Opens what an in-app link leads to (a new web page screen or an activity's page). */
   readonly open: (target: InAppTarget) => void;
   /** Hands a URL to another application; a failure goes to `unhandled`. */
@@ -166,12 +168,35 @@ export class WebViewController implements WebFrameEvents {
   }
 
   private showError(): void {
-    if (this.options.use === 'archive') this.history.push(this.options.errorPage);
-    this.load(this.options.errorPage, true);
+    const options = this.options;
+    if (options.use === 'remote') {
+      this.load(options.errorPage, true);
+      return;
+    }
+    // The history keeps the archive's error page (its marker sets the back step) whichever page is shown.
+    this.history.push(options.errorPage);
+    const shown = this.history.current;
+    options.assetExists(options.errorPage).then(
+      (exists) => {
+        if (this.history.current === shown) this.load(exists ? options.errorPage : options.fallbackErrorPage, true);
+      },
+      () => this.load(options.fallbackErrorPage, true),
+    );
   }
 
   private show(url: string): void {
-    this.load(url, url === this.options.errorPage);
+    if (url === this.options.errorPage) this.showErrorAgain();
+    else this.load(url, false);
+  }
+
+  /** Back onto an entry that failed: its error page again, checked as when it was first shown. */
+  private showErrorAgain(): void {
+    const options = this.options;
+    if (options.use === 'remote') return;
+    options.assetExists(options.errorPage).then(
+      (exists) => this.load(exists ? options.errorPage : options.fallbackErrorPage, true),
+      () => this.load(options.fallbackErrorPage, true),
+    );
   }
 
   private load(url: string, showingError: boolean): number {

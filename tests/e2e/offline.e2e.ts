@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
-import { passToDashboard, withoutTestInterstitials } from './fixtures/app-launch';
+import { passTo, passToDashboard, withoutTestInterstitials } from './fixtures/app-launch';
 import { radioBuildUrl } from './fixtures/radio-build';
 
 // The installed web app after one online visit: the service worker has precached the build.
@@ -33,7 +33,7 @@ async function startOffline(page: Page, url: string): Promise<void> {
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
 }
 
-test('offline, the app starts and its dashboard, search and game work', async ({ page }) => {
+test('offline, the app starts and its dashboard, search, game and About page work', async ({ page }) => {
   await startOffline(page, '/');
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   // The first tiles' pictures come from the precache (the others load lazily as they scroll in).
@@ -53,6 +53,11 @@ test('offline, the app starts and its dashboard, search and game work', async ({
   expect(page.frames().some((f) => f.url().includes(`/downloaded_assets/${gameId}/index.html`))).toBe(true);
   await frame.getByRole('button', { name: 'Hidden card' }).first().click();
   await expect(frame.getByRole('button', { name: /^Card / })).toHaveCount(1);
+
+  // A page's own address starts the app offline too.
+  await page.goto('about');
+  const about = await passTo(page, page.getByRole('region', { name: 'About page' }), dashboardTimeout);
+  await expect(about.getByRole('heading', { name: 'Velarion' })).toBeVisible();
 });
 
 /** Opens the simulator's FM station offline and presses Play. */

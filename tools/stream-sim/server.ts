@@ -17,6 +17,7 @@
 //                                              has played out; then it streams (with repeat=1: faulty again)
 //   /fault/outage-info?key=K                   JSON: when that outage began and when requests are answered again
 //   /stats                                     JSON: requests per path
+//   /stats/requests                            JSON: requests per method and address ("OPTIONS /icy/aac?x=1")
 // Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
 // audio sent at once), metaint, titles=each-block.
 // Option roundTripMs: one added round trip on every new connection and before every answer.
@@ -88,6 +89,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
   const started = Date.now() - timelineLeadMs;
   const elapsed = () => Date.now() - started;
   const counts = new Map<string, number>();
+  const requestCounts = new Map<string, number>();
   const connectionsByKey = new Map<string, number>();
   /** Outages by key: epoch ms of the cut and of the return. */
   const outages = new Map<string, { readonly cutAt: number; readonly returnsAt: number }>();
@@ -213,6 +215,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
   function handle(req: IncomingMessage, res: ServerResponse, url: URL): void {
     const path = url.pathname;
     count(counts, path);
+    count(requestCounts, `${req.method ?? 'GET'} ${url.pathname}${url.search}`);
     if (path === '/fault/outage') return outage(req, res, url.searchParams);
     if (path === '/fault/outage-info') {
       const spell = outages.get(url.searchParams.get('key') ?? '');
@@ -252,6 +255,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     const dash = /^\/dash\/seg\/(\d+)\.m4s$/.exec(path);
     if (dash) return send(200, 'audio/mp4', dashSegment(Number(dash[1]), hlsTitles));
     if (path === '/stats') return send(200, 'application/json', JSON.stringify(Object.fromEntries(counts)));
+    if (path === '/stats/requests') return send(200, 'application/json', JSON.stringify(Object.fromEntries(requestCounts)));
     send(404, 'text/plain', 'Not found');
   }
 

@@ -1,101 +1,72 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
+import { FakeStreamPlayer } from '../fakes/fake-stream-player';
 import { AudioSession, musicConfiguration } from '../../radio/audio-session';
+import { FocusedStreamPlayer } from '../../radio/focused-stream-player';
 import type { AudioFocusPlugin } from './own-plugins';
 import { CapacitorAudioFocus } from './capacitor-audio-focus';
 
-/** The AudioFocus plugin's JavaScript face: tests grant or refuse and fire the system's events. */
+/** The AudioFocus plugin's JavaScript face: tests unplug the headphones. */
 class FakeAudioFocusPlugin implements AudioFocusPlugin {
-  granted = true;
-  failing = false;
-  readonly requests: unknown[] = [];
-  readonly listeners = new Map<string, Set<(event: { change: number }) => void>>();
+  readonly listeners = new Set<() => void>();
+  added = 0;
   removed = 0;
 
-  async requestFocus(options: Parameters<AudioFocusPlugin['requestFocus']>[0]): Promise<{ granted: boolean }> {
-    this.requests.push(options);
-    if (this.failing) throw new Error('not implemented on web');
-    return { granted: this.granted };
-  }
-
-  addListener(event: string, listener: (event: { change: number }) => void) {
-    const set = this.listeners.get(event) ?? new Set();
-    set.add(listener);
-    this.listeners.set(event, set);
-    return Promise.resolve({
+  async addListener(_event: 'becomingNoisy', listener: () => void) {
+    this.added++;
+    this.listeners.add(listener);
+    return {
       remove: async () => {
-        set.delete(listener);
+        this.listeners.delete(listener);
         this.removed++;
       },
-    });
+    };
   }
 
-  fire(event: string, change = 0): void {
-    for (const listener of this.listeners.get(event) ?? []) listener({ change });
+  unplug(): void {
+    for (const listener of this.listeners) listener();
   }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CapacitorAudioFocus', () => {
-  it('asks the plugin with the music configuration the audio session applies first', async () => {
-    const plugin = new FakeAudioFocusPlugin();
-    const focus = new CapacitorAudioFocus(plugin);
+  it('grants every request and keeps the music configuration the session applies, leaving focus to the WebView', async () => {
+    const focus = new CapacitorAudioFocus(new FakeAudioFocusPlugin());
     const session = new AudioSession(focus);
-
+    const changes = firstValueFrom(focus.focusChanges$.pipe(take(1), toArray()), { defaultValue: [] });
     await expect(session.activate()).resolves.toBe(true);
-    plugin.granted = false;
-    await expect(session.activate()).resolves.toBe(false);
-
     expect(focus.storedConfiguration()).toBe(musicConfiguration);
-    expect(plugin.requests).toEqual([
-      { gainType: 1, willPauseWhenDucked: false, usage: 1, contentType: 2, flags: 0 },
-      { gainType: 1, willPauseWhenDucked: false, usage: 1, contentType: 2, flags: 0 },
-    ]);
+    // No focus change arrives: the WebView handles focus itself.
+    const none = await Promise.race([changes, new Promise((resolve) => setTimeout(() => resolve('none'), 20))]);
+    expect(none).toBe('none');
   });
 
-  it('grants focus when the plugin call fails, and says so in the debug log', async () => {
-    const plugin = new FakeAudioFocusPlugin();
-    plugin.failing = true;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(new CapacitorAudioFocus(plugin).requestFocus({ gainType: 1, willPauseWhenDucked: false })).resolves.toBe(true);
-    expect(log).toHaveBeenCalledWith('Audio focus request failed: not implemented on web');
-    log.mockRestore();
-  });
-
-  it('turns the system focus codes into the audio session interruptions, ignoring other codes', async () => {
+  it('pauses the playing radio when the headphones are unplugged', async () => {
     const plugin = new FakeAudioFocusPlugin();
     const session = new AudioSession(new CapacitorAudioFocus(plugin));
-    const interruptions = firstValueFrom(session.interruptions$.pipe(take(5), toArray()));
+    const player = new FocusedStreamPlayer(new FakeStreamPlayer<string>(), session);
+    await player.play();
     await settle();
+    expect(player.playing).toBe(true);
 
-    for (const change of [-2, 1, 2, -3, 1, -1]) plugin.fire('focusChange', change);
-
-    expect(await interruptions).toEqual([
-      { begin: true, kind: 'pause' },
-      { begin: false, kind: 'pause' },
-      { begin: true, kind: 'duck' },
-      { begin: false, kind: 'duck' },
-      { begin: true, kind: 'unknown' },
-    ]);
+    plugin.unplug();
+    await settle();
+    expect(player.playing).toBe(false);
   });
 
-  it('passes headphones being unplugged on, with one plugin listener that goes with the last subscriber', async () => {
+  it('shares one plugin listener among subscribers and removes it after the last', async () => {
     const plugin = new FakeAudioFocusPlugin();
     const focus = new CapacitorAudioFocus(plugin);
     let noisy = 0;
     const first = focus.becomingNoisy$.subscribe(() => noisy++);
     const second = focus.becomingNoisy$.subscribe(() => noisy++);
     await settle();
-
-    plugin.fire('becomingNoisy');
-    expect(noisy).toBe(2);
-    expect(plugin.listeners.get('becomingNoisy')?.size).toBe(1);
-
+    plugin.unplug();
+    expect([noisy, plugin.added]).toEqual([2, 1]);
     first.unsubscribe();
     second.unsubscribe();
     await settle();
-    expect(plugin.removed).toBe(1);
-    expect(plugin.listeners.get('becomingNoisy')?.size).toBe(0);
+    expect([plugin.removed, plugin.listeners.size]).toEqual([1, 0]);
   });
 });

@@ -1,29 +1,30 @@
-import { Observable, share } from 'rxjs';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { NEVER, Observable, share } from 'rxjs';
 import { debugLog } from '../../lib/debug-log';
 import type { AudioFocus, AudioFocusRequest, AudioSessionConfiguration, FocusChange } from '../ports/audio-focus';
 import { audioFocusPlugin, type AudioFocusPlugin } from './own-plugins';
 
-const focusChanges: readonly number[] = [1, -1, -2, -3];
-
 /**
- * Android's audio focus through the app's AudioFocus plugin (AudioManager). The audio-session
- * configuration is the process's own and lives here; the interruption policy that reacts to the
- * changes is in src/radio.
+ * Android's audio session for the player in the WebView. The WebView's media stack requests audio focus
+ * itself (AudioManager, gain, media) each time the radio becomes audible, and pauses on a loss, pauses and
+ * resumes around a transient loss, and ducks when asked: a focus request of our own would be a second
+ * focus owner in the same app, and the WebView's request would take the focus from it, which the
+ * interruption policy would take for another app starting and pause the radio. So focus is granted here
+ * and no focus changes arrive, as in the browser; headphones being unplugged come from the app's
+ * AudioFocus plugin and reach the policy, which pauses.
  */
 export class CapacitorAudioFocus implements AudioFocus {
   private configuration: AudioSessionConfiguration | undefined;
-  readonly focusChanges$: Observable<FocusChange>;
+  readonly focusChanges$: Observable<FocusChange> = NEVER;
   readonly becomingNoisy$: Observable<void>;
 
-  constructor(private readonly plugin: AudioFocusPlugin = audioFocusPlugin) {
-    this.focusChanges$ = pluginEvents<FocusChange>((emit) =>
-      plugin.addListener('focusChange', ({ change }) => {
-        // Other codes (transient gains) are not focus changes the player acts on.
-        if (focusChanges.includes(change)) emit(change as FocusChange);
-      }),
-    );
-    this.becomingNoisy$ = pluginEvents((emit: () => void) => plugin.addListener('becomingNoisy', () => emit()));
+  constructor(plugin: AudioFocusPlugin = audioFocusPlugin) {
+    this.becomingNoisy$ = new Observable<void>((subscriber) => {
+      const handle = plugin.addListener('becomingNoisy', () => subscriber.next());
+      handle.catch((error: unknown) => debugLog(`Headphone events unavailable: ${String(error)}`));
+      return () => {
+        handle.then((h) => h.remove()).catch((error: unknown) => debugLog(`Headphone listener not removed: ${String(error)}`));
+      };
+    }).pipe(share());
   }
 
   storedConfiguration(): AudioSessionConfiguration | undefined {
@@ -34,33 +35,7 @@ export class CapacitorAudioFocus implements AudioFocus {
     this.configuration = configuration;
   }
 
-  /** A failing bridge call grants focus, so a broken plugin never keeps the radio silent. */
-  async requestFocus(request: AudioFocusRequest): Promise<boolean> {
-    try {
-      const { granted } = await this.plugin.requestFocus({
-        gainType: request.gainType,
-        willPauseWhenDucked: request.willPauseWhenDucked,
-        ...(request.audioAttributes && {
-          usage: request.audioAttributes.usage,
-          contentType: request.audioAttributes.contentType,
-          flags: request.audioAttributes.flags,
-        }),
-      });
-      return granted;
-    } catch (error) {
-      debugLog(`Audio focus request failed: ${error instanceof Error ? error.message : String(error)}`);
-      return true;
-    }
+  async requestFocus(_request: AudioFocusRequest): Promise<boolean> {
+    return true;
   }
-}
-
-/** One plugin listener shared by all subscribers, added on the first and removed after the last. */
-function pluginEvents<T>(listen: (emit: (value: T) => void) => Promise<PluginListenerHandle>): Observable<T> {
-  return new Observable<T>((subscriber) => {
-    const handle = listen((value) => subscriber.next(value));
-    handle.catch((error: unknown) => debugLog(`Audio focus events unavailable: ${String(error)}`));
-    return () => {
-      handle.then((h) => h.remove()).catch((error: unknown) => debugLog(`Audio focus listener not removed: ${String(error)}`));
-    };
-  }).pipe(share());
 }

@@ -6,15 +6,8 @@ import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
  * tests can pass fakes.
  */
 
+/** Headphones unplugged; focus is the WebView's own (see AudioFocusPlugin.java). */
 export interface AudioFocusPlugin {
-  requestFocus(options: {
-    gainType: number;
-    usage?: number;
-    contentType?: number;
-    flags?: number;
-    willPauseWhenDucked: boolean;
-  }): Promise<{ granted: boolean }>;
-  addListener(event: 'focusChange', listener: (event: { change: number }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'becomingNoisy', listener: () => void): Promise<PluginListenerHandle>;
 }
 

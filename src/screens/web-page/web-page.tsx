@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { WebActivityConfig } from '../../config/activity';
 import { copyWebActivity } from '../../config/lookup';
+import { remoteErrorPagePath } from '../../config/item-ids';
 import { PageFrame } from '../../ui/frame/page-frame';
 import { useAppServices, useReportUnhandled } from '../../ui/services/app-services-context';
 import { useBackInterceptor, useOpenActivity } from '../../ui/services/use-navigation';
@@ -51,6 +52,7 @@ function WebPageBody({ activity }: { activity: WebActivityConfig }) {
         use: 'archive',
         startUrl: activity.startPath,
         errorPage: activityErrorPage(activity),
+        fallbackErrorPage: remoteErrorPagePath,
         config,
         assetExists: (path) => webContent?.assetExists(path) ?? Promise.resolve(false),
         open,
