@@ -82,18 +82,12 @@ describe('buildAppConfig: the catalogue of this build', () => {
     expect(findEntry(config, '/about')?.tileStyles).toEqual({});
   });
 
-  it('encodes the privacy notice in Base64 (UTF-8): three HTML lines, the last a link to the partner sites address of the settings', () => {
+  it('encodes the privacy notice in Base64 (UTF-8): three lines, the last the partner sites address of the settings', () => {
     const settings = { ...buildSettings, partnerSitesUrl: 'https://partners.example/ü' };
     const text = Buffer.from(buildAppConfig(settings).consentNotice.body, 'base64').toString('utf8');
     expect(text).toBe(consentNoticeText(settings.partnerSitesUrl));
     expect(text.split('\n')).toHaveLength(3);
-    expect(text.split('\n').at(-1)).toBe(`<p><a href="${settings.partnerSitesUrl}">${settings.partnerSitesUrl}</a></p>`);
-  });
-
-  it('escapes the notice address for HTML', () => {
-    expect(consentNoticeText('https://example.test/?a=1&b="2"<')).toContain(
-      '<a href="https://example.test/?a=1&amp;b=&quot;2&quot;<">https://example.test/?a=1&amp;b="2"&lt;</a>',
-    );
+    expect(text.split('\n').at(-1)).toBe(settings.partnerSitesUrl);
   });
 
   it('names the app in straight quotes in the rating message, rating this build\'s store entry', () => {

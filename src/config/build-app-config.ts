@@ -1,4 +1,3 @@
-import { escapeAttribute, escapeText } from 'entities';
 import type { AboutActivityConfig, ActivityConfig, ActivityConfigBase, DashboardActivityConfig, RadioActivityConfig, WebActivityConfig } from './activity';
 import type { ConsentNotice, RatingConfig } from './app-settings';
 import type { ActivityEntry, AppConfig } from './app-config';
@@ -28,15 +27,12 @@ export function ratingMessage(name: string): string {
   ].join('\n');
 }
 
-/**
- * The three lines of the first-launch privacy notice, as the HTML the notice dialog renders: one paragraph
- * per line, the last one a link to the partner-sites address.
- */
+/** The three lines of the first-launch privacy notice; the dialog turns plain lines into paragraphs and links. */
 export function consentNoticeText(partnerSitesUrl: string): string {
   return [
-    '<p>We care about your privacy and data security. We keep this app free by displaying ads. We partner with Google and will use a unique identifier on your device to serve non-personalized ads.</p>',
-    '<p>For information on how Google uses your mobile device identifier, please visit:</p>',
-    `<p><a href="${escapeAttribute(partnerSitesUrl)}">${escapeText(partnerSitesUrl)}</a></p>`,
+    'We care about your privacy and data security. We keep this app free by displaying ads. We partner with Google and will use a unique identifier on your device to serve non-personalized ads.',
+    'For information on how Google uses your mobile device identifier, please visit:',
+    partnerSitesUrl,
   ].join('\n');
 }
 

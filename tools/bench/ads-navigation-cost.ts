@@ -4,6 +4,7 @@
 import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { inChromium } from './in-chromium';
+import { asReturningUser } from './launch';
 import { median } from './median';
 import type { Benchmark } from './run';
 
@@ -56,6 +57,7 @@ export const adsNavigationCost: Benchmark = {
           const mode = i % 2 === 0 ? 'slow' : 'off';
           const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
           const page = await context.newPage();
+          await asReturningUser(page);
           await page.addInitScript(installMarks, mode);
           await page.goto(url);
           await page.getByRole('region', { name: 'Dashboard page' }).getByRole('list', { name: 'Tiles' }).getByRole('button').first().click({ timeout: 30_000 });

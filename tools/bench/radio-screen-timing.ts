@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { inChromium } from './in-chromium';
+import { asReturningUser, closeTestInterstitial } from './launch';
 import { startStreamSim } from '../stream-sim/server';
 import { median } from './median';
 import type { Benchmark } from './run';
@@ -69,8 +70,10 @@ export const radioScreenTiming: Benchmark = {
         for (let i = 0; i < runs; i++) {
           const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
           const page = await context.newPage();
+          await asReturningUser(page);
           await page.addInitScript(installMarks, station);
           await page.goto(url);
+          await closeTestInterstitial(page);
           await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: station }).click({ timeout: 30_000 });
           await page.waitForFunction(() => window.velarionBenchRadio?.radioFrameAt !== undefined, undefined, { timeout: 30_000 });
           await page.getByRole('region', { name: 'Radio page' }).getByRole('button', { name: 'Play', exact: true }).click();

@@ -1,7 +1,8 @@
 // Start-up in Chromium with a 4x CPU slow-down: navigation start to the splash's first contentful paint,
-// and to the dashboard region; then the JS heap at the dashboard. The splash delay is pinned to its
-// minimum (4000 ms) so the figures compare between runs.
+// and to the hand-over to the dashboard (or the test interstitial in front of it); then the JS heap there.
+// The splash delay is pinned to its minimum (4000 ms) so the figures compare between runs.
 import { inChromium } from './in-chromium';
+import { asReturningUser } from './launch';
 import { median } from './median';
 import type { Benchmark } from './run';
 
@@ -33,10 +34,12 @@ export const startUpTiming: Benchmark = {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+        await asReturningUser(page);
         await page.addInitScript(() => {
           Math.random = () => 0;
           new MutationObserver((_records, observer) => {
-            if (document.querySelector('[aria-label="Dashboard page"]')) {
+            // The splash hands over: the dashboard, or the test interstitial shown in front of it.
+            if (document.querySelector('[aria-label="Dashboard page"], [data-test-ad="interstitial"]')) {
               window.velarionBenchDashboardAt = performance.now();
               observer.disconnect();
             }
@@ -54,7 +57,7 @@ export const startUpTiming: Benchmark = {
       const paint = median(figures.map((f) => f.firstPaint));
       const dash = median(figures.map((f) => f.dashboard));
       console.log(`   splash first contentful paint: ${ms(paint)}  (runs: ${figures.map((f) => ms(f.firstPaint)).join(', ')})`);
-      console.log(`   dashboard region shown: ${ms(dash)}, of which ${ms(splashDelayMs)} splash delay, ${ms(dash - splashDelayMs)} the app's own work`);
+      console.log(`   splash handed over (dashboard, or the test interstitial in front of it): ${ms(dash)}, of which ${ms(splashDelayMs)} splash delay, ${ms(dash - splashDelayMs)} the app's own work`);
       console.log(`   JS heap at the dashboard (after GC): ${(median(figures.map((f) => f.heapBytes)) / 1024 / 1024).toFixed(1)} MB`);
     });
   },

@@ -1,3 +1,5 @@
+import { escapeAttribute, escapeText } from 'entities';
+
 /**
  * The notice body as configured: Base64 of UTF-8 bytes. Throws a clear error when it is neither, so the
  * dialog can still be shown (and closed) without a body.
@@ -12,4 +14,25 @@ export function decodeNoticeBody(base64: string): string {
   } catch {
     throw new Error('The privacy notice body is not valid UTF-8');
   }
+}
+
+const markup = /<\/?[a-z][^>]*>/i;
+const address = /\bhttps?:\/\/[^\s<>"]+[^\s<>".,;:!?)]/g;
+
+/**
+ * The HTML the dialog renders. A body written as HTML stays as it is; a plain-text body (the shipped one) would
+ * run its lines together as HTML, so each line becomes a paragraph and each web address a link.
+ */
+export function noticeMarkup(body: string): string {
+  if (markup.test(body)) return body;
+  const paragraph = (line: string) => {
+    let html = '';
+    let from = 0;
+    for (const match of line.matchAll(address)) {
+      html += escapeText(line.slice(from, match.index)) + `<a href="${escapeAttribute(match[0])}">${escapeText(match[0])}</a>`;
+      from = match.index + match[0].length;
+    }
+    return `<p>${html}${escapeText(line.slice(from))}</p>`;
+  };
+  return body.split('\n').map(paragraph).join('\n');
 }

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../config/app-config';
 import { configWithErrorTracking } from '../../testing/config-fixtures';
 import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
+import { FakeAdMobSdk } from '../../platform/fakes/fake-admob-sdk';
 import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
+import { FakeAppLifecycle } from '../../platform/fakes/fake-app-lifecycle';
+import { FakeConsent } from '../../platform/fakes/fake-consent';
+import { FakeDeviceInfo } from '../../platform/fakes/fake-device-info';
+import { FakeHttpClient } from '../../platform/fakes/fake-http-client';
+import { FakeStartioSdk } from '../../platform/fakes/fake-startio-sdk';
 import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
 import { FakeErrorTracking } from '../../platform/fakes/fake-error-tracking';
 import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
@@ -145,5 +151,26 @@ describe('startApp', () => {
     expect(first.ports.appDocument).toMatchObject({ title: config.appName, direction: 'rtl', languageTag: 'he-IL' });
     expect(a.navigationDispatcher).not.toBe(b.navigationDispatcher);
     expect(a.eventReporter).not.toBe(b.eventReporter);
+  });
+});
+
+describe('startApp with the platform ad ports', () => {
+  it('runs the ads start-up before the root: the root waits for the AdMob start, then finds both ad listeners', async () => {
+    const { ports } = setUp();
+    const adMob = new FakeAdMobSdk();
+    const attached: AppServices[] = [];
+    const started = await startApp({
+      ports: { ...ports, ads: { http: new FakeHttpClient(), lifecycle: new FakeAppLifecycle(), deviceInfo: new FakeDeviceInfo(), adMob, startio: new FakeStartioSdk(), consent: new FakeConsent() } },
+      buildConfig: () => config,
+      attachRoot: (app) => void attached.push(app),
+    });
+    await vi.waitFor(() => expect(adMob.initializeCalls).toBe(1));
+    expect(attached).toEqual([]);
+    adMob.initialization.resolve([]);
+    const app = await started.launched;
+    expect(attached).toEqual([app]);
+    expect(app.interstitialCoordinator.entryCount).toBe(2);
+    expect(app.bannerRegistry.entryCount).toBe(2);
+    expect(app.navigationDispatcher.listenerCount).toBeGreaterThanOrEqual(2);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { decodeNoticeBody } from '../../ads/privacy-notice/notice-body';
+import { decodeNoticeBody, noticeMarkup } from '../../ads/privacy-notice/notice-body';
 import { PrivacyNotice } from '../../ads/privacy-notice/privacy-notice';
 import type { ConsentNotice } from '../../config/app-settings';
 import { debugLog } from '../../lib/debug-log';
@@ -55,5 +55,5 @@ function noticeBody(notice: ConsentNotice, sanitizer: HtmlSanitizer | undefined)
     debugLog(`Privacy notice: ${error instanceof Error ? error.message : String(error)}`);
     return { text: '' };
   }
-  return sanitizer ? { html: sanitizer.sanitize(decoded) } : { text: decoded };
+  return sanitizer ? { html: sanitizer.sanitize(noticeMarkup(decoded)) } : { text: decoded };
 }
