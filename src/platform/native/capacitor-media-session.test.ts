@@ -133,6 +133,17 @@ describe('CapacitorMediaSession', () => {
     expect(plugin.handlers.get('play')).toBeNull();
   });
 
+  it("registers each action with the plugin once; a new station's handler takes over the same button", () => {
+    const plugin = new FakeMediaSessionPlugin();
+    const session = new CapacitorMediaSession(plugin);
+    const pressed: string[] = [];
+    session.setActionHandler('nexttrack', () => pressed.push('first station'));
+    session.setActionHandler('nexttrack', () => pressed.push('second station'));
+    plugin.press('nexttrack');
+    expect(pressed).toEqual(['second station']);
+    expect(plugin.callsOf('setActionHandler')).toEqual(['nexttrack']);
+  });
+
   it('writes a failing plugin call to the debug log and goes on', async () => {
     const plugin = new FakeMediaSessionPlugin();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

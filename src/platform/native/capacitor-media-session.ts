@@ -26,6 +26,8 @@ export type ArtworkLoader = (url: string) => Promise<string | undefined>;
 export class CapacitorMediaSession implements MediaSession {
   private config: MediaSessionConfig | undefined;
   private metadataVersion = 0;
+  /** The current handler of each action; the plugin is given one forwarder per action, once. */
+  private readonly handlers = new Map<MediaSessionAction, (details: MediaSessionActionDetails) => void>();
 
   constructor(
     private readonly plugin: MediaSessionPluginApi = MediaSessionPlugin,
@@ -64,12 +66,21 @@ export class CapacitorMediaSession implements MediaSession {
   }
 
   setActionHandler(action: MediaSessionAction, handler: ((details: MediaSessionActionDetails) => void) | undefined): void {
-    const forward =
-      handler === undefined
-        ? null
-        : (details: { action: string; seekTime?: number | null }) =>
-            handler({ action, ...(action === 'seekto' && typeof details.seekTime === 'number' && { seekTimeMs: details.seekTime * 1000 }) });
-    this.run(`"${action}" handler`, this.plugin.setActionHandler({ action }, forward));
+    const registered = this.handlers.has(action);
+    if (handler === undefined) {
+      this.handlers.delete(action);
+      if (registered) this.run(`"${action}" handler`, this.plugin.setActionHandler({ action }, null));
+      return;
+    }
+    this.handlers.set(action, handler);
+    // Each registration is a call the plugin keeps open, so a new station's handlers reuse the forwarder.
+    if (registered) return;
+    this.run(
+      `"${action}" handler`,
+      this.plugin.setActionHandler({ action }, (details: { action: string; seekTime?: number | null }) =>
+        this.handlers.get(action)?.({ action, ...(action === 'seekto' && typeof details.seekTime === 'number' && { seekTimeMs: details.seekTime * 1000 }) }),
+      ),
+    );
   }
 
   stopForeground(): void {
