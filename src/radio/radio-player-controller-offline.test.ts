@@ -12,7 +12,7 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 };
 
-async function openStation(connectivity: FakeConnectivity, options: { unreachable?: () => boolean } = {}) {
+async function openStation(connectivity: FakeConnectivity, options: { unreachable?: () => boolean; slowFirstLoad?: boolean } = {}) {
   const players: FakeStreamPlayer[] = [];
   const services = createRadioServices(
     {
@@ -22,6 +22,7 @@ async function openStation(connectivity: FakeConnectivity, options: { unreachabl
       createStreamPlayer: <Tag>() => {
         const player = new FakeStreamPlayer<Tag>();
         if (options.unreachable?.()) player.failingIndexes.add(0);
+        if (options.slowFirstLoad && players.length === 0) player.holdLoads = true;
         players.push(player as FakeStreamPlayer);
         return player;
       },
@@ -70,6 +71,28 @@ describe('RadioPlayerController without a network', () => {
     expect(players).toHaveLength(2);
     expect(players[1]?.calls).toEqual(['setPlaylist 0', 'play']);
     expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true, processingState: 'ready', isActiveStation: true });
+  });
+
+  it('a load made offline that fails only after the network is back is tried once more, and plays', async () => {
+    const connectivity = new FakeConnectivity();
+    connectivity.set(false);
+    const { controller, players } = await openStation(connectivity, { unreachable: () => !connectivity.online, slowFirstLoad: true });
+    void controller.onPlayPressed();
+    await settle();
+    expect(controller.state.error).toBe(offlineError);
+
+    // The network returns while the offline attempt is still loading; that attempt then fails.
+    connectivity.set(true);
+    await settle();
+    const offlinePlayer = players[0];
+    if (offlinePlayer === undefined) throw new Error('no player');
+    offlinePlayer.holdLoads = false;
+    offlinePlayer.releaseLoads();
+    await settle();
+
+    expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true, processingState: 'ready' });
+    expect(players.at(-1)?.calls.slice(-1)).toEqual(['play']);
+    expect(players.at(-1)?.failingIndexes.size).toBe(0);
   });
 
   it('a Pause after the offline Play keeps the station from starting when the network returns', async () => {

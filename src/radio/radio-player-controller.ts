@@ -32,6 +32,8 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   private readonly connectivitySubscription: Subscription;
   /** Play was pressed without a network: the station plays once the network is back. */
   private playWhenOnline = false;
+  /** Set when the network came back: a link that still fails from the offline attempt is tried once more. */
+  private retryAfterOffline = false;
 
   constructor(
     readonly stationId: string,
@@ -44,7 +46,10 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     this.connectivitySubscription = services.connectivity.online$.subscribe((online) => {
       if (!online) return;
       if (this.state.error === offlineError) this.publish({ playerStatus: 'initial', error: errorInfo('', '') });
-      if (this.playWhenOnline && this.state.isActiveStation) this.onPlayPressed().catch((error: unknown) => debugLog(`Play after the network came back failed: ${String(error)}`));
+      if (this.playWhenOnline && this.state.isActiveStation) {
+        this.retryAfterOffline = true;
+        this.playAgain();
+      }
       this.playWhenOnline = false;
     });
   }
@@ -86,6 +91,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
 
   pause(): void {
     this.playWhenOnline = false;
+    this.retryAfterOffline = false;
     const handler = this.holder?.handler;
     if (handler === undefined) return;
     handler.pause().catch((error: unknown) => debugLog(`Pause failed: ${String(error)}`));
@@ -123,7 +129,12 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   }
 
   private publish(patch: Partial<RadioPlayerState>): void {
+    if (patch.processingState === 'ready') this.retryAfterOffline = false;
     this.emit({ ...this.state, ...patch });
+  }
+
+  private playAgain(): void {
+    this.onPlayPressed().catch((error: unknown) => debugLog(`Play after the network came back failed: ${String(error)}`));
   }
 
   private async start(index: number, tracks: readonly MediaItem[]): Promise<void> {
@@ -206,9 +217,16 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     this.errorSubscription?.unsubscribe();
     if (this.isClosed) return;
     // Without a network every link fails; the user is told the reason, not the failure.
-    this.errorSubscription = handler.errors$.subscribe((error) =>
-      this.publish({ playerStatus: 'error', error: this.services.connectivity.online ? error : offlineError }),
-    );
+    this.errorSubscription = handler.errors$.subscribe((error) => {
+      const online = this.services.connectivity.online;
+      if (online && this.retryAfterOffline) {
+        // The failure belongs to the attempt made offline, which outlasted the network's return.
+        this.retryAfterOffline = false;
+        this.playAgain();
+        return;
+      }
+      this.publish({ playerStatus: 'error', error: online ? error : offlineError });
+    });
   }
 
   private followPlaying(handler: PlaybackHandler): void {
