@@ -42,6 +42,8 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Typing and clicking through the whole app root in jsdom takes seconds when every core is busy.
+          testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test-setup.ts'],
         },

@@ -1,23 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
 import { passTo, passToDashboard } from './fixtures/app-launch';
+import { launchedUrls, recordLaunches } from './fixtures/launches';
 
 // The splash waits up to 7 s; the margin covers loading on a slow machine.
 const splashTimeout = 10_000;
 const contactEmail = process.env.VITE_CONTACT_EMAIL ?? 'contact@velarion.example';
 const station = generatedCatalogue.stations[3];
 
-async function recordLaunches(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    Object.assign(window, { launchedUrls: seen });
-    window.addEventListener('velarion:external-launch', (event) => {
-      seen.push((event as CustomEvent<{ url: string }>).detail.url);
-      event.preventDefault();
-    });
-  });
-}
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { launchedUrls: string[] }).launchedUrls);
 
 async function openAbout(page: Page) {
   await page.goto('about');
@@ -53,7 +43,7 @@ test.describe('on a tall screen', () => {
     await recordLaunches(page);
     await contact.click();
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
-    await expect.poll(() => launched(page)).toEqual([`mailto:${contactEmail}`, expect.stringMatching(/^https:\/\//)]);
+    await expect.poll(() => launchedUrls(page)).toEqual([`mailto:${contactEmail}`, expect.stringMatching(/^https:\/\//)]);
     await expect(about).toBeVisible();
   });
 
@@ -104,7 +94,7 @@ test.describe('the Terms page on a reachable host', () => {
     await expect(openOutside).toBeVisible();
     await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toHaveCount(0);
     await openOutside.click();
-    await expect.poll(() => launched(page)).toEqual([termsUrl]);
+    await expect.poll(() => launchedUrls(page)).toEqual([termsUrl]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { passToDashboard } from './fixtures/app-launch';
+import { launchedUrls, recordLaunches } from './fixtures/launches';
 
 // The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
 const dashboardTimeout = 10_000;
@@ -104,17 +105,10 @@ test.describe('the open search bar takes the back action first', () => {
 test('the contact card hands "mailto:" and the contact address to the launcher', async ({ page }) => {
   const dashboard = await openDashboard(page);
   // Watch the browser launcher's announcement and cancel it, so no mail handler is started.
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    Object.assign(window, { launchedUrls: seen });
-    window.addEventListener('velarion:external-launch', (event) => {
-      seen.push((event as CustomEvent<{ url: string }>).detail.url);
-      event.preventDefault();
-    });
-  });
+  await recordLaunches(page);
   const card = tilesOf(dashboard).last();
   await expect(card).toHaveAccessibleName('Contact Us!');
   await card.click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { launchedUrls: string[] }).launchedUrls)).toEqual([`mailto:${contactEmail}`]);
+  await expect.poll(() => launchedUrls(page)).toEqual([`mailto:${contactEmail}`]);
   await expect(dashboard).toBeVisible();
 });

@@ -1,13 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { build, preview, runnerImport, type PreviewServer } from 'vite';
+import { runnerImport } from 'vite';
 import { describeActivity } from '../../src/navigation/activity-kind-name';
 import { releaseName } from '../../src/reporting/error-reporting';
 import type { AppConfig } from '../../src/config/app-config';
 import { findEntry } from '../../src/config/lookup';
 import { closeNoticeBeforeLoad } from './fixtures/notice-seen';
+import { ownBuild, type OwnBuild } from './fixtures/own-build';
 import { startErrorIngest, type ErrorIngest } from '../../tools/error-ingest/server';
 
 // A build of its own whose DSN points at the fake ingest (the default DSN is empty, which turns tracking
@@ -16,35 +15,19 @@ test.describe.configure({ mode: 'serial' });
 
 const root = join(import.meta.dirname, '../..');
 let ingest: ErrorIngest;
-let server: PreviewServer;
-let outDir: string;
+let app: OwnBuild;
 let baseUrl: string;
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   ingest = await startErrorIngest({ lifetimeMs: 5 * 60_000 });
-  outDir = mkdtempSync(join(tmpdir(), 'velarion-ingest-'));
-  const saved = { dsn: process.env.VITE_SENTRY_DSN, hooks: process.env.VITE_E2E_HOOKS };
-  process.env.VITE_SENTRY_DSN = ingest.dsn();
-  process.env.VITE_E2E_HOOKS = 'true';
-  try {
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env.VITE_SENTRY_DSN = saved.dsn;
-    process.env.VITE_E2E_HOOKS = saved.hooks;
-    if (saved.dsn === undefined) delete process.env.VITE_SENTRY_DSN;
-    if (saved.hooks === undefined) delete process.env.VITE_E2E_HOOKS;
-  }
-  server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The preview server did not report its address');
-  baseUrl = url;
+  app = await ownBuild({ VITE_SENTRY_DSN: ingest.dsn(), VITE_E2E_HOOKS: 'true' });
+  baseUrl = app.url;
 });
 
 test.afterAll(async () => {
-  await server?.close();
+  await app?.close();
   await ingest?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 test('a navigation error reaches error tracking with release, user, tags and hint, and the navigation still happens', async ({ page }) => {

@@ -1,48 +1,28 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
 import { startTelemetryServer, type RecordedRequest, type TelemetryServer } from '../../tools/telemetry-server/server';
 import { testInterstitial } from './fixtures/app-launch';
 import { closeNoticeBeforeLoad } from './fixtures/notice-seen';
+import { ownBuild, type OwnBuild } from './fixtures/own-build';
 
 // A build of its own whose telemetry address is the local HTTPS server, with the test switches.
 test.describe.configure({ mode: 'serial' });
 test.use({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 800 } });
 
-const root = join(import.meta.dirname, '../..');
 const token = '1f2e3d4c';
 let telemetry: TelemetryServer;
-let server: PreviewServer;
-let outDir: string;
+let app: OwnBuild;
 let baseUrl: string;
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   telemetry = await startTelemetryServer({ token, lifetimeMs: 5 * 60_000 });
-  outDir = mkdtempSync(join(tmpdir(), 'velarion-telemetry-'));
-  const settings = { VITE_TELEMETRY_BASE_URL: telemetry.origin, VITE_TELEMETRY_TOKEN: token, VITE_E2E_HOOKS: 'true' };
-  const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
-  Object.assign(process.env, settings);
-  try {
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [name, value] of Object.entries(saved)) {
-      if (value === undefined) Reflect.deleteProperty(process.env, name);
-      else process.env[name] = value;
-    }
-  }
-  server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The preview server did not report its address');
-  baseUrl = url;
+  app = await ownBuild({ VITE_TELEMETRY_BASE_URL: telemetry.origin, VITE_TELEMETRY_TOKEN: token, VITE_E2E_HOOKS: 'true' });
+  baseUrl = app.url;
 });
 
 test.afterAll(async () => {
-  await server?.close();
+  await app?.close();
   await telemetry?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 test.beforeEach(() => telemetry.clear());
