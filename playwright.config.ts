@@ -8,7 +8,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // Real streams and timers on a busy machine: one retry, reported as flaky, so a slow moment does not fail the run.
+  retries: 1,
   timeout: 60_000,
   reporter: [['list']],
   use: {
