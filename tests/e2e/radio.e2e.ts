@@ -229,6 +229,10 @@ test('a middle link that dies while playing is dropped; the screen and the media
 });
 
 test('an outage longer than the buffer: the ring spins with Pause and no error; when the server answers again the sound and the title come back', async ({ page }) => {
+  // The simulator keeps an outage by its key for the whole run: each attempt gets a key of its own, so a retry
+  // (or any earlier request of the station's address) finds the server up.
+  const key = `e2e-outage-${test.info().retry}-${Date.now()}`;
+  await page.route('**/fault/outage?*', (route) => route.continue({ url: route.request().url().replace('key=e2e-outage', `key=${key}`) }));
   await openDashboard(page);
   const radio = await openStation(page, 'Sim Outage');
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
