@@ -2,7 +2,7 @@
 //   lib → config → platform ports → core logic → ui → screens → app → main.tsx
 // Core folders may use each other; a feature screen may not import another feature (what two share
 // belongs in ui/ or a core folder); platform implementations are picked by main.tsx alone and import
-// only lib, config and ports; fakes (which may build on them) serve tests only. Tests and test helpers are exempt.
+// only lib, config and ports (platform/shared holds what both sides share); fakes (which may build on them) serve tests only. Tests and test helpers are exempt.
 import path from 'node:path';
 
 export const coreFolders = ['navigation', 'radio', 'search', 'telemetry', 'reporting', 'preferences', 'web-content', 'ads', 'rating'];
@@ -16,7 +16,7 @@ export function layerOf(relative) {
   if (top === 'lib' || top === 'config' || top === 'ui' || top === 'app') return { name: top };
   if (top === 'platform') {
     if (second === 'ports') return { name: 'ports' };
-    if (second === 'web' || second === 'native') return { name: 'adapters' };
+    if (second === 'web' || second === 'native' || second === 'shared') return { name: 'adapters' };
     if (second === 'fakes') return { name: 'fakes' };
   }
   if (coreFolders.includes(top)) return { name: 'core' };

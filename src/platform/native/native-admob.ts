@@ -4,12 +4,12 @@ import type {
   AdMobBannerAd,
   AdMobBannerCallbacks,
   AdMobBannerRequest,
-  AdMobFullScreenCallbacks,
   AdMobInterstitialAd,
   AdMobSdk,
 } from '../ports/admob-sdk';
 import { admobPlugin, type AdMobPluginApi, type AdMobPluginEvent } from './admob-plugin';
 import { NativeAdMobBanners, windowViewport, type BannerViewport } from './admob-native-banners';
+import { OneShotInterstitial } from '../shared/one-shot-interstitial';
 
 const errorOf = (info: { message?: string } | undefined, fallback: string) => new Error(info?.message || fallback);
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -68,35 +68,17 @@ export class NativeAdMob implements AdMobSdk {
   }
 }
 
-class NativeInterstitial implements AdMobInterstitialAd {
-  readonly description: string;
-  readonly adapterClassName = null;
-  callbacks: AdMobFullScreenCallbacks | undefined;
-  private used = false;
-
+class NativeInterstitial extends OneShotInterstitial {
   constructor(
     private readonly plugin: AdMobPluginApi,
     adUnitId: string,
     private readonly becomeShown: (ad: NativeInterstitial) => void,
   ) {
-    this.description = `AdMob interstitial ${adUnitId}`;
+    super(`AdMob interstitial ${adUnitId}`);
   }
 
-  setFullScreenCallbacks(callbacks: AdMobFullScreenCallbacks): void {
-    this.callbacks = callbacks;
-  }
-
-  show(): void {
-    if (this.used) {
-      this.callbacks?.onFailedToShow(new Error('The ad was already shown or disposed'));
-      return;
-    }
-    this.used = true;
+  protected present(): void {
     this.becomeShown(this);
     this.plugin.showInterstitial().catch((error: unknown) => this.callbacks?.onFailedToShow(new Error(textOf(error))));
-  }
-
-  dispose(): void {
-    this.used = true;
   }
 }

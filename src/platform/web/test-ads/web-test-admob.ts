@@ -4,42 +4,24 @@ import type {
   AdMobBannerAd,
   AdMobBannerCallbacks,
   AdMobBannerRequest,
-  AdMobFullScreenCallbacks,
   AdMobInterstitialAd,
   AdMobSdk,
 } from '../../ports/admob-sdk';
 import { drawTestBanner, drawTestInterstitial } from './test-creatives';
 import { answerAfter, type TestAdModes } from './test-ad-mode';
+import { OneShotInterstitial } from '../../shared/one-shot-interstitial';
 
-class TestInterstitial implements AdMobInterstitialAd {
-  readonly description: string;
-  readonly adapterClassName = null;
-  private callbacks: AdMobFullScreenCallbacks | undefined;
-  private used = false;
-
+class TestInterstitial extends OneShotInterstitial {
   constructor(
     private readonly doc: Document,
     adUnitId: string,
   ) {
-    this.description = `test interstitial ${adUnitId}`;
+    super(`test interstitial ${adUnitId}`);
   }
 
-  setFullScreenCallbacks(callbacks: AdMobFullScreenCallbacks): void {
-    this.callbacks = callbacks;
-  }
-
-  show(): void {
-    if (this.used) {
-      this.callbacks?.onFailedToShow(new Error('The ad was already shown or disposed'));
-      return;
-    }
-    this.used = true;
+  protected present(): void {
     drawTestInterstitial(this.doc, 'admob', () => this.callbacks?.onDismissed());
     this.callbacks?.onImpression();
-  }
-
-  dispose(): void {
-    this.used = true;
   }
 }
 
