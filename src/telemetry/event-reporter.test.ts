@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectedSignature } from '../../tools/telemetry-server/signature';
 import type { TelemetryConfig } from '../config/app-settings';
 import { FakeAppLifecycle } from '../platform/fakes/fake-app-lifecycle';
 import { FakeClock, FakeRandom } from '../platform/fakes/fake-clock';
 import { FakeHttpClient } from '../platform/fakes/fake-http-client';
 import { EventReporter, pingIntervalMs, requestTimeoutMs } from './event-reporter';
-import { hmacSha1UrlSafe, reportSignature } from './report-signature';
+import { reportSignature } from './report-signature';
 
 const telemetry: TelemetryConfig = {
   baseUrl: 'https://telemetry.example:8443/ignored/path?x=1',
@@ -175,9 +176,15 @@ describe('EventReporter applies ping answers', () => {
 });
 
 describe('impression reports', () => {
-  it('signs with HMAC-SHA1 (RFC 2202 case 2) in URL-safe Base64 without padding', async () => {
-    // 0xeffcdf6ae5eb2fa2d27416d5f184df9c259a7c79
-    expect(await hmacSha1UrlSafe('what do ya want for nothing?', 'Jefe')).toBe('7_zfauXrL6LSdBbV8YTfnCWafHk');
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('signs without WebCrypto, which plain-http pages do not have', async () => {
+    vi.stubGlobal('crypto', { getRandomValues: globalThis.crypto.getRandomValues.bind(globalThis.crypto) });
+    const { http, log, reporter } = setUp();
+    await reporter.reportImpression('startio');
+    expect(log.filter((l) => l.startsWith('Report failed'))).toEqual([]);
+    const params = new URL(http.requests[0]).searchParams;
+    expect(params.get('_s')).toBe(expectedSignature(telemetry.token, telemetry.appKey, '1700000000000', 'startio', 'i'));
   });
 
   it('sends the report URL with the lower-cased 27-character signature', async () => {
@@ -191,7 +198,7 @@ describe('impression reports', () => {
     expect(Object.fromEntries(params)).toMatchObject({ _v: '3', a: telemetry.appKey, n: 'admob', e: 'i', t: '1700000001234' });
     const signature = params[5][1];
     expect(signature).toBe(
-      await reportSignature({ appKey: telemetry.appKey, token: telemetry.token, time: '1700000001234', network: 'admob', event: 'i' }),
+      reportSignature({ appKey: telemetry.appKey, token: telemetry.token, time: '1700000001234', network: 'admob', event: 'i' }),
     );
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
     expect(signature).toBe(signature.toLowerCase());

@@ -120,7 +120,7 @@ export class EventReporter {
     try {
       const { appKey, token, baseUrl } = this.deps.config;
       const time = String(this.deps.clock.now());
-      const signature = await reportSignature({ appKey, token, time, network, event: 'i' });
+      const signature = reportSignature({ appKey, token, time, network, event: 'i' });
       const url = telemetryUrl(baseUrl, eventPath, [
         ['_v', '3'],
         ['a', appKey],
