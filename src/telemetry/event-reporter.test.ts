@@ -4,6 +4,7 @@ import type { TelemetryConfig } from '../config/app-settings';
 import { FakeAppLifecycle } from '../platform/fakes/fake-app-lifecycle';
 import { FakeClock, FakeRandom } from '../platform/fakes/fake-clock';
 import { FakeHttpClient } from '../platform/fakes/fake-http-client';
+import type { HttpResponse } from '../platform/ports/http-client';
 import { EventReporter, pingIntervalMs, requestTimeoutMs } from './event-reporter';
 import { reportSignature } from './report-signature';
 
@@ -76,6 +77,28 @@ describe('EventReporter pings', () => {
     lifecycle.emit('resumed');
     await settle();
     expect(http.requests).toHaveLength(3);
+    expect(clock.pendingTimers).toBe(1);
+  });
+
+  it.each([
+    ['answered', requestTimeoutMs - 1],
+    ['given up after the timeout', requestTimeoutMs],
+  ])('a ping %s while the app is paused starts no timer: nothing is sent in the background and the return ping says "f" = "1"', async (_how, settlesAfter) => {
+    const { clock, http, lifecycle, reporter, target } = setUp();
+    let answer: (response: HttpResponse) => void = () => undefined;
+    http.answer(new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    reporter.start(target);
+    await settle();
+    lifecycle.emit('paused');
+    clock.advance(settlesAfter);
+    answer({ status: 200, body: '{}' });
+    await settle();
+    clock.advance(3 * pingIntervalMs);
+    await settle();
+    lifecycle.emit('resumed');
+    await settle();
+    const flags = http.requests.map((url) => query(url).filter(([k]) => k === 'l' || k === 'f').map(([k, v]) => `${k}=${v}`).join('&'));
+    expect(flags).toEqual(['l=1&f=0', 'l=0&f=1']);
     expect(clock.pendingTimers).toBe(1);
   });
 
