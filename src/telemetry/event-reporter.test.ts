@@ -6,6 +6,7 @@ import { FakeClock, FakeRandom } from '../platform/fakes/fake-clock';
 import { FakeHttpClient } from '../platform/fakes/fake-http-client';
 import type { HttpResponse } from '../platform/ports/http-client';
 import { EventReporter, pingIntervalMs, requestTimeoutMs } from './event-reporter';
+import { maxRemoteSplashDelayMs } from './ping-answer';
 import { reportSignature } from './report-signature';
 
 const telemetry: TelemetryConfig = {
@@ -167,6 +168,23 @@ describe('EventReporter applies ping answers', () => {
     { name: 'equal bounds give exactly that delay', body: '{"splashDelayMin": 3000, "splashDelayMax": 3000}', random: [0.999], adsSwitch: true, minInterval: 30_000, delays: [3000], failed: false },
     { name: 'the lowest draw is the minimum', body: '{"splashDelayMin": 1000, "splashDelayMax": 2000}', random: [0], adsSwitch: true, minInterval: 30_000, delays: [1000], failed: false },
     { name: 'the highest draw is the maximum', body: '{"splashDelayMin": 1000, "splashDelayMax": 2000}', random: [0.9999999], adsSwitch: true, minInterval: 30_000, delays: [2000], failed: false },
+    ...[
+      { name: 'a remote delay of exactly the maximum is kept', min: maxRemoteSplashDelayMs, max: maxRemoteSplashDelayMs, random: 0, delay: maxRemoteSplashDelayMs },
+      { name: 'one over the maximum is clamped', min: maxRemoteSplashDelayMs + 1, max: maxRemoteSplashDelayMs + 1, random: 0, delay: maxRemoteSplashDelayMs },
+      { name: '3e9 (past a 32-bit timer) is clamped', min: 3e9, max: 3e9, random: 0, delay: maxRemoteSplashDelayMs },
+      { name: '1e20 is clamped', min: 1e20, max: 1e20, random: 0, delay: maxRemoteSplashDelayMs },
+      { name: 'a huge upper bound draws from the clamped range: lowest', min: 1000, max: 1e20, random: 0, delay: 1000 },
+      { name: 'a huge upper bound draws from the clamped range: highest', min: 1000, max: 1e20, random: 0.9999999, delay: maxRemoteSplashDelayMs },
+      { name: 'negative bounds are clamped to 0', min: -5000, max: -1000, random: 0.5, delay: 0 },
+    ].map(({ name, min, max, random, delay }) => ({
+      name,
+      body: `{"splashDelayMin": ${min}, "splashDelayMax": ${max}}`,
+      random: [random],
+      adsSwitch: true,
+      minInterval: 30_000,
+      delays: [delay],
+      failed: false,
+    })),
     { name: 'a type error stops the rest', body: '{"isEnabled": "yes", "splashDelayMin": 1000, "splashDelayMax": 2000}', adsSwitch: true, minInterval: 30_000, delays: [], failed: true },
     { name: 'fields before a type error stay applied', body: '{"isEnabled": false, "interstitialDelay": 1.5, "splashDelayMin": 1, "splashDelayMax": 2}', adsSwitch: false, minInterval: 30_000, delays: [], failed: true },
     { name: 'max below min is an error after the earlier fields', body: '{"interstitialDelay": 5000, "splashDelayMin": 3000, "splashDelayMax": 2000}', adsSwitch: true, minInterval: 5000, delays: [], failed: true },
