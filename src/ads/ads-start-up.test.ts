@@ -49,8 +49,8 @@ function setUp(options: { config?: AppConfig; apiLevel?: number | undefined } = 
     calls.push(listener === coordinator ? 'listener coordinator' : listener === bannerRegistry ? 'listener banners' : 'listener other');
     originalAdd(listener);
   };
-  const state = {
-    captureException: async (error: unknown, hint: ErrorHintAttributes) => void captured.push([error instanceof Error ? error.message : error, hint]),
+  const state: { captureException: (error: unknown, hint: ErrorHintAttributes) => Promise<void> } = {
+    captureException: async (error, hint) => void captured.push([error instanceof Error ? error.message : error, hint]),
   };
   const run = () =>
     runAdsStartUp({
