@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startTelemetryServer, type RecordedRequest, type TelemetryServer } from '../../tools/telemetry-server/server';
-import { testInterstitial } from './fixtures/app-launch';
+import { testInterstitial, withoutTestInterstitials } from './fixtures/app-launch';
 import { closeNoticeBeforeLoad } from './fixtures/notice-seen';
 import { ownBuild, type OwnBuild } from './fixtures/own-build';
+import { maxRemoteSplashDelayMs } from '../../src/telemetry/ping-answer';
 
 // A build of its own whose telemetry address is the local HTTPS server, with the test switches.
 test.describe.configure({ mode: 'serial' });
@@ -76,6 +77,21 @@ test('the first ping reports the launch; equal splash bounds set the delay; a te
   await expect(page.getByRole('region', { name: 'Radio page' })).toBeVisible();
   await expect(ad).toHaveCount(0);
   expect(reports()).toHaveLength(1);
+});
+
+test('a remote splash delay past what a timer holds (3e9 ms) keeps the splash up for the longest allowed delay, then ends it', async ({ page }) => {
+  telemetry.answerPings({ json: { splashDelayMin: 3e9, splashDelayMax: 3e9 } });
+  await withoutTestInterstitials(page);
+  await page.clock.install();
+  const answered = page.waitForEvent('console', (message) => message.text().includes('"splashDelayMin":3000000000'));
+  await page.goto(baseUrl);
+  await answered;
+  const splash = page.getByRole('region', { name: 'Splash screen' });
+  // Well past the splash's own delay (at most 7 s), short of the longest remote one.
+  await page.clock.fastForward(maxRemoteSplashDelayMs - 8000);
+  await expect(splash).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 });
 
 test('hiding and showing the page sends a ping with "f" = "1"', async ({ page }) => {
