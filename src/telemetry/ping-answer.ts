@@ -1,3 +1,5 @@
+import { drawWholeNumber } from '../lib/draw-whole-number';
+
 /**
  * The longest splash delay a ping answer may set. Longer ones would keep the app behind its splash, and past
  * 2^31 ms a timer wraps and fires at once.
@@ -36,7 +38,6 @@ export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, rando
   if (typeof min === 'number' && typeof max === 'number') {
     if (max < min) throw new RangeError(`Ping answer splashDelayMax ${max} is smaller than splashDelayMin ${min}`);
     const clamp = (ms: number) => Math.min(maxRemoteSplashDelayMs, Math.max(0, ms));
-    const [low, high] = [clamp(min), clamp(max)];
-    target.addSplashDelay(low + Math.min(high - low, Math.floor(random() * (high - low + 1))));
+    target.addSplashDelay(drawWholeNumber(random, clamp(min), clamp(max)));
   }
 }
