@@ -8,20 +8,19 @@ import { FakeConsent } from '../platform/fakes/fake-consent';
 import { FakeDeviceInfo } from '../platform/fakes/fake-device-info';
 import { FakeHttpClient } from '../platform/fakes/fake-http-client';
 import { FakeStartioSdk } from '../platform/fakes/fake-startio-sdk';
-import type { ErrorHintAttributes } from '../platform/ports/error-tracking';
 import type { HttpResponse } from '../platform/ports/http-client';
 import { NavigationDispatcher } from '../navigation/navigation-dispatcher';
 import { AdLogHook } from '../reporting/ad-log-hook';
 import { EventReporter } from '../telemetry/event-reporter';
 import { adMobStartLimitMs } from './admob-start';
-import { adsStartUpHint, runAdsStartUp } from './ads-start-up';
+import { adsStartUpHint, runAdsStartUp, type AdsStartUpDeps } from './ads-start-up';
 import { BannerRegistry } from './banner-registry';
 import { InterstitialCoordinator } from './interstitial-coordinator';
 
 const shipped = buildAppConfig();
 const withTelemetry: AppConfig = { ...shipped, telemetry: { ...shipped.telemetry, baseUrl: 'https://telemetry.test', reportingEnabled: true } };
 
-function setUp(options: { config?: AppConfig; apiLevel?: number | undefined } = {}) {
+function setUp(options: { config?: AppConfig; apiLevel?: number | undefined; captureException?: AdsStartUpDeps['captureException'] } = {}) {
   const config = options.config ?? withTelemetry;
   const calls: string[] = [];
   const clock = new FakeClock();
@@ -49,9 +48,6 @@ function setUp(options: { config?: AppConfig; apiLevel?: number | undefined } = 
     calls.push(listener === coordinator ? 'listener coordinator' : listener === bannerRegistry ? 'listener banners' : 'listener other');
     originalAdd(listener);
   };
-  const state: { captureException: (error: unknown, hint: ErrorHintAttributes) => Promise<void> } = {
-    captureException: async (error, hint) => void captured.push([error instanceof Error ? error.message : error, hint]),
-  };
   const run = () =>
     runAdsStartUp({
       config,
@@ -61,11 +57,11 @@ function setUp(options: { config?: AppConfig; apiLevel?: number | undefined } = 
       coordinator,
       bannerRegistry,
       navigationDispatcher: dispatcher,
-      captureException: (error, hint) => state.captureException(error, hint),
+      captureException: options.captureException ?? (async (error, hint) => void captured.push([error instanceof Error ? error.message : error, hint])),
       adLogHook,
       log: (line) => log.push(line),
     });
-  return Object.assign(state, { calls, clock, http, adMob, consent, deviceInfo, log, captured, hookTexts, coordinator, bannerRegistry, dispatcher, run });
+  return { calls, clock, http, adMob, consent, deviceInfo, log, captured, hookTexts, coordinator, bannerRegistry, dispatcher, run };
 }
 
 async function settle(): Promise<void> {
@@ -181,9 +177,8 @@ describe('ads start-up', () => {
     ['never finishes', () => new Promise<void>(() => undefined)],
     ['fails', () => Promise.reject(new Error('tracking down'))],
   ])('completes after an error whose report %s, without waiting for it', async (_how, capture) => {
-    const s = setUp();
+    const s = setUp({ captureException: capture });
     s.deviceInfo.androidApiLevel = () => Promise.reject(new Error('device query failed'));
-    s.captureException = capture;
     let finished = false;
     s.run().then(() => (finished = true), () => undefined);
     await settle();
