@@ -18,11 +18,13 @@ export interface ServeBuildOptions {
   /** 0 picks a free port. */
   readonly port: number;
   readonly logLevel?: 'info' | 'warn' | 'error' | 'silent';
+  /** Host names, besides the address itself, that the server answers for. */
+  readonly allowedHosts?: string[];
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-export async function serveBuild({ settings, outDir, port, logLevel = 'error' }: ServeBuildOptions): Promise<ServedBuild> {
+export async function serveBuild({ settings, outDir, port, logLevel = 'error', allowedHosts }: ServeBuildOptions): Promise<ServedBuild> {
   const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
   Object.assign(process.env, settings);
   try {
@@ -33,7 +35,7 @@ export async function serveBuild({ settings, outDir, port, logLevel = 'error' }:
       else process.env[name] = value;
     }
   }
-  const server = await preview({ root, logLevel, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: port !== 0 } });
+  const server = await preview({ root, logLevel, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: port !== 0, allowedHosts } });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not report its address');
   return { url, close: () => server.close() };
