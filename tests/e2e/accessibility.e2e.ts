@@ -35,6 +35,27 @@ async function expectReadable(controls: Locator, minimum = 4.5): Promise<void> {
   }
 }
 
+/**
+ * Presses Tab `stops` times and names each control reached that shows no focus ring (an outline that is not
+ * transparent, or a ring drawn as a shadow on the control or on a layer above it).
+ */
+async function controlsWithoutRing(page: Page, stops: number): Promise<string[]> {
+  const missing: string[] = [];
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    const found = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!(focused instanceof HTMLElement) || focused === document.body) return undefined;
+      const ringed = [getComputedStyle(focused), getComputedStyle(focused, '::after')].some(
+        (style) => style.boxShadow !== 'none' || (style.outlineStyle !== 'none' && style.outlineColor !== 'rgba(0, 0, 0, 0)'),
+      );
+      return { name: focused.getAttribute('aria-label') ?? focused.innerText, ringed };
+    });
+    if (found && !found.ringed) missing.push(found.name);
+  }
+  return missing;
+}
+
 /** A MUI dialog once its fade-in is over, so colours are measured as they stay. */
 async function shownDialog(page: Page, name: string): Promise<Locator> {
   const dialog = page.getByRole('dialog', { name });
@@ -104,11 +125,12 @@ test('a navigation the test interstitial holds is the one that happens, whatever
   await expect(page.getByRole('region', { name: 'Radio page' }).getByRole('heading', { name: 'Sim Pair' })).toBeVisible();
 });
 
-test('the dashboard and its search results; a tile shows its focus ring above its picture', async ({ page }) => {
+test('the dashboard and its search results; every control reached by Tab shows a focus ring, a tile\'s above its picture', async ({ page }) => {
   await withoutTestInterstitials(page);
   const dashboard = await openDashboard(page);
   await expectNoSeriousViolations(page, 'the dashboard');
 
+  expect(await controlsWithoutRing(page, 4), 'controls reached by Tab without a focus ring').toEqual([]);
   const tile = dashboard.getByRole('button', { name: 'Sim FM' });
   await tile.focus();
   expect(await tile.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
@@ -125,13 +147,14 @@ test('the dashboard and its search results; a tile shows its focus ring above it
   await expectNoSeriousViolations(page, 'the search results');
 });
 
-test('a station page, its playlist open while it plays, the sleep sheet, the error box and the error snack bar', async ({ page }) => {
+test('a station page with focus rings, its playlist open while it plays, the sleep sheet, the error box and the error snack bar', async ({ page }) => {
   await withoutTestInterstitials(page);
   const dashboard = await openDashboard(page);
   await dashboard.getByRole('button', { name: 'Sim Pair' }).click();
   const radio = page.getByRole('region', { name: 'Radio page' });
   await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'a station page');
+  expect(await controlsWithoutRing(page, 5), 'controls reached by Tab without a focus ring').toEqual([]);
   // The play icon and its ring are drawn in the primary colour's tone: 3 : 1 at least for graphics.
   expect((await paintedContrast(radio.getByRole('button', { name: 'Play', exact: true }).locator('svg'))).ratio).toBeGreaterThanOrEqual(3);
   expect((await paintedContrast(radio.getByTestId('play-ring').locator('circle'), 'stroke')).ratio).toBeGreaterThanOrEqual(3);
