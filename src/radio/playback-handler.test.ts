@@ -175,6 +175,22 @@ describe('PlaybackHandler stream titles', () => {
     });
     expect(handler.mediaItem?.displaySubtitle).toBe('Early');
   });
+
+  // A station that sends one title for hours: it arrives once, before the handler has placed the player.
+  it.each([
+    ['the artwork arrives', (handler: PlaybackHandler) => handler.setArtwork('file:////tmp/music.png')],
+    ['another link is dropped', async (_handler: PlaybackHandler, player: FakeStreamPlayer<MediaItem>) => player.removeAt(1)],
+  ])('the title sent during the load stays on the current item when %s', async (_name, change) => {
+    const { handler, player } = await makeHandler(items(2), 0, (p) => {
+      p.setPlaylist = async function (sources, options) {
+        await FakeStreamPlayer.prototype.setPlaylist.call(this, sources, options);
+        this.emitMetadata({ title: 'One long song', headers: h1 });
+      };
+    });
+    await change(handler, player);
+    expect(handler.mediaItem?.displaySubtitle).toBe('One long song');
+    expect(handler.queue[0]?.displaySubtitle).toBe('One long song');
+  });
 });
 
 describe('PlaybackHandler player errors', () => {

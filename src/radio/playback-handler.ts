@@ -266,7 +266,10 @@ export class PlaybackHandler {
     if (state === undefined) return;
     const sequence = effectiveSequence(state);
     if (sequence.length === 0) return;
-    this.queueSubject.next(sequence.map((source) => source.tag).filter((tag): tag is MediaItem => tag !== undefined));
+    // The player's tags are the items as first queued: an entry that gained a title or artwork keeps them.
+    const known = new Map(this.queue.map((entry) => [entry.id, entry]));
+    const tags = sequence.map((source) => source.tag).filter((tag): tag is MediaItem => tag !== undefined);
+    this.queueSubject.next(tags.map((tag) => known.get(tag.id) ?? tag));
     // A removed current child hands its index to the next one without an index change: follow it.
     const index = this.player.currentIndex;
     const item = index === undefined ? undefined : this.queue[this.playerIndex(index)];

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
-import { latin1Titles, utf8Titles } from '../../tools/stream-sim/titles';
+import { latin1Titles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
 import { radioBuildUrl } from './fixtures/radio-build';
 
 // These run on the build with the simulator's stations (tests/e2e/fixtures/sim-catalogue.ts).
@@ -100,6 +100,19 @@ test('Play starts the stream; the subtitle and the media session follow its titl
   await expect(label).toHaveText('Sleep timer', { timeout: 8000 });
   await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect.poll(async () => (await mediaClocks(page)).every((m) => m.paused)).toBe(true);
+});
+
+test('a station whose title never changes shows it with the sound, on screen and in the media session, and keeps it', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Talk');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+  await expect(subtitleOf(radio)).toHaveText(steadyTitles[0]);
+  await expect.poll(() => mediaSessionArtist(page)).toBe(steadyTitles[0]);
+  // The artwork reaches the session after the title: the title stays.
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0)).toBeGreaterThan(0);
+  await expect(subtitleOf(radio)).toHaveText(steadyTitles[0]);
+  expect(await mediaSessionArtist(page)).toBe(steadyTitles[0]);
 });
 
 test('another station stops the first; leaving keeps playing; returning to the playing station attaches', async ({ page }) => {

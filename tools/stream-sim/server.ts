@@ -3,6 +3,7 @@
 //
 //   /icy/mp3-utf8  /icy/mp3-latin1  /icy/aac   ICY streams, titles change every `period` ms
 //   /icy/mp3-plain                             MP3 without in-band metadata
+//   /icy/mp3-steady                            ICY MP3 whose title never changes
 //   /hls/master.m3u8                           live HLS, AAC packed audio with ID3 titles
 //   /dash/live.mpd                             live DASH, fMP4 AAC with emsg ID3 titles
 //   /fault/404                                 not found
@@ -27,7 +28,7 @@ import { aac, frameDurationMs, frames, mp3, type FrameCodec } from './audio-fram
 import { dashInit, dashManifest, dashSegment } from './dash';
 import { hlsSegment, hlsSegmentMs, masterPlaylist, mediaPlaylist } from './hls';
 import { IcyMuxer } from './icy-muxer';
-import { encodeWindows1252, hlsTitles, latin1Titles, titleAt, utf8Titles } from './titles';
+import { encodeWindows1252, hlsTitles, latin1Titles, steadyTitles, titleAt, utf8Titles } from './titles';
 
 export interface StreamSimOptions {
   /** 0 (default) picks a free port. */
@@ -82,6 +83,7 @@ const stations: Readonly<Record<string, IcyStation>> = {
   'mp3-latin1': { codec: mp3, titles: latin1Titles, encode: encodeWindows1252, name: 'Velarion Oldies', metaInt: 16000 },
   aac: { codec: aac, titles: utf8Titles, encode: utf8, name: 'Velarion AAC', metaInt: 512 },
   'mp3-plain': { codec: mp3, titles: undefined, encode: utf8, name: 'Velarion Plain', metaInt: 0 },
+  'mp3-steady': { codec: mp3, titles: steadyTitles, encode: utf8, name: 'Velarion Talk', metaInt: 16000 },
 };
 
 export async function startStreamSim(options: StreamSimOptions = {}): Promise<StreamSim> {
