@@ -14,6 +14,7 @@ import { loadStationTracks, StationTrackLoader } from './station-track-loader';
 export const handlerInitError: ErrorInfo = errorInfo('Error', 'An error has occurred while initializing audio handler.');
 /** Shown when Play is pressed without a network; the station still starts and plays once it returns. */
 export const offlineError: ErrorInfo = errorInfo('Offline', 'You are offline');
+const noError: Pick<RadioPlayerState, 'playerStatus' | 'error'> = { playerStatus: 'initial', error: errorInfo('', '') };
 
 /** Where the generic artwork is written inside the temporary directory. */
 export const artworkFileName = '/music.png';
@@ -45,7 +46,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     // Once the network is back the offline message goes, and a station pressed meanwhile plays.
     this.connectivitySubscription = services.connectivity.online$.subscribe((online) => {
       if (!online) return;
-      if (this.state.error === offlineError) this.publish({ playerStatus: 'initial', error: errorInfo('', '') });
+      if (this.state.error === offlineError) this.publish(noError);
       if (this.playWhenOnline && this.state.isActiveStation) {
         this.retryAfterOffline = true;
         this.playAgain();
@@ -129,8 +130,17 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   }
 
   private publish(patch: Partial<RadioPlayerState>): void {
-    if (patch.processingState === 'ready') this.retryAfterOffline = false;
-    this.emit({ ...this.state, ...patch });
+    const playing = patch.processingState === 'ready';
+    if (playing) this.retryAfterOffline = false;
+    this.emit({ ...this.state, ...patch, ...(playing && this.clearedError()) });
+  }
+
+  /**
+   * An error belongs to the playback it came from: once the station plays or a new handler starts it is no
+   * longer shown. Being offline is not the playback's: that notice goes when the network is back.
+   */
+  private clearedError(): Partial<RadioPlayerState> | undefined {
+    return this.state.playerStatus === 'error' && this.state.error !== offlineError ? noError : undefined;
   }
 
   private playAgain(): void {
@@ -151,7 +161,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
       durationMs: 0,
       playable: true,
     };
-    this.publish({ queueIndex: index, queue: tracks, currentItem });
+    this.publish({ queueIndex: index, queue: tracks, currentItem, ...this.clearedError() });
     await this.createHandlerAndPlay(index, tracks);
   }
 
