@@ -31,10 +31,6 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   private playingSubscription: Subscription | undefined;
   private errorSubscription: Subscription | undefined;
   private readonly connectivitySubscription: Subscription;
-  /** Play was pressed without a network: the station plays once the network is back. */
-  private playWhenOnline = false;
-  /** Set when the network came back: a link that still fails from the offline attempt is tried once more. */
-  private retryAfterOffline = false;
 
   constructor(
     readonly stationId: string,
@@ -43,15 +39,9 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     super(initialRadioPlayerState, radioPlayerStateEquals);
     if (services.tracker.stationId === stationId) void this.attach();
     this.trackerSubscription = services.tracker.subscribe((value) => this.publish({ isActiveStation: value === stationId }));
-    // Once the network is back the offline message goes, and a station pressed meanwhile plays.
+    // Once the network is back the offline message goes; a station pressed meanwhile is started by its handler.
     this.connectivitySubscription = services.connectivity.online$.subscribe((online) => {
-      if (!online) return;
-      if (this.state.error === offlineError) this.publish(noError);
-      if (this.playWhenOnline && this.state.isActiveStation) {
-        this.retryAfterOffline = true;
-        this.playAgain();
-      }
-      this.playWhenOnline = false;
+      if (online && this.state.error === offlineError) this.publish(noError);
     });
   }
 
@@ -70,8 +60,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   /** Starts the station, starts it again when its handler went idle or could play nothing, or resumes. */
   async onPlayPressed(): Promise<void> {
     const state = this.state;
-    this.playWhenOnline = !this.services.connectivity.online;
-    if (this.playWhenOnline) this.publish({ playerStatus: 'error', error: offlineError });
+    if (!this.services.connectivity.online) this.publish({ playerStatus: 'error', error: offlineError });
     if (!state.isActiveStation) await this.start(state.selectedIndex, state.tracks);
     else if (state.processingState === 'idle' || state.processingState === 'error') await this.start(this.restartIndex(state), state.tracks);
     else this.play();
@@ -91,8 +80,6 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   }
 
   pause(): void {
-    this.playWhenOnline = false;
-    this.retryAfterOffline = false;
     const handler = this.holder?.handler;
     if (handler === undefined) return;
     handler.pause().catch((error: unknown) => debugLog(`Pause failed: ${String(error)}`));
@@ -130,9 +117,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   }
 
   private publish(patch: Partial<RadioPlayerState>): void {
-    const playing = patch.processingState === 'ready';
-    if (playing) this.retryAfterOffline = false;
-    this.emit({ ...this.state, ...patch, ...(playing && this.clearedError()) });
+    this.emit({ ...this.state, ...patch, ...(patch.processingState === 'ready' && this.clearedError()) });
   }
 
   /**
@@ -141,10 +126,6 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
    */
   private clearedError(): Partial<RadioPlayerState> | undefined {
     return this.state.playerStatus === 'error' && this.state.error !== offlineError ? noError : undefined;
-  }
-
-  private playAgain(): void {
-    this.onPlayPressed().catch((error: unknown) => debugLog(`Play after the network came back failed: ${String(error)}`));
   }
 
   private async start(index: number, tracks: readonly MediaItem[]): Promise<void> {
@@ -167,11 +148,11 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
 
   /** The previous handler is released by the holder, once, after the new one exists. */
   private async createHandlerAndPlay(index: number, tracks: readonly MediaItem[]): Promise<void> {
-    const { tracker, holder } = this.services;
+    const { tracker, holder, connectivity } = this.services;
     let handler: PlaybackHandler;
     try {
       handler = await this.services.mediaSession.init(
-        () => new PlaybackHandler({ createPlayer: this.services.createPlayer, tracker }, index, tracks),
+        () => new PlaybackHandler({ createPlayer: this.services.createPlayer, tracker, connectivity }, index, tracks),
         this.services.mediaSessionConfig,
       );
     } catch (error) {
@@ -228,14 +209,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     if (this.isClosed) return;
     // Without a network every link fails; the user is told the reason, not the failure.
     this.errorSubscription = handler.errors$.subscribe((error) => {
-      const online = this.services.connectivity.online;
-      if (online && this.retryAfterOffline) {
-        // The failure belongs to the attempt made offline, which outlasted the network's return.
-        this.retryAfterOffline = false;
-        this.playAgain();
-        return;
-      }
-      this.publish({ playerStatus: 'error', error: online ? error : offlineError });
+      this.publish({ playerStatus: 'error', error: this.services.connectivity.online ? error : offlineError });
     });
   }
 
