@@ -20,7 +20,8 @@
 //   /stats                                     JSON: requests per path
 //   /stats/requests                            JSON: requests per method and address ("OPTIONS /icy/aac?x=1")
 // Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
-// audio sent at once), metaint, titles=each-block.
+// audio sent at once), metaint, titles=each-block, titles=clock (each block names the media time of the audio
+// after it: "Audio at 12.0 s", for measuring when a title is shown against when its audio plays).
 // Option roundTripMs: one added round trip on every new connection and before every answer.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -113,7 +114,13 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     const titles = station.titles ?? [];
     // titles=each-block: a new title in every block (load and memory benchmarks).
     let changes = 0;
-    const current = query.get('titles') === 'each-block' ? () => `Track ${++changes} &amp; Co` : () => titleAt(titles, elapsed(), periodMs);
+    const titleMode = query.get('titles');
+    const current =
+      titleMode === 'each-block'
+        ? () => `Track ${++changes} &amp; Co`
+        : titleMode === 'clock'
+          ? clockTitles(station.codec)
+          : () => titleAt(titles, elapsed(), periodMs);
     const muxer = wantsMetadata ? new IcyMuxer(metaInt, current, station.encode) : undefined;
     res.writeHead(200, {
       ...fault.cors,
@@ -168,6 +175,12 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
       timers.delete(interval);
     });
     tick();
+  }
+
+  /** Titles that name the media time, in seconds from the response's start, of the audio after their block. */
+  function clockTitles(codec: FrameCodec): (audioBytes: number) => string {
+    const bytesPerSecond = (codec.frame.length * 1000) / frameDurationMs(codec);
+    return (audioBytes) => `Audio at ${(audioBytes / bytesPerSecond).toFixed(1)} s`;
   }
 
   interface Fault {
