@@ -277,6 +277,20 @@ describe('PlaybackHandler without a network', () => {
     expect(errors).toHaveLength(2);
   });
 
+  it('a Play from the notification meanwhile loads the links over instead of dropping them, and still waits for the network', async () => {
+    const { connectivity, player, handler } = await offlineStart(1);
+    const offlineLoads = loads(player);
+    handler.play();
+    await flush();
+    // The same tries once more, and no link removed for failing them.
+    expect(loads(player)).toBe(2 * offlineLoads);
+    expect(handler.queue).toHaveLength(1);
+    player.failingIndexes.clear();
+    connectivity.set(true);
+    await flush();
+    expect(handler.playbackState).toMatchObject({ processingState: 'ready', playing: true });
+  });
+
   it.each([
     ['a Pause', (handler: PlaybackHandler) => handler.pause()],
     ['a Stop', (handler: PlaybackHandler) => handler.stop()],

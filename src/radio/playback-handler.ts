@@ -108,6 +108,8 @@ export class PlaybackHandler {
 
   play(): void {
     this.playWanted = true;
+    // No link could be loaded: Play (from the notification, say) loads the station over, as a new start does.
+    if (this.unplayable && this.loaded) return void this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${describe(error)}`));
     this.player.play().catch((error: unknown) => debugLog(`Play request failed: ${describe(error)}`));
   }
 
@@ -254,13 +256,14 @@ export class PlaybackHandler {
       return;
     }
     if (!this.playWhenOnline || this.disposed) return;
-    this.playWhenOnline = false;
+    debugLog('The network is back: loading the station again');
     this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${describe(error)}`));
   }
 
   /** Plays as a new start does: the play request goes with the load, so the controls show it meanwhile. */
   private async loadAgainAndPlay(): Promise<void> {
-    debugLog('The network is back: loading the station again');
+    this.playWhenOnline = false;
+    this.unplayable = false;
     const loading = this.loadPlaylist();
     this.play();
     await loading;
