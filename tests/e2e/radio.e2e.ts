@@ -115,6 +115,32 @@ test('a station whose title never changes shows it with the sound, on screen and
   expect(await mediaSessionArtist(page)).toBe(steadyTitles[0]);
 });
 
+test('each title is shown when its audio plays, though the player read it seconds earlier', async ({ page }) => {
+  // Every block of this stream names the media time of the audio after it; 6 s of audio arrive at once.
+  await page.route('**/icy/mp3-utf8?*', (route) => route.continue({ url: route.request().url().replace(/\?.*$/, '?titles=clock&burst=6000') }));
+  await page.addInitScript(() => {
+    const shown: { text: string; atS: number }[] = [];
+    Object.assign(window, { shownTitles: shown });
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="now-playing-subtitle"]')?.textContent ?? '';
+      const media = (window as unknown as { playedMedia?: HTMLMediaElement[] }).playedMedia?.[0];
+      if (text !== '' && text !== shown.at(-1)?.text) shown.push({ text, atS: media?.currentTime ?? 0 });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim FM');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  const shownTitles = () => page.evaluate(() => (window as unknown as { shownTitles: { text: string; atS: number }[] }).shownTitles);
+  await expect.poll(async () => (await shownTitles()).length, { timeout: 20_000 }).toBeGreaterThan(4);
+  const [first, ...later] = await shownTitles();
+  expect(first.text).toBe('Audio at 1.0 s');
+  for (const { text, atS } of later) {
+    const audioS = Number(/^Audio at ([\d.]+) s$/.exec(text)?.[1]);
+    expect(atS, text).toBeGreaterThan(audioS - 0.1);
+    expect(atS, text).toBeLessThan(audioS + 0.6);
+  }
+});
+
 test('another station stops the first; leaving keeps playing; returning to the playing station attaches', async ({ page }) => {
   const dashboard = await openDashboard(page);
   let radio = await openStation(page, 'Sim FM');
