@@ -14,11 +14,11 @@ import type {
 import { systemClock } from '../system-clock';
 import { startConnectAttempt, type ConnectAttempt } from './connect-attempt';
 import { browserConnectivitySignals, type ConnectivitySignals } from './connectivity-signals';
+import { HeardMetadata } from './heard-metadata';
 import { PlaylistModel } from './playlist-model';
 import { ProgressiveEngine } from './progressive-engine';
 import { ReconnectPolicy, defaultReconnectSettings, type ReconnectSettings } from './reconnect-policy';
 import { ShakaEngine } from './shaka-engine';
-import { HeardMetadata } from './heard-metadata';
 import { EngineError, type EngineFailure, type EngineHost, type SourceEngine } from './source-engine';
 import { StallWatchdog } from './stall-watchdog';
 import { WebStreamPlayerError } from './web-stream-player-error';
