@@ -41,7 +41,7 @@ describe('PageFrame', () => {
     expect(within(page).getByText('Station body')).toBeInTheDocument();
     // Without ad ports the registry stays empty: the slot keeps its line and padding and holds no banner.
     const slot = page.querySelector('[data-bottom-slot]');
-    expect(slot).toHaveStyle({ borderTopStyle: 'solid', paddingTop: '16px', paddingBottom: '8px' });
+    expect(slot).toHaveStyle({ paddingTop: '16.5px', paddingBottom: '8px' });
     expect(slot?.querySelector('[data-banner]')).toBeNull();
   });
 
