@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { passTo, passToDashboard } from './fixtures/app-launch';
 import { freshProfile } from './fixtures/notice-seen';
 import { radioBuildUrl } from './fixtures/radio-build';
-import { hlsTitles, latin1Titles, utf8Titles } from '../../tools/stream-sim/titles';
+import { hlsTitles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
 
 // `npm run demo` as a user meets it: this build and its simulator are started by the demo's own script
 // (playwright.config.ts), and nothing here leaves the machine. No test switches: the first launch's notice
@@ -46,15 +46,12 @@ test('the demo names itself, plays a station whose titles change, and says what 
 });
 
 for (const [station, titles] of [
-  ['Sim Steady', [latin1Titles[0]]],
+  ['Sim Talk', steadyTitles],
   ['Sim AAC', utf8Titles],
   ['Sim HLS', hlsTitles],
   ['Sim DASH', hlsTitles],
 ] as const) {
   test(`the demo's ${station} plays with its titles`, async ({ page }) => {
-    // Known fault: the first title of a stream is lost, so a title that never changes never shows. When
-    // its mend lands this case passes, and the mark must go.
-    test.fail(station === 'Sim Steady', 'the first title of a stream is lost');
     await playUntilTitled(page, station, titles);
   });
 }
