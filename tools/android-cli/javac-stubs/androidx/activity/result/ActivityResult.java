@@ -1,0 +1,6 @@
+package androidx.activity.result;
+
+import android.content.Intent;
+
+public final class ActivityResult {
+}
