@@ -5,7 +5,6 @@ import android.content.Intent;
 import android.os.IBinder;
 
 public abstract class Service extends ContextWrapper {
-    public static final int START_STICKY = 1;
     public static final int START_NOT_STICKY = 2;
     public Service() { super(null); throw new RuntimeException("Stub!"); }
     public abstract IBinder onBind(Intent intent);

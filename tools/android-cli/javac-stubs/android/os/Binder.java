@@ -1,5 +1,4 @@
 package android.os;
 
 public class Binder implements IBinder {
-    public Binder() { throw new RuntimeException("Stub!"); }
 }

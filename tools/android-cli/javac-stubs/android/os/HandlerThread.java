@@ -1,5 +1,4 @@
 package android.os;
 
 public class HandlerThread extends Thread {
-    public HandlerThread(String name) { throw new RuntimeException("Stub!"); }
 }

@@ -2,7 +2,6 @@ package android.view;
 
 public class View {
     public static final int VISIBLE = 0;
-    public static final int INVISIBLE = 4;
     public static final int GONE = 8;
     public View(android.content.Context context) { throw new RuntimeException("Stub!"); }
     public final ViewParent getParent() { throw new RuntimeException("Stub!"); }

@@ -3,7 +3,6 @@ package org.json;
 import java.util.Iterator;
 
 public class JSONObject {
-    public JSONObject() { throw new RuntimeException("Stub!"); }
     public Object get(String name) throws JSONException { throw new RuntimeException("Stub!"); }
     public String getString(String name) throws JSONException { throw new RuntimeException("Stub!"); }
     public String optString(String name) { throw new RuntimeException("Stub!"); }

@@ -1,6 +1,4 @@
 package androidx.activity.result;
 
-import android.content.Intent;
-
 public final class ActivityResult {
 }

@@ -29,6 +29,5 @@ public class NotificationCompat {
     }
 
     public abstract static class Style {
-        public Style() { throw new RuntimeException("Stub!"); }
     }
 }

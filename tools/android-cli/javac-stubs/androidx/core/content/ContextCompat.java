@@ -6,7 +6,6 @@ import android.content.Intent;
 import android.content.IntentFilter;
 
 public class ContextCompat {
-    public static final int RECEIVER_EXPORTED = 0x2;
     public static final int RECEIVER_NOT_EXPORTED = 0x4;
     public static Intent registerReceiver(Context context, BroadcastReceiver receiver, IntentFilter filter, int flags) { throw new RuntimeException("Stub!"); }
     public static int checkSelfPermission(Context context, String permission) { throw new RuntimeException("Stub!"); }

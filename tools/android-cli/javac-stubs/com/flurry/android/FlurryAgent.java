@@ -11,7 +11,6 @@ public final class FlurryAgent {
     public static FlurryEventRecordStatus logEvent(String eventId, Map<String, String> parameters) { throw new RuntimeException("Stub!"); }
 
     public static class Builder {
-        public Builder() { throw new RuntimeException("Stub!"); }
         public Builder withSessionForceStart(boolean isForceStart) { throw new RuntimeException("Stub!"); }
         public Builder withReportLocation(boolean reportLocation) { throw new RuntimeException("Stub!"); }
         public Builder withIncludeBackgroundSessionsInMetrics(boolean includeBackgroundSessionsInMetrics) { throw new RuntimeException("Stub!"); }

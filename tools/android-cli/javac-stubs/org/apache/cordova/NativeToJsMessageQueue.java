@@ -1,11 +1,6 @@
 package org.apache.cordova;
 
 public class NativeToJsMessageQueue {
-    public NativeToJsMessageQueue() { throw new RuntimeException("Stub!"); }
-    public void addBridgeMode(BridgeMode bridgeMode) { throw new RuntimeException("Stub!"); }
-    public void setBridgeMode(int value) { throw new RuntimeException("Stub!"); }
-    public String popAndEncodeAsJs() { throw new RuntimeException("Stub!"); }
     public abstract static class BridgeMode {
-        public abstract void onNativeToJsMessageAvailable(NativeToJsMessageQueue queue);
     }
 }

@@ -10,7 +10,6 @@ public final class MediaMetadataCompat {
     public static final String METADATA_KEY_DURATION = "android.media.metadata.DURATION";
 
     public static final class Builder {
-        public Builder() { throw new RuntimeException("Stub!"); }
         public Builder putString(String key, String value) { throw new RuntimeException("Stub!"); }
         public Builder putLong(String key, long value) { throw new RuntimeException("Stub!"); }
         public Builder putBitmap(String key, Bitmap value) { throw new RuntimeException("Stub!"); }

@@ -15,7 +15,6 @@ public class MediaSessionCompat {
     }
 
     public abstract static class Callback {
-        public Callback() { throw new RuntimeException("Stub!"); }
         public void onPlay() { throw new RuntimeException("Stub!"); }
         public void onPause() { throw new RuntimeException("Stub!"); }
         public void onSkipToNext() { throw new RuntimeException("Stub!"); }

@@ -11,12 +11,10 @@ public final class PlaybackStateCompat {
     public static final long ACTION_SEEK_TO = 256L;
     public static final long ACTION_PLAY_PAUSE = 512L;
     public static final int STATE_NONE = 0;
-    public static final int STATE_STOPPED = 1;
     public static final int STATE_PAUSED = 2;
     public static final int STATE_PLAYING = 3;
 
     public static final class Builder {
-        public Builder() { throw new RuntimeException("Stub!"); }
         public Builder setActions(long capabilities) { throw new RuntimeException("Stub!"); }
         public Builder setState(int state, long position, float playbackSpeed) { throw new RuntimeException("Stub!"); }
         public PlaybackStateCompat build() { throw new RuntimeException("Stub!"); }
