@@ -87,6 +87,7 @@ describe('InterstitialCoordinator decides', () => {
     expect(await s.navigate(adMobOnly)).toBe(true);
     expect(ad.shown).toBe(1);
     expect(s.navigations).toEqual([]);
+    expect(s.coordinator.showing.state).toBe(true);
     ad.callbacks?.onImpression();
     expect(s.events).toEqual([['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }]]);
     await settle();
@@ -94,6 +95,7 @@ describe('InterstitialCoordinator decides', () => {
     expect(s.log).toContain('Admob interstitial imp test interstitial loaded: null');
     ad.callbacks?.onDismissed();
     expect(s.navigations).toEqual([adMobOnly.route]);
+    expect(s.coordinator.showing.state).toBe(false);
     expect(ad.disposed).toBe(true);
     expect(s.adMob.interstitialLoads).toHaveLength(1);
   });
@@ -105,6 +107,7 @@ describe('InterstitialCoordinator decides', () => {
     expect(await s.navigate(adMobOnly)).toBe(true);
     ad.callbacks?.onFailedToShow(new Error('activity gone'));
     expect(s.navigations).toEqual([adMobOnly.route]);
+    expect(s.coordinator.showing.state).toBe(false);
     expect(ad.disposed).toBe(true);
     expect(s.adMob.interstitialLoads).toHaveLength(1);
   });
