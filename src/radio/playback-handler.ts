@@ -62,6 +62,8 @@ export class PlaybackHandler {
   private loaded = false;
   /** No link could be played: the processing state reads error until the player gets going again. */
   private unplayable = false;
+  /** Play was asked for and not paused since: a fallback load plays too (a failed load ends the player's intent). */
+  private playRequested = false;
   /** The artwork to show on the current item, once there is one. */
   private artUri: string | undefined;
 
@@ -92,14 +94,17 @@ export class PlaybackHandler {
   }
 
   play(): void {
+    this.playRequested = true;
     this.player.play().catch((error: unknown) => debugLog(`Play request failed: ${describe(error)}`));
   }
 
   async pause(): Promise<void> {
+    this.playRequested = false;
     await this.player.pause();
   }
 
   async stop(): Promise<void> {
+    this.playRequested = false;
     this.tracker.set(stationStopped);
     await this.player.stop();
     this.publishIdle();
@@ -208,7 +213,10 @@ export class PlaybackHandler {
     if (await this.tryLoad(this.startIndex)) return;
     for (let index = 0; index < maxFallbackAttempts && index < this.playlist.length; index++) {
       if (this.disposed) return;
-      if (await this.tryLoad(index)) return;
+      if (await this.tryLoad(index)) {
+        if (this.playRequested && !this.player.playing && !this.disposed) this.play();
+        return;
+      }
     }
     if (!this.disposed) await this.reportUnplayable();
   }

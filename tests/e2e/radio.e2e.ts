@@ -220,6 +220,8 @@ test('a middle link that dies while playing is dropped; the screen and the media
   await expect(entries.nth(1)).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('aac?period=3000');
   await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // The link that takes its place is loaded paused: the ring stops, it does not spin on beside Play.
+  await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');
   // Play goes on with that link.
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();

@@ -219,7 +219,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (this.playlist.removeAt(index) !== 'current') return this.emitEvent();
     // The item after the removed one (at the end: the one before) takes its place.
     this.leaveCurrent();
-    if (this.intent && this.playlist.currentIndex !== undefined) this.loadCurrent().catch(() => undefined);
+    if (this.playlist.currentIndex !== undefined) this.loadCurrent().catch(() => undefined);
   }
 
   async setVolume(volume: number): Promise<void> {
@@ -250,11 +250,14 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.emitEvent();
   }
 
-  /** Makes `index` current (a clear error when there is none) and connects when meant to play. */
+  /**
+   * Makes `index` current (a clear error when there is none) and loads it, paused when not meant to play,
+   * so it reads ready like a first load rather than idle.
+   */
   private moveTo(index: number): void {
     this.playlist.select(index);
     this.leaveCurrent();
-    if (this.intent) this.loadCurrent().catch(() => undefined);
+    this.loadCurrent().catch(() => undefined);
   }
 
   /** Drops the connection of the item that was current; a load still running rejects as aborted. */
@@ -297,6 +300,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         this.attempt = undefined;
         this.closeEngine();
         this.phase = 'idle';
+        // A load that failed is fatal for the item: a play request made before it ends with it.
+        this.setIntent(false);
         this.emitEvent();
         const reported = playerError(error, index);
         debugLog(`Stream player: ${source.uri} did not load (${reported.code}: ${reported.message})`);
