@@ -191,6 +191,52 @@ describe('web stream player (outages)', () => {
     expect(player.playing).toBe(true);
   });
 
+  /** GET requests the simulator has seen for the outage of `key`. */
+  const requestsOf = async (key: string) => {
+    const counts = (await (await fetch(`${origin}/stats/requests`)).json()) as Record<string, number>;
+    return Object.entries(counts).filter(([request]) => request.startsWith('GET /fault/outage?') && request.includes(`key=${key}`)).reduce((sum, [, n]) => sum + n, 0);
+  };
+  const outageInfo = async (key: string) =>
+    vi.waitFor(async () => {
+      const info = (await (await fetch(`${origin}/fault/outage-info?key=${key}`)).json()) as { returnsAt: number } | null;
+      expect(info).not.toBeNull();
+      return info as { returnsAt: number };
+    }, { timeout: 15_000 });
+
+  it.each([
+    ['before the connection breaks', 1],
+    ['while it reconnects', 2],
+  ])('a station paused %s is never given up: no tries while paused, no error; Play reconnects', async (_name, requestsBeforePause) => {
+    const { player, errors } = start({ reconnect: { maxTotalMs: 1500 } });
+    const key = uniqueKey();
+    await player.setPlaylist([source(`/fault/outage?after=40000&for=3000&burst=1000&mode=refuse&key=${key}`)], { initialIndex: 0 });
+    await player.play();
+    await vi.waitFor(async () => expect(await requestsOf(key)).toBeGreaterThanOrEqual(requestsBeforePause), { timeout: 15_000 });
+    await player.pause();
+    const spell = await outageInfo(key);
+    const tries = await requestsOf(key);
+    // Well past the reconnect window, and the server is answering again.
+    await new Promise((resolve) => setTimeout(resolve, Math.max(3000, spell.returnsAt - Date.now()) + 200));
+    expect([errors, player.playing, player.processingState, await requestsOf(key)]).toEqual([[], false, 'ready', tries]);
+    const resumedAt = player.element.currentTime;
+    await player.play();
+    await playsOn(player, resumedAt + 2, 15_000);
+    expect(errors).toEqual([]);
+  });
+
+  it('a link made current while paused that cannot be reached waits for Play: no error while paused, the failure once played', async () => {
+    const { player, errors } = start();
+    await player.setPlaylist([source('/icy/mp3-utf8'), { kind: 'progressive', uri: 'http://127.0.0.1:9/stream', tag: 'unreachable' }], { initialIndex: 0 });
+    const states: string[] = [];
+    player.playbackEvents$.subscribe((e) => states.push(e.processingState));
+    await player.seekToNext();
+    await vi.waitFor(() => expect(states.slice(-2)).toEqual(['loading', 'ready']), { timeout: 15_000 });
+    expect([errors, player.currentIndex]).toEqual([[], 1]);
+    await player.play();
+    await vi.waitFor(() => expect(errors).toMatchObject([{ kind: 'platform', code: 'network', index: 1 }]), { timeout: 15_000 });
+    expect(player.playing).toBe(false);
+  });
+
   it('an outage longer than the reconnect window ends in a platform error', async () => {
     const { player, errors } = start({ reconnect: { maxTotalMs: 3000 } });
     await player.setPlaylist([outage(60_000)], { initialIndex: 0 });

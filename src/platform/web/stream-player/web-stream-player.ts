@@ -41,8 +41,12 @@ export interface WebStreamPlayerOptions {
   readonly connectivity?: ConnectivitySignals;
 }
 
-/** Where the current item is; the processing state follows from it and from the element. */
-type Phase = 'idle' | 'loading' | 'loaded' | 'reconnecting' | 'completed';
+/**
+ * Where the current item is; the processing state follows from it and from the element. `suspended`: the
+ * item holds no working connection because it broke (or a move's load failed on the network) while paused;
+ * it reads ready and connects again on Play, so a paused station never runs out its reconnect window.
+ */
+type Phase = 'idle' | 'loading' | 'loaded' | 'reconnecting' | 'suspended' | 'completed';
 
 const haveFutureData = 3;
 /** Every element event the player follows; `ended` also moves on or reconnects. */
@@ -131,6 +135,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         return this.phase;
       case 'reconnecting':
         return 'buffering';
+      case 'suspended':
+        return 'ready';
       case 'loaded':
         return this.intent && (this.waiting || this.element.readyState < haveFutureData) ? 'buffering' : 'ready';
     }
@@ -173,6 +179,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (this.disposed) return;
     this.setIntent(true);
     if (this.playlist.currentIndex === undefined) return;
+    if (this.phase === 'suspended') this.resumeSuspended();
     if (this.phase === 'idle' || this.phase === 'completed') this.loadCurrent().catch(() => undefined);
     if (this.phase === 'loading') {
       try {
@@ -188,6 +195,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (this.disposed) return;
     this.setIntent(false);
     this.element.pause();
+    if (this.phase === 'reconnecting') this.suspend('paused while reconnecting');
     this.emitEvent();
   }
 
@@ -219,7 +227,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (this.playlist.removeAt(index) !== 'current') return this.emitEvent();
     // The item after the removed one (at the end: the one before) takes its place.
     this.leaveCurrent();
-    if (this.playlist.currentIndex !== undefined) this.loadCurrent().catch(() => undefined);
+    if (this.playlist.currentIndex !== undefined) this.loadCurrent({ suspendWhenPaused: true }).catch(() => undefined);
   }
 
   async setVolume(volume: number): Promise<void> {
@@ -257,7 +265,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private moveTo(index: number): void {
     this.playlist.select(index);
     this.leaveCurrent();
-    this.loadCurrent().catch(() => undefined);
+    this.loadCurrent({ suspendWhenPaused: true }).catch(() => undefined);
   }
 
   /** Drops the connection of the item that was current; a load still running rejects as aborted. */
@@ -268,7 +276,11 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.emitEvent();
   }
 
-  private loadCurrent(): Promise<void> {
+  /**
+   * Loads the current item. `suspendWhenPaused` (a move's load, which nobody awaits): a network failure
+   * while not meant to play suspends the item instead of reporting it, so an outage does not cost links.
+   */
+  private loadCurrent({ suspendWhenPaused = false } = {}): Promise<void> {
     this.closeEngine();
     const index = this.playlist.currentIndex as number;
     const source = this.playlist.current as StreamSource<Tag>;
@@ -299,11 +311,17 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         if (generation !== this.generation) throw replaced();
         this.attempt = undefined;
         this.closeEngine();
+        const reported = playerError(error, index);
+        if (suspendWhenPaused && !this.intent && error instanceof EngineError && error.failure.retryable) {
+          this.phase = 'suspended';
+          this.emitEvent();
+          debugLog(`Stream player: ${source.uri} did not load while paused (${reported.code}); it connects on Play`);
+          throw reported;
+        }
         this.phase = 'idle';
         // A load that failed is fatal for the item: a play request made before it ends with it.
         this.setIntent(false);
         this.emitEvent();
-        const reported = playerError(error, index);
         debugLog(`Stream player: ${source.uri} did not load (${reported.code}: ${reported.message})`);
         this.errorSubject.next(reported);
         throw reported;
@@ -336,6 +354,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private onBroke(why: EngineFailure, generation: number): void {
     if (generation !== this.generation) return;
     if (!why.retryable) return this.fail(why);
+    if (!this.intent) return this.suspend(`${why.code} while paused`);
     const delay = this.policy.nextDelay(this.clock.now());
     if (delay === undefined) return this.fail({ ...why, message: `${why.message}; reconnecting did not help` });
     debugLog(`Stream player: ${why.code}, reconnecting in ${delay} ms`);
@@ -369,6 +388,30 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         this.onBroke(error instanceof EngineError ? error.failure : { code: 'network', message: String(error), retryable: true }, generation);
       },
     );
+  }
+
+  /** Stops reconnecting (what is buffered stays): the item connects again on Play. */
+  private suspend(why: string): void {
+    if (this.reconnectTimer) this.clock.clearTimer(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    const attempt = this.attempt;
+    this.attempt = undefined;
+    attempt?.cancel();
+    this.phase = 'suspended';
+    debugLog(`Stream player: suspended (${why}); it reconnects on Play`);
+    this.emitEvent();
+  }
+
+  /** Play on a suspended item: a broken connection reconnects with a fresh window, a failed load loads again. */
+  private resumeSuspended(): void {
+    if (this.engine === undefined) {
+      this.phase = 'idle';
+      return;
+    }
+    this.policy.reset();
+    this.phase = 'reconnecting';
+    this.emitEvent();
+    this.reconnect(this.generation);
   }
 
   /** The network is back (or the page visible again): the next reconnect try starts now. */
