@@ -16,6 +16,7 @@
 //                                              answered 404 (mode=404) until MS after the audio already sent
 //                                              has played out; then it streams (with repeat=1: faulty again)
 //   /fault/outage-info?key=K                   JSON: when that outage began and when requests are answered again
+//   /fault/flap?every=MS                       ICY MP3 whose every connection is closed after MS of streaming
 //   /stats                                     JSON: requests per path
 //   /stats/requests                            JSON: requests per method and address ("OPTIONS /icy/aac?x=1")
 // Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
@@ -212,11 +213,24 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     streamIcy(req, res, stations['mp3-utf8'], query, first ? { kind: 'drop', stopAfter: after, cors: corsHeaders, onCut } : { kind: 'none', cors: corsHeaders });
   }
 
+  /** A link that drops often but delivers: each connection streams normally and is cut after `every` ms. */
+  function flap(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
+    const everyMs = Math.max(100, Number(query.get('every') ?? 3000) || 3000);
+    const cut = setTimeout(() => {
+      timers.delete(cut);
+      res.destroy();
+    }, everyMs);
+    timers.add(cut);
+    res.on('close', () => clearTimeout(cut));
+    streamIcy(req, res, stations['mp3-utf8'], query, { kind: 'none', cors: corsHeaders });
+  }
+
   function handle(req: IncomingMessage, res: ServerResponse, url: URL): void {
     const path = url.pathname;
     count(counts, path);
     count(requestCounts, `${req.method ?? 'GET'} ${url.pathname}${url.search}`);
     if (path === '/fault/outage') return outage(req, res, url.searchParams);
+    if (path === '/fault/flap' && req.method !== 'OPTIONS') return flap(req, res, url.searchParams);
     if (path === '/fault/outage-info') {
       const spell = outages.get(url.searchParams.get('key') ?? '');
       res.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json', 'Cache-Control': 'no-store' }).end(JSON.stringify(spell ?? null));

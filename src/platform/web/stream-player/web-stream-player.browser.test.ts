@@ -141,9 +141,21 @@ describe('web stream player (progressive)', () => {
     expect(player.playing).toBe(true);
   });
 
-  it('gives up a stream that keeps dropping within the reconnect bounds and reports a platform error', async () => {
+  it('never gives up a link that drops every 1.5 s but delivers on each reconnect; it reads ready throughout', async () => {
+    // Without forgiving the delivering reconnects, this window runs out after about 3 s of flapping.
+    const { player, errors } = start({ reconnect: { maxTotalMs: 3000 } });
+    await player.setPlaylist([source(`/fault/flap?every=1500&burst=1000&key=${uniqueKey()}`)], { initialIndex: 0 });
+    await player.play();
+    await vi.waitFor(() => expect(player.processingState).toBe('ready'), { timeout: 10_000 });
+    const states = new Set<string>();
+    player.playbackEvents$.subscribe((e) => states.add(e.processingState));
+    await playsOn(player, 9, 30_000);
+    expect([errors, player.playing, [...states]]).toEqual([[], true, ['ready']]);
+  });
+
+  it('gives up a stream whose reconnects keep failing within the reconnect bounds and reports a platform error', async () => {
     const { player, errors } = start({ reconnect: { maxAttempts: 2, baseDelayMs: 50 } });
-    await player.setPlaylist([source(`/fault/drop?after=40000&key=${uniqueKey()}`)], { initialIndex: 0 });
+    await player.setPlaylist([source(`/fault/outage?after=40000&for=60000&mode=reset&key=${uniqueKey()}`)], { initialIndex: 0 });
     await player.play();
     await vi.waitFor(() => expect(errors.length).toBe(1), { timeout: 20_000 });
     expect(errors[0]).toMatchObject({ kind: 'platform', index: 0 });

@@ -80,6 +80,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private attempt: ConnectAttempt | undefined;
   private reconnectTimer: TimerHandle | undefined;
   private latestMetadata: StreamMetadata | undefined;
+  /** The play position when the latest reconnect delivered, until the next break. */
+  private deliveredAtS: number | undefined;
   /** A break reported while the item was still loading, handled once it has loaded. */
   private breakWhileLoading: EngineFailure | undefined;
   private lastEvent: PlaybackEvent | undefined;
@@ -133,10 +135,9 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       case 'loading':
       case 'completed':
         return this.phase;
-      case 'reconnecting':
-        return 'buffering';
       case 'suspended':
         return 'ready';
+      case 'reconnecting': // buffered audio plays on meanwhile: ready until it runs out
       case 'loaded':
         return this.intent && (this.waiting || this.element.readyState < haveFutureData) ? 'buffering' : 'ready';
     }
@@ -289,6 +290,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.waiting = false;
     this.breakWhileLoading = undefined;
     this.policy.reset();
+    this.deliveredAtS = undefined;
     this.emitEvent();
     const engine = this.createEngine(source, generation);
     this.engine = engine;
@@ -355,6 +357,9 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (generation !== this.generation) return;
     if (!why.retryable) return this.fail(why);
     if (!this.intent) return this.suspend(`${why.code} while paused`);
+    // What the last reconnect delivered played (the element is not stuck): its failed tries are forgiven.
+    if (this.deliveredAtS !== undefined && this.element.currentTime > this.deliveredAtS) this.policy.delivered();
+    this.deliveredAtS = undefined;
     const delay = this.policy.nextDelay(this.clock.now());
     if (delay === undefined) return this.fail({ ...why, message: `${why.message}; reconnecting did not help` });
     debugLog(`Stream player: ${why.code}, reconnecting in ${delay} ms`);
@@ -377,7 +382,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         if (!current()) return;
         this.attempt = undefined;
         this.phase = 'loaded';
-        this.policy.succeeded(this.clock.now());
+        this.deliveredAtS = this.element.currentTime;
         this.watchdog.markProgress();
         this.emitEvent();
         if (this.intent && this.element.paused) this.startElement().catch(() => undefined);
