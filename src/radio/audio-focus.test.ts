@@ -76,6 +76,15 @@ describe('FocusedStreamPlayer interruption policy', () => {
     expect(player.volume).toBe(volume);
   });
 
+  it('follows the source paused and played from outside (an Android WebView pausing its element, media keys)', async () => {
+    const { inner, player } = await playingSetup();
+    const flags: boolean[] = [];
+    player.playing$.subscribe((p) => flags.push(p));
+    inner.playOrPauseFromOutside(false);
+    inner.playOrPauseFromOutside(true);
+    expect(flags).toEqual([true, false, true]);
+  });
+
   it('does not resume after a call that began while paused', async () => {
     const { focus, inner, player } = await playingSetup();
     await player.pause();

@@ -40,9 +40,10 @@ export class FocusedStreamPlayer<Tag> implements StreamPlayer<Tag> {
     this.subscriptions = [
       session.interruptions$.subscribe((interruption) => this.onInterruption(interruption)),
       session.becomingNoisy$.subscribe(() => void this.pause()),
-      // The inner player stopping by itself (a fatal error, a refused start) ends the intent too.
+      // The inner player stopping by itself (a fatal error, a refused start, a pause from outside) ends the
+      // intent too; a play from outside starts it.
       inner.playing$.subscribe((playing) => {
-        if (!playing && this.awaitingFocus === 0) this.setPlaying(false);
+        if (this.awaitingFocus === 0) this.setPlaying(playing);
       }),
     ];
   }

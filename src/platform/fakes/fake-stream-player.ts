@@ -193,6 +193,10 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.latestMetadata = metadata;
     this.metadataSubject.next(metadata);
   }
+  /** The platform paused or played the output itself (the browser, media keys, a lost audio focus). */
+  playOrPauseFromOutside(playing: boolean): void {
+    this.setPlaying(playing);
+  }
   emitError(error: StreamPlayerError): void {
     this.errorSubject.next(error);
   }

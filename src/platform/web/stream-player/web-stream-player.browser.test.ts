@@ -82,6 +82,22 @@ describe('web stream player (progressive)', () => {
     expect(playing).toEqual([false, true, false]);
   });
 
+  it('follows a pause and a play made on the element from outside (browser, media keys, lost focus)', async () => {
+    const { player, errors } = start();
+    const playing: boolean[] = [];
+    player.playing$.subscribe((p) => playing.push(p));
+    await player.setPlaylist([source('/icy/mp3-utf8')], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 0.3);
+    player.element.pause();
+    await vi.waitFor(() => expect(player.playing).toBe(false));
+    expect(player.processingState).toBe('ready');
+    await player.element.play();
+    await vi.waitFor(() => expect(player.playing).toBe(true));
+    await playsOn(player, player.element.currentTime + 0.5);
+    expect([playing, errors]).toEqual([[false, true, false, true], []]);
+  });
+
   it('stops, dropping the connection, and plays again from a new one', async () => {
     const { player } = start();
     await player.setPlaylist([source('/icy/mp3-utf8')], { initialIndex: 0 });

@@ -480,6 +480,10 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     switch (event.type) {
       case 'ended':
         return this.onEnded();
+      case 'pause':
+      case 'play':
+        if (this.followOutsideChange()) return;
+        break;
       case 'waiting':
         this.waiting = true;
         break;
@@ -494,6 +498,27 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     }
     this.emitEvent(event.type === 'seeked');
   };
+
+  /**
+   * The element paused or played without us (the browser, media keys, an Android WebView losing audio
+   * focus): the intent follows it, so the controls and the media session show what is heard. Ours never
+   * disagree with the intent: each call of `pause()` and `play()` on the element follows it.
+   */
+  private followOutsideChange(): boolean {
+    const element = this.element;
+    if (this.intent && element.paused && !element.ended) {
+      debugLog('Stream player: paused from outside');
+      this.setIntent(false);
+      if (this.phase === 'reconnecting') this.suspend('paused from outside while reconnecting');
+      return true;
+    }
+    if (!this.intent && !element.paused) {
+      debugLog('Stream player: played from outside');
+      this.play().catch(() => undefined);
+      return true;
+    }
+    return false;
+  }
 
   private onEnded(): void {
     if (this.phase !== 'loaded') return;
