@@ -9,6 +9,7 @@ import { searchSpeed } from './search-speed';
 import { dashboardRender } from './dashboard-render';
 import { radioScreenTiming } from './radio-screen-timing';
 import { adsNavigationCost } from './ads-navigation-cost';
+import { flappingLink } from './flapping-link';
 
 export interface Benchmark {
   readonly name: string;
@@ -24,6 +25,7 @@ const benchmarks: readonly Benchmark[] = [
   playerStartOverRoundTrip,
   soundBackAfterOutage,
   titleHeapGrowth,
+  flappingLink,
   searchSpeed,
   dashboardRender,
   radioScreenTiming,
