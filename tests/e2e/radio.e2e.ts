@@ -181,6 +181,26 @@ test('playback goes on when the page is hidden', async ({ page }) => {
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
 });
 
+test('a pause and a play made outside the app (browser, media keys, Android losing audio focus) show on the controls and the media session', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim FM');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+  const sessionState = () => page.evaluate(() => navigator.mediaSession.playbackState);
+  const element = (action: 'pause' | 'play') =>
+    page.evaluate((a) => void (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia[0][a](), action);
+
+  await element('pause');
+  await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(sessionState).toBe('paused');
+  await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');
+
+  await element('play');
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(sessionState).toBe('playing');
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+});
+
 test('a dead stream shows the player error in a snack bar', async ({ page }) => {
   await openDashboard(page);
   const radio = await openStation(page, 'Sim Dead');
