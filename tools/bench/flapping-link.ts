@@ -13,7 +13,7 @@ const runMs = 5 * 60_000;
 const dropEveryMs = 3000;
 
 export const flappingLink: Benchmark = {
-  name: 'stream player: 5 minutes on a link that drops every 3 s (each reconnect delivers)',
+  name: 'stream player: flapping link, 5 minutes of a drop every 3 s (each reconnect delivers)',
   async run() {
     const sim = await startStreamSim({ maxStreamMs: 120_000, lifetimeMs: 10 * 60_000 });
     try {
