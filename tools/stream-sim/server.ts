@@ -17,6 +17,7 @@
 //                                              has played out; then it streams (with repeat=1: faulty again)
 //   /fault/outage-info?key=K                   JSON: when that outage began and when requests are answered again
 //   /fault/flap?every=MS                       ICY MP3 whose every connection is closed after MS of streaming
+//   /hls/frozen.m3u8                           live HLS media playlist that never advances (same media sequence)
 //   /stats                                     JSON: requests per path
 //   /stats/requests                            JSON: requests per method and address ("OPTIONS /icy/aac?x=1")
 // Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
@@ -258,6 +259,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     }
     if (path === '/fault/html') return send(200, 'text/html; charset=utf-8', '<!doctype html><title>Not a stream</title><p>Hello</p>');
     if (path === '/hls/master.m3u8') return send(200, 'application/vnd.apple.mpegurl', masterPlaylist());
+    if (path === '/hls/frozen.m3u8') return send(200, 'application/vnd.apple.mpegurl', frozenPlaylist);
     if (path === '/hls/live.m3u8') return send(200, 'application/vnd.apple.mpegurl', mediaPlaylist(elapsed()));
     const hls = /^\/hls\/seg\/(\d+)\.aac$/.exec(path);
     if (hls) {
@@ -272,6 +274,9 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     if (path === '/stats/requests') return send(200, 'application/json', JSON.stringify(Object.fromEntries(requestCounts)));
     send(404, 'text/plain', 'Not found');
   }
+
+  /** A live playlist stuck where the timeline began: no segment is ever added, no ENDLIST says it is over. */
+  const frozenPlaylist = mediaPlaylist(timelineLeadMs);
 
   const server = createServer(handleLater);
   server.maxConnections = options.maxConnections ?? 64;

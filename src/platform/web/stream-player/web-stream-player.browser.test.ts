@@ -351,6 +351,14 @@ describe('web stream player (HLS and DASH)', () => {
     expect(errors).toEqual([]);
   });
 
+  it('gives up a live HLS playlist that never advances after the reconnect window, instead of replaying it', async () => {
+    const { player, errors } = start({ stallTimeoutMs: 2000, reconnect: { maxTotalMs: 4000 } });
+    await player.setPlaylist([source('/hls/frozen.m3u8', 'hls')], { initialIndex: 0 });
+    await player.play();
+    await vi.waitFor(() => expect(errors).toMatchObject([{ kind: 'platform', code: 'stall', index: 0 }]), { timeout: 40_000, interval: 200 });
+    expect([player.playing, player.processingState]).toEqual([false, 'idle']);
+  });
+
   it('fails to load a missing HLS stream with a platform error', async () => {
     const { player } = start();
     await expect(player.setPlaylist([source('/fault/404.m3u8', 'hls')], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code: 'http-404' });

@@ -348,7 +348,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         else if (this.phase === 'loading') this.breakWhileLoading = why;
       },
     };
-    if (source.kind === 'hls' || source.kind === 'dash') return new ShakaEngine(source.uri, host);
+    if (source.kind === 'hls' || source.kind === 'dash') return new ShakaEngine(source.uri, host, () => this.clock.now());
     return new ProgressiveEngine(source.uri, host, { clock: this.clock, stallTimeoutMs: this.stallTimeoutMs, maxBufferAheadS: this.maxBufferAheadS });
   }
 
