@@ -18,6 +18,7 @@
 //   /fault/outage-info?key=K                   JSON: when that outage began and when requests are answered again
 //   /fault/flap?every=MS                       ICY MP3 whose every connection is closed after MS of streaming
 //   /hls/frozen.m3u8                           live HLS media playlist that never advances (same media sequence)
+//   /fault/bad-metaint?value=V                 ICY MP3 with metadata every 16000 bytes but "icy-metaint: V"
 //   /stats                                     JSON: requests per path
 //   /stats/requests                            JSON: requests per method and address ("OPTIONS /icy/aac?x=1")
 // Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
@@ -123,7 +124,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
       'icy-genre': 'Test',
       ...(station.codec === mp3 && { 'icy-br': String(mp3.bitrateKbps) }),
       'icy-pub': '0',
-      ...(wantsMetadata && { 'icy-metaint': String(metaInt) }),
+      ...(wantsMetadata && { 'icy-metaint': fault.metaIntHeader ?? String(metaInt) }),
     });
     const frameMs = frameDurationMs(station.codec);
     const begin = Date.now();
@@ -174,6 +175,8 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     readonly kind: 'none' | 'drop' | 'stall';
     readonly stopAfter?: number;
     readonly cors: Readonly<Record<string, string>>;
+    /** Sent as "icy-metaint" in place of the real interval. */
+    readonly metaIntHeader?: string;
     /** Called at the cut with the ms of audio sent but not yet due to play. */
     readonly onCut?: (audioAheadMs: number) => void;
   }
@@ -232,6 +235,9 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     count(requestCounts, `${req.method ?? 'GET'} ${url.pathname}${url.search}`);
     if (path === '/fault/outage') return outage(req, res, url.searchParams);
     if (path === '/fault/flap' && req.method !== 'OPTIONS') return flap(req, res, url.searchParams);
+    if (path === '/fault/bad-metaint' && req.method !== 'OPTIONS') {
+      return streamIcy(req, res, stations['mp3-utf8'], url.searchParams, { kind: 'none', cors: corsHeaders, metaIntHeader: url.searchParams.get('value') ?? '' });
+    }
     if (path === '/fault/outage-info') {
       const spell = outages.get(url.searchParams.get('key') ?? '');
       res.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json', 'Cache-Control': 'no-store' }).end(JSON.stringify(spell ?? null));

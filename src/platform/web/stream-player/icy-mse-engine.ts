@@ -1,6 +1,6 @@
 import type { Clock } from '../../ports/clock';
 import type { IcyHeaders } from '../../ports/stream-player';
-import { parseIcyBlock, readIcyHeaders } from './icy-metadata';
+import { metaIntUnreadable, parseIcyBlock, readIcyHeaders } from './icy-metadata';
 import { IcyReader, detectMetaInt } from './icy-reader';
 import { mseTypeFor } from './media-type';
 import { concatBytes } from '../../../lib/bytes';
@@ -82,10 +82,10 @@ export class IcyMseEngine implements SourceEngine {
     if (this.closed || id !== this.connection) throw failure('aborted', 'The connection was replaced');
     const appender = this.ensureBuffer(type);
 
-    // Without a readable header set the interval (if any) is found in the first bytes.
+    // Without a readable interval (no header set, or a value that cannot be read) it is found in the first bytes.
     let headers: IcyHeaders | undefined = announced;
     let pieces: Uint8Array[] = [head];
-    if (announced === undefined) {
+    if (announced === undefined || metaIntUnreadable((name) => response.headers.get(name))) {
       let buffered = head;
       let metaInt = detectMetaInt(buffered);
       while (metaInt === undefined) {
@@ -94,7 +94,7 @@ export class IcyMseEngine implements SourceEngine {
         buffered = concatBytes([buffered, next]);
         metaInt = detectMetaInt(buffered);
       }
-      headers = { metaInt: metaInt ?? 0 };
+      headers = { ...announced, metaInt: metaInt ?? 0 };
       pieces = [buffered];
     }
     const icy = new IcyReader(headers?.metaInt ?? 0, {

@@ -121,6 +121,17 @@ describe('web stream player (progressive)', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each(['-1', 'abc', ''])('finds the metadata interval itself when "icy-metaint" is unreadable ("%s"), instead of decoding the blocks as audio', async (value) => {
+    const { player, metadata, errors } = start();
+    await player.setPlaylist([source(`/fault/bad-metaint?value=${encodeURIComponent(value)}`)], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 0.5);
+    await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(0), { timeout: 10_000 });
+    expect(utf8Titles).toContain(metadata[0].title);
+    expect(metadata[0].headers).toMatchObject({ metaInt: 16000, name: 'Velarion Test FM' });
+    expect(errors).toEqual([]);
+  });
+
   it('plays a stream whose CORS policy refuses the metadata header, without titles', async () => {
     const { player, metadata, errors } = start();
     await player.setPlaylist([source('/fault/no-icy-cors')], { initialIndex: 0 });
