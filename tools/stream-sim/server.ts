@@ -19,6 +19,7 @@
 //   /fault/flap?every=MS                       ICY MP3 whose every connection is closed after MS of streaming
 //   /hls/frozen.m3u8                           live HLS media playlist that never advances (same media sequence)
 //   /fault/bad-metaint?value=V                 ICY MP3 with metadata every 16000 bytes but "icy-metaint: V"
+//   /fault/redirect-loop?key=K                 redirects to itself (one more `hop` each time), for ever
 //   /stats                                     JSON: requests per path
 //   /stats/requests                            JSON: requests per method and address ("OPTIONS /icy/aac?x=1")
 // Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
@@ -229,15 +230,32 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     streamIcy(req, res, stations['mp3-utf8'], query, { kind: 'none', cors: corsHeaders });
   }
 
+  /** Servers that misbehave in ways a listener meets: closing often, a bad interval header, redirecting in a loop. */
+  function flakyServer(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
+    const query = url.searchParams;
+    switch (url.pathname) {
+      case '/fault/flap':
+        flap(req, res, query);
+        return true;
+      case '/fault/bad-metaint':
+        streamIcy(req, res, stations['mp3-utf8'], query, { kind: 'none', cors: corsHeaders, metaIntHeader: query.get('value') ?? '' });
+        return true;
+      case '/fault/redirect-loop': {
+        const next = new URLSearchParams(query);
+        next.set('hop', String(Number(query.get('hop') ?? 0) + 1));
+        res.writeHead(302, { ...corsHeaders, Location: `/fault/redirect-loop?${next}`, 'Cache-Control': 'no-store' }).end();
+        return true;
+      }
+      default:
+        return false;
+    }
+  }
+
   function handle(req: IncomingMessage, res: ServerResponse, url: URL): void {
     const path = url.pathname;
     count(counts, path);
     count(requestCounts, `${req.method ?? 'GET'} ${url.pathname}${url.search}`);
     if (path === '/fault/outage') return outage(req, res, url.searchParams);
-    if (path === '/fault/flap' && req.method !== 'OPTIONS') return flap(req, res, url.searchParams);
-    if (path === '/fault/bad-metaint' && req.method !== 'OPTIONS') {
-      return streamIcy(req, res, stations['mp3-utf8'], url.searchParams, { kind: 'none', cors: corsHeaders, metaIntHeader: url.searchParams.get('value') ?? '' });
-    }
     if (path === '/fault/outage-info') {
       const spell = outages.get(url.searchParams.get('key') ?? '');
       res.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json', 'Cache-Control': 'no-store' }).end(JSON.stringify(spell ?? null));
@@ -248,6 +266,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
       res.writeHead(204, refusing ? refusingCors : path === '/fault/hidden-icy-headers' ? hidingCors : corsHeaders).end();
       return;
     }
+    if (flakyServer(req, res, url)) return;
     const send = (status: number, type: string, body: string | Uint8Array) => {
       res.writeHead(status, { ...corsHeaders, 'Content-Type': type, 'Cache-Control': 'no-cache, no-store' }).end(body);
     };

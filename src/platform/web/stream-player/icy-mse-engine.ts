@@ -5,6 +5,7 @@ import { IcyReader, detectMetaInt } from './icy-reader';
 import { mseTypeFor } from './media-type';
 import { concatBytes } from '../../../lib/bytes';
 import { MseAppender } from './mse-appender';
+import { answersWithRedirect, hostAnswers } from './reachability';
 import { failure, type EngineHost, type SourceEngine } from './source-engine';
 
 /** The stream cannot go through Media Source here (request refused by CORS, codec); play it plainly. */
@@ -60,6 +61,9 @@ export class IcyMseEngine implements SourceEngine {
       if (abort.signal.aborted) throw failure('aborted', 'The connection was closed');
       // Once the server took the metadata request, a failed request is the network (an outage), never CORS.
       if (this.accepted) throw failure('network', `The stream could not be reached: ${String(error)}`, true);
+      // A redirect loop fails here too; the element would follow it all over again, so it is told apart first.
+      if (await redirectsNowhere(this.uri)) throw failure('redirect', "The stream's address redirects in a loop, or to a host that cannot be reached");
+      if (abort.signal.aborted) throw failure('aborted', 'The connection was closed');
       // A CORS refusal of the header and a network failure look alike here; the plain element tells them apart.
       throw new NeedsPlainPlayback(`The stream request failed: ${String(error)}`);
     }
@@ -216,4 +220,9 @@ class StallError extends Error {
     super('No data within the stall timeout');
     this.name = 'StallError';
   }
+}
+
+/** The address redirects, and following it leads nowhere (a loop, too many hops, an unreachable target). */
+async function redirectsNowhere(uri: string): Promise<boolean> {
+  return (await answersWithRedirect(uri)) && !(await hostAnswers(uri));
 }

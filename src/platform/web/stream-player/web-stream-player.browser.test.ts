@@ -203,6 +203,24 @@ describe('web stream player (progressive)', () => {
   });
 });
 
+describe('web stream player (redirects)', () => {
+  /** Chromium follows at most 20 redirects: one request, followed all the way, costs 21. */
+  const followed = 21;
+
+  it('reports a redirect loop as a redirect error, at a bounded number of requests', async () => {
+    const { player, errors } = start();
+    const key = uniqueKey();
+    await expect(player.setPlaylist([source(`/fault/redirect-loop?key=${key}`)], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code: 'redirect', index: 0 });
+    expect(errors).toMatchObject([{ code: 'redirect' }]);
+    const counts = (await (await fetch(`${origin}/stats/requests`)).json()) as Record<string, number>;
+    const requests = (method: string) =>
+      Object.entries(counts).filter(([request]) => request.startsWith(`${method} /fault/redirect-loop?`) && request.includes(`key=${key}`)).reduce((n, [, c]) => n + c, 0);
+    // The metadata request and one probe that follows redirects, plus one that follows none.
+    expect(requests('GET')).toBeLessThanOrEqual(2 * followed + 1);
+    expect(requests('OPTIONS')).toBeLessThanOrEqual(followed);
+  });
+});
+
 describe('web stream player (outages)', () => {
   const outage = (forMs: number, extra = '') => source(`/fault/outage?after=40000&for=${forMs}&burst=1000&key=${uniqueKey()}${extra}`);
   /** Records whether the element ran out of audio (the outage outlasted the buffer). */
