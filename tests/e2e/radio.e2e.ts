@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
 import { latin1Titles, utf8Titles } from '../../tools/stream-sim/titles';
+import { longTitles } from '../../tools/stream-sim/server';
 import { radioBuildUrl } from './fixtures/radio-build';
 
 // These run on the build with the simulator's stations (tests/e2e/fixtures/sim-catalogue.ts).
@@ -199,6 +200,19 @@ test('a pause and a play made outside the app (browser, media keys, Android losi
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect.poll(sessionState).toBe('playing');
   await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+});
+
+test('a long title without spaces stays on screen', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Long Title');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  const subtitle = subtitleOf(radio);
+  await expect.poll(async () => longTitles.includes((await subtitle.textContent()) ?? ''), { timeout: 15_000 }).toBe(true);
+  const box = await subtitle.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box !== null && viewport !== null && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+  // Nothing of it runs past its own box either.
+  expect(await subtitle.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 });
 
 test('a dead stream shows the player error in a snack bar', async ({ page }) => {

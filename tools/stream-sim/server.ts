@@ -19,6 +19,7 @@
 //   /fault/flap?every=MS                       ICY MP3 whose every connection is closed after MS of streaming
 //   /hls/frozen.m3u8                           live HLS media playlist that never advances (same media sequence)
 //   /fault/bad-metaint?value=V                 ICY MP3 with metadata every 16000 bytes but "icy-metaint: V"
+//   /fault/long-title                          ICY MP3 whose titles are long words without spaces (`longTitles`)
 //   /fault/redirect-loop?key=K                 redirects to itself (one more `hop` each time), for ever
 //   /stats                                     JSON: requests per path
 //   /stats/requests                            JSON: requests per method and address ("OPTIONS /icy/aac?x=1")
@@ -68,6 +69,9 @@ const hidingCors: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Icy-MetaData',
 };
+
+/** Titles with no space to break at, longer than any screen is wide (two, so a change shows too). */
+export const longTitles = ['One', 'Two'].map((n) => `Velarion${n}${'Supercalifragilisticexpialidocious'.repeat(5)}End`);
 
 /** The timeline every live stream runs on starts a minute before the server, so HLS/DASH have history. */
 const timelineLeadMs = 60_000;
@@ -236,6 +240,9 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     switch (url.pathname) {
       case '/fault/flap':
         flap(req, res, query);
+        return true;
+      case '/fault/long-title':
+        streamIcy(req, res, { ...stations['mp3-utf8'], titles: longTitles }, query, { kind: 'none', cors: corsHeaders });
         return true;
       case '/fault/bad-metaint':
         streamIcy(req, res, stations['mp3-utf8'], query, { kind: 'none', cors: corsHeaders, metaIntHeader: query.get('value') ?? '' });
