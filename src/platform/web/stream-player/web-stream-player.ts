@@ -397,11 +397,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
 
   /** Stops reconnecting (what is buffered stays): the item connects again on Play. */
   private suspend(why: string): void {
-    if (this.reconnectTimer) this.clock.clearTimer(this.reconnectTimer);
-    this.reconnectTimer = undefined;
-    const attempt = this.attempt;
-    this.attempt = undefined;
-    attempt?.cancel();
+    this.cancelConnecting();
     this.phase = 'suspended';
     debugLog(`Stream player: suspended (${why}); it reconnects on Play`);
     this.emitEvent();
@@ -427,11 +423,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       this.onBroke({ code: 'stall', message: 'The connection went silent while the network was away', retryable: true }, this.generation);
     }
     if (this.phase !== 'reconnecting') return;
-    if (this.reconnectTimer) this.clock.clearTimer(this.reconnectTimer);
-    this.reconnectTimer = undefined;
-    const stale = this.attempt;
-    this.attempt = undefined;
-    stale?.cancel();
+    this.cancelConnecting();
     debugLog('Stream player: the network is back, reconnecting now');
     this.reconnect(this.generation);
   }
@@ -450,14 +442,19 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
 
   private closeEngine(): void {
     this.generation++;
+    this.cancelConnecting();
+    this.engine?.close();
+    this.engine = undefined;
+    this.loading = undefined;
+  }
+
+  /** Drops the reconnect waiting for its turn and the connect attempt running, if any. */
+  private cancelConnecting(): void {
     if (this.reconnectTimer) this.clock.clearTimer(this.reconnectTimer);
     this.reconnectTimer = undefined;
     const attempt = this.attempt;
     this.attempt = undefined;
     attempt?.cancel();
-    this.engine?.close();
-    this.engine = undefined;
-    this.loading = undefined;
   }
 
   private async startElement(): Promise<void> {
