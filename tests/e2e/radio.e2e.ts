@@ -202,6 +202,25 @@ test('a pause and a play made outside the app (browser, media keys, Android losi
   await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
 });
 
+test('a link that drops every 3 s but delivers plays on: the ring never spins, no error, Pause stays', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Flap');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+  // Every value the ring takes from now on.
+  await radio.getByTestId('play-ring').evaluate((ring) => {
+    const seen: string[] = [];
+    Object.assign(window, { ringStates: seen });
+    new MutationObserver(() => seen.push(ring.getAttribute('data-spinning') ?? '')).observe(ring, { attributes: true, attributeFilter: ['data-spinning'] });
+  });
+  const start = (await mediaClocks(page))[0].time;
+  // Three drops and their reconnects.
+  await expect.poll(async () => (await mediaClocks(page))[0].time, { timeout: 30_000 }).toBeGreaterThan(start + 10);
+  expect(await page.evaluate(() => (window as unknown as { ringStates: string[] }).ringStates)).not.toContain('true');
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
+});
+
 test('a long title without spaces stays on screen', async ({ page }) => {
   await openDashboard(page);
   const radio = await openStation(page, 'Sim Long Title');
