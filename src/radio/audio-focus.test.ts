@@ -76,6 +76,28 @@ describe('FocusedStreamPlayer interruption policy', () => {
     expect(player.volume).toBe(volume);
   });
 
+  it('follows the source paused and played from outside (an Android WebView pausing its element, media keys)', async () => {
+    const { inner, player } = await playingSetup();
+    const flags: boolean[] = [];
+    player.playing$.subscribe((p) => flags.push(p));
+    inner.playOrPauseFromOutside(false);
+    inner.playOrPauseFromOutside(true);
+    expect(flags).toEqual([true, false, true]);
+  });
+
+  it.each([
+    ['a call', true, -2],
+    ['another music app', false, -1],
+  ] as const)('the WebView pauses for %s before the focus change arrives: resumes at its end: %s', async (_name, resumes, loss) => {
+    const { focus, inner, player } = await playingSetup();
+    inner.playOrPauseFromOutside(false);
+    focus.focusChanges$.next(loss);
+    await flush();
+    focus.focusChanges$.next(1);
+    await flush();
+    expect(player.playing).toBe(resumes);
+  });
+
   it('does not resume after a call that began while paused', async () => {
     const { focus, inner, player } = await playingSetup();
     await player.pause();

@@ -27,6 +27,11 @@ export class FocusedStreamPlayer<Tag> implements StreamPlayer<Tag> {
   private lowered = false;
   /** Play requests waiting for focus; the inner player is still stopped meanwhile. */
   private awaitingFocus = 0;
+  /**
+   * The inner player paused by itself since our last request: on Android the WebView may pause its element
+   * for a call before the focus change arrives here, and the call's end must still resume.
+   */
+  private pausedFromOutside = false;
 
   readonly playbackEvents$: Observable<PlaybackEvent>;
   readonly playing$: Observable<boolean> = this.playingSubject.pipe(distinctUntilChanged());
@@ -40,9 +45,12 @@ export class FocusedStreamPlayer<Tag> implements StreamPlayer<Tag> {
     this.subscriptions = [
       session.interruptions$.subscribe((interruption) => this.onInterruption(interruption)),
       session.becomingNoisy$.subscribe(() => void this.pause()),
-      // The inner player stopping by itself (a fatal error, a refused start) ends the intent too.
+      // The inner player stopping by itself (a fatal error, a refused start, a pause from outside) ends the
+      // intent too; a play from outside starts it.
       inner.playing$.subscribe((playing) => {
-        if (!playing && this.awaitingFocus === 0) this.setPlaying(false);
+        if (this.awaitingFocus !== 0) return;
+        this.pausedFromOutside = !playing && this.playing;
+        this.setPlaying(playing);
       }),
     ];
   }
@@ -52,6 +60,7 @@ export class FocusedStreamPlayer<Tag> implements StreamPlayer<Tag> {
   }
 
   async play(): Promise<void> {
+    this.pausedFromOutside = false;
     this.setPlaying(true);
     this.awaitingFocus++;
     let granted: boolean;
@@ -72,16 +81,19 @@ export class FocusedStreamPlayer<Tag> implements StreamPlayer<Tag> {
       await this.inner.play();
     } catch (error) {
       this.setPlaying(false);
+      this.pausedFromOutside = false;
       throw error;
     }
   }
 
   async pause(): Promise<void> {
+    this.pausedFromOutside = false;
     this.setPlaying(false);
     await this.inner.pause();
   }
 
   async stop(): Promise<void> {
+    this.pausedFromOutside = false;
     this.setPlaying(false);
     await this.inner.stop();
   }
@@ -102,7 +114,7 @@ export class FocusedStreamPlayer<Tag> implements StreamPlayer<Tag> {
           void this.setVolume(this.volume / 2);
         }
         this.playInterrupted = false;
-      } else if (this.playing) {
+      } else if (this.playing || this.pausedFromOutside) {
         void this.pause();
         // A permanent loss (another player took over) must not restart the radio later.
         this.playInterrupted = interruption.kind === 'pause';

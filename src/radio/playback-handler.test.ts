@@ -70,6 +70,19 @@ describe('PlaybackHandler initialisation', () => {
     expect(player.calls).toEqual(['setPlaylist 0', 'play']);
     expect(handler.playbackState).toMatchObject({ playing: true, processingState: 'ready' });
   });
+
+  it('plays the link it falls back to when a play request was made during the load that failed', async () => {
+    const player = new FakeStreamPlayer<MediaItem>();
+    player.holdLoads = true;
+    player.failingIndexes.add(1);
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 1, items(2));
+    handler.play();
+    player.holdLoads = false;
+    player.releaseLoads();
+    await handler.initialised;
+    expect(player.calls).toEqual(['setPlaylist 1', 'play', 'setPlaylist 0', 'play']);
+    expect(handler.playbackState).toMatchObject({ playing: true, processingState: 'ready', queueIndex: 0 });
+  });
 });
 
 describe('PlaybackHandler playback state', () => {

@@ -245,7 +245,11 @@ export class PlaybackHandler {
     if (await this.tryLoad(this.startIndex)) return true;
     for (let index = 0; index < maxFallbackAttempts && index < this.playlist.length; index++) {
       if (this.disposed) return false;
-      if (await this.tryLoad(index)) return true;
+      if (await this.tryLoad(index)) {
+        // The failed load ended the player's intent: the link it falls back to plays if Play was pressed.
+        if (this.playWanted && !this.player.playing && !this.disposed) this.play();
+        return true;
+      }
     }
     return false;
   }

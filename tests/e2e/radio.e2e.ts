@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
-import { latin1Titles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
+import { latin1Titles, longTitles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
 import { radioBuildUrl } from './fixtures/radio-build';
 
 // These run on the build with the simulator's stations (tests/e2e/fixtures/sim-catalogue.ts).
@@ -220,6 +220,58 @@ test('playback goes on when the page is hidden', async ({ page }) => {
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
 });
 
+test('a pause and a play made outside the app (browser, media keys, Android losing audio focus) show on the controls and the media session', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim FM');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+  const sessionState = () => page.evaluate(() => navigator.mediaSession.playbackState);
+  const element = (action: 'pause' | 'play') =>
+    page.evaluate((a) => void (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia[0][a](), action);
+
+  await element('pause');
+  await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(sessionState).toBe('paused');
+  await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');
+
+  await element('play');
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(sessionState).toBe('playing');
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+});
+
+test('a link that drops every 3 s but delivers plays on: the ring never spins, no error, Pause stays', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Flap');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+  // Every value the ring takes from now on.
+  await radio.getByTestId('play-ring').evaluate((ring) => {
+    const seen: string[] = [];
+    Object.assign(window, { ringStates: seen });
+    new MutationObserver(() => seen.push(ring.getAttribute('data-spinning') ?? '')).observe(ring, { attributes: true, attributeFilter: ['data-spinning'] });
+  });
+  const start = (await mediaClocks(page))[0].time;
+  // Three drops and their reconnects.
+  await expect.poll(async () => (await mediaClocks(page))[0].time, { timeout: 30_000 }).toBeGreaterThan(start + 10);
+  expect(await page.evaluate(() => (window as unknown as { ringStates: string[] }).ringStates)).not.toContain('true');
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
+});
+
+test('a long title without spaces stays on screen', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Long Title');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  const subtitle = subtitleOf(radio);
+  await expect.poll(async () => longTitles.includes((await subtitle.textContent()) ?? ''), { timeout: 15_000 }).toBe(true);
+  const box = await subtitle.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box !== null && viewport !== null && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+  // Nothing of it runs past its own box either.
+  expect(await subtitle.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+});
+
 test('a dead stream shows the player error in a snack bar', async ({ page }) => {
   await openDashboard(page);
   const radio = await openStation(page, 'Sim Dead');
@@ -259,6 +311,8 @@ test('a middle link that dies while playing is dropped; the screen and the media
   await expect(entries.nth(1)).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('aac?period=3000');
   await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // The link that takes its place is loaded paused: the ring stops, it does not spin on beside Play.
+  await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');
   // Play goes on with that link.
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();

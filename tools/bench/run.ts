@@ -10,6 +10,7 @@ import { dashboardRender } from './dashboard-render';
 import { radioScreenTiming } from './radio-screen-timing';
 import { titleTiming } from './title-timing';
 import { adsNavigationCost } from './ads-navigation-cost';
+import { flappingLink } from './flapping-link';
 
 export interface Benchmark {
   readonly name: string;
@@ -25,6 +26,7 @@ const benchmarks: readonly Benchmark[] = [
   playerStartOverRoundTrip,
   soundBackAfterOutage,
   titleHeapGrowth,
+  flappingLink,
   searchSpeed,
   dashboardRender,
   radioScreenTiming,

@@ -117,4 +117,31 @@ describe('stream simulator', () => {
     expect(segment.subarray(4, 8).toString('latin1')).toBe('emsg');
     expect(segment.includes(Buffer.from('moof'))).toBe(true);
   });
+
+  it('closes every connection of a flapping link after `every` ms, and each new one streams again', async () => {
+    const started = Date.now();
+    const first = await readBody('/fault/flap?every=400&burst=0', 1_000_000);
+    expect(first.ended).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect((await readBody('/fault/flap?every=400&burst=0', 2000)).body.length).toBeGreaterThanOrEqual(2000);
+  });
+
+  it('serves a frozen HLS playlist: the same media sequence on every request, and no end', async () => {
+    const first = await (await fetch(`${sim.origin}/hls/frozen.m3u8`)).text();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await (await fetch(`${sim.origin}/hls/frozen.m3u8`)).text()).toBe(first);
+    expect(first).toContain('#EXT-X-MEDIA-SEQUENCE:');
+    expect(first).not.toContain('#EXT-X-ENDLIST');
+  });
+
+  it('redirects a redirect loop to itself, one hop further each time', async () => {
+    const response = await fetch(`${sim.origin}/fault/redirect-loop?key=r&hop=3`, { redirect: 'manual' });
+    expect([response.status, response.headers.get('location')]).toEqual([302, '/fault/redirect-loop?key=r&hop=4']);
+  });
+
+  it('sends the unreadable interval header it is asked for, with metadata blocks at the real interval', async () => {
+    const { response, body } = await readBody('/fault/bad-metaint?value=-1', 17_000, { 'Icy-MetaData': '1' });
+    expect(response.headers.get('icy-metaint')).toBe('-1');
+    expect(utf8Titles).toContain(split(16000, body).titles[0]);
+  });
 });

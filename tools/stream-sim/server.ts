@@ -17,6 +17,11 @@
 //                                              answered 404 (mode=404) until MS after the audio already sent
 //                                              has played out; then it streams (with repeat=1: faulty again)
 //   /fault/outage-info?key=K                   JSON: when that outage began and when requests are answered again
+//   /fault/flap?every=MS                       ICY MP3 whose every connection is closed after MS of streaming
+//   /hls/frozen.m3u8                           live HLS media playlist that never advances (same media sequence)
+//   /fault/bad-metaint?value=V                 ICY MP3 with metadata every 16000 bytes but "icy-metaint: V"
+//   /fault/long-title                          ICY MP3 whose titles are long words without spaces (`longTitles`)
+//   /fault/redirect-loop?key=K                 redirects to itself (one more `hop` each time), for ever
 //   /stats                                     JSON: requests per path
 //   /stats/requests                            JSON: requests per method and address ("OPTIONS /icy/aac?x=1")
 // Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
@@ -29,7 +34,7 @@ import { aac, frameDurationMs, frames, mp3, type FrameCodec } from './audio-fram
 import { dashInit, dashManifest, dashSegment } from './dash';
 import { hlsSegment, hlsSegmentMs, masterPlaylist, mediaPlaylist } from './hls';
 import { IcyMuxer } from './icy-muxer';
-import { encodeWindows1252, hlsTitles, latin1Titles, steadyTitles, titleAt, utf8Titles } from './titles';
+import { encodeWindows1252, hlsTitles, latin1Titles, longTitles, steadyTitles, titleAt, utf8Titles } from './titles';
 
 export interface StreamSimOptions {
   /** 0 (default) picks a free port. */
@@ -130,7 +135,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
       'icy-genre': 'Test',
       ...(station.codec === mp3 && { 'icy-br': String(mp3.bitrateKbps) }),
       'icy-pub': '0',
-      ...(wantsMetadata && { 'icy-metaint': String(metaInt) }),
+      ...(wantsMetadata && { 'icy-metaint': fault.metaIntHeader ?? String(metaInt) }),
     });
     const frameMs = frameDurationMs(station.codec);
     const begin = Date.now();
@@ -187,6 +192,8 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     readonly kind: 'none' | 'drop' | 'stall';
     readonly stopAfter?: number;
     readonly cors: Readonly<Record<string, string>>;
+    /** Sent as "icy-metaint" in place of the real interval. */
+    readonly metaIntHeader?: string;
     /** Called at the cut with the ms of audio sent but not yet due to play. */
     readonly onCut?: (audioAheadMs: number) => void;
   }
@@ -227,6 +234,42 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     streamIcy(req, res, stations['mp3-utf8'], query, first ? { kind: 'drop', stopAfter: after, cors: corsHeaders, onCut } : { kind: 'none', cors: corsHeaders });
   }
 
+  /** A link that drops often but delivers: each connection streams normally and is cut after `every` ms. */
+  function flap(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
+    const everyMs = Math.max(100, Number(query.get('every') ?? 3000) || 3000);
+    const cut = setTimeout(() => {
+      timers.delete(cut);
+      res.destroy();
+    }, everyMs);
+    timers.add(cut);
+    res.on('close', () => clearTimeout(cut));
+    streamIcy(req, res, stations['mp3-utf8'], query, { kind: 'none', cors: corsHeaders });
+  }
+
+  /** Servers that misbehave in ways a listener meets: closing often, a bad interval header, redirecting in a loop. */
+  function flakyServer(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
+    const query = url.searchParams;
+    switch (url.pathname) {
+      case '/fault/flap':
+        flap(req, res, query);
+        return true;
+      case '/fault/long-title':
+        streamIcy(req, res, { ...stations['mp3-utf8'], titles: longTitles }, query, { kind: 'none', cors: corsHeaders });
+        return true;
+      case '/fault/bad-metaint':
+        streamIcy(req, res, stations['mp3-utf8'], query, { kind: 'none', cors: corsHeaders, metaIntHeader: query.get('value') ?? '' });
+        return true;
+      case '/fault/redirect-loop': {
+        const next = new URLSearchParams(query);
+        next.set('hop', String(Number(query.get('hop') ?? 0) + 1));
+        res.writeHead(302, { ...corsHeaders, Location: `/fault/redirect-loop?${next}`, 'Cache-Control': 'no-store' }).end();
+        return true;
+      }
+      default:
+        return false;
+    }
+  }
+
   function handle(req: IncomingMessage, res: ServerResponse, url: URL): void {
     const path = url.pathname;
     count(counts, path);
@@ -242,6 +285,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
       res.writeHead(204, refusing ? refusingCors : path === '/fault/hidden-icy-headers' ? hidingCors : corsHeaders).end();
       return;
     }
+    if (flakyServer(req, res, url)) return;
     const send = (status: number, type: string, body: string | Uint8Array) => {
       res.writeHead(status, { ...corsHeaders, 'Content-Type': type, 'Cache-Control': 'no-cache, no-store' }).end(body);
     };
@@ -259,6 +303,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     }
     if (path === '/fault/html') return send(200, 'text/html; charset=utf-8', '<!doctype html><title>Not a stream</title><p>Hello</p>');
     if (path === '/hls/master.m3u8') return send(200, 'application/vnd.apple.mpegurl', masterPlaylist());
+    if (path === '/hls/frozen.m3u8') return send(200, 'application/vnd.apple.mpegurl', frozenPlaylist);
     if (path === '/hls/live.m3u8') return send(200, 'application/vnd.apple.mpegurl', mediaPlaylist(elapsed()));
     const hls = /^\/hls\/seg\/(\d+)\.aac$/.exec(path);
     if (hls) {
@@ -273,6 +318,9 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     if (path === '/stats/requests') return send(200, 'application/json', JSON.stringify(Object.fromEntries(requestCounts)));
     send(404, 'text/plain', 'Not found');
   }
+
+  /** A live playlist stuck where the timeline began: no segment is ever added, no ENDLIST says it is over. */
+  const frozenPlaylist = mediaPlaylist(timelineLeadMs);
 
   const server = createServer(handleLater);
   server.maxConnections = options.maxConnections ?? 64;

@@ -25,3 +25,6 @@ export function encodeWindows1252(text: string): Uint8Array {
     return cp1252Extras[c] ?? 0x3f; // '?'
   });
 }
+
+/** Titles with no space to break at, longer than any screen is wide (two, so a change shows too). */
+export const longTitles = ['One', 'Two'].map((n) => `Velarion${n}${'Supercalifragilisticexpialidocious'.repeat(5)}End`);

@@ -86,13 +86,19 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.publishSequence();
     this.setIndex(sources.length === 0 ? undefined : index);
     if (sources.length === 0) return;
+    await this.load(index);
+  }
+
+  /** Loads the item at `index`; a failure ends the playing intent, as a fatal error does. */
+  private async load(index: number): Promise<void> {
     this.setState('loading');
-    const uri = sources[index].uri;
+    const uri = this.sources[index].uri;
     if (this.holdLoads || this.heldUris.has(uri)) {
       await new Promise<void>((release, abort) => this.heldLoads.push({ release, abort: () => abort(aborted) }));
     }
     if (this.failingIndexes.has(index) || this.failingUris.has(uri)) {
       this.setState('idle');
+      this.setPlaying(false);
       const error: StreamPlayerError = { kind: 'platform', code: 'http-404', message: 'Source error', index };
       this.errorSubject.next(error);
       throw error;
@@ -164,6 +170,7 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (this.sources.length === 0) this.setIndex(undefined);
     else if (current !== undefined && (index < current || current >= this.sources.length)) this.setIndex(current - 1);
     if (this.sources.length === 0) this.setState('idle');
+    else if (current === index && this.index !== undefined) this.loadInBackground(this.index);
   }
 
   async setVolume(volume: number): Promise<void> {
@@ -186,6 +193,10 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.latestMetadata = metadata;
     this.metadataSubject.next(metadata);
   }
+  /** The platform paused or played the output itself (the browser, media keys, a lost audio focus). */
+  playOrPauseFromOutside(playing: boolean): void {
+    this.setPlaying(playing);
+  }
   emitError(error: StreamPlayerError): void {
     this.errorSubject.next(error);
   }
@@ -200,9 +211,15 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.events.next(this.event());
   }
 
+  /** A move loads its item (paused unless meant to play); its failure goes to errors$ only. */
   private moveTo(index: number): void {
     this.abortHeldLoads();
     this.setIndex(index);
+    this.loadInBackground(index);
+  }
+
+  private loadInBackground(index: number): void {
+    this.load(index).catch(() => undefined);
   }
 
   private setIndex(index: number | undefined): void {

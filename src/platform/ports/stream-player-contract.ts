@@ -2,7 +2,7 @@
 // the web player (in Chromium against the stream simulator), so tests on the fake say something true
 // about the real player.
 import type { Observable } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { StreamPlayer, StreamSource } from './stream-player';
 
 export interface ContractSubject {
@@ -34,6 +34,25 @@ export function streamPlayerContract(make: () => ContractSubject, timeout = 5000
       expect([player.currentIndex, tagsOf(player), player.playing]).toEqual([1, ['a', 'b'], true]);
       expect(indexes).toEqual([undefined, 1]);
       expect(['ready', 'buffering']).toContain(player.processingState);
+    }, timeout);
+
+    it('a failed load ends the playing intent: a play request made before it does not outlive it', async () => {
+      const { player, dead } = make();
+      await player.play();
+      await expect(player.setPlaylist([dead('a')], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', index: 0 });
+      expect([player.playing, player.processingState]).toEqual([false, 'idle']);
+    }, timeout);
+
+    it.each<Move>([
+      ['a skip', (p) => p.seekToNext(), 1],
+      ['a seek to another item', (p) => p.seek(0, 1), 1],
+      ['the removal of the current item', (p) => p.removeAt(0), 0],
+    ])('%s while paused loads the new current item paused: it reads ready, never idle', async (_name, move, index) => {
+      const { player, good } = make();
+      await player.setPlaylist([good('a'), good('b')], { initialIndex: 0 });
+      await move(player);
+      await vi.waitFor(() => expect([player.currentIndex, player.processingState]).toEqual([index, 'ready']), { timeout: timeout / 2 });
+      expect(player.playing).toBe(false);
     }, timeout);
 
     it('rejects a failing load with a platform error naming its index, also on errors$', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { concatBytes } from '../../../lib/bytes';
-import { decodeIcyText, parseIcyBlock, readIcyHeaders } from './icy-metadata';
+import { decodeIcyText, metaIntUnreadable, parseIcyBlock, readIcyHeaders } from './icy-metadata';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 const ascii = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
@@ -62,5 +62,20 @@ describe('readIcyHeaders', () => {
     ['a UTF-8 name seen as Latin-1 code units', { 'icy-name': 'Caf\u00c3\u00a9' }, { metaInt: 0, name: 'Café' }],
   ])('%s', (_name, headers, expected) => {
     expect(readIcyHeaders(lookup(headers))).toEqual(expected);
+  });
+});
+
+describe('metaIntUnreadable', () => {
+  it.each([
+    ['16000', false],
+    [' 8192 ', false],
+    ['0', false],
+    [null, false],
+    ['-1', true],
+    ['abc', true],
+    ['', true],
+    ['16000x', true],
+  ])('"icy-metaint: %s" is unreadable: %s', (value, unreadable) => {
+    expect(metaIntUnreadable((name) => (name === 'icy-metaint' ? value : null))).toBe(unreadable);
   });
 });

@@ -87,6 +87,15 @@ export function readIcyHeaders(get: HeaderLookup): IcyHeaders | undefined {
   };
 }
 
+/**
+ * True when the response sends an "icy-metaint" that cannot be read (negative, not a number, empty): the
+ * stream may still carry metadata blocks, so the interval is looked for in the bytes rather than taken as 0.
+ */
+export function metaIntUnreadable(get: HeaderLookup): boolean {
+  const text = get('icy-metaint');
+  return text !== null && text !== undefined && !/^\s*\d+\s*$/.test(text);
+}
+
 /** Header values reach JavaScript as Latin-1 code units; servers often put UTF-8 bytes there. */
 function decodeHeaderText(value: string): string {
   const codes = Array.from(value, (c) => c.charCodeAt(0));

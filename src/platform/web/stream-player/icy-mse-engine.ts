@@ -1,10 +1,11 @@
 import type { Clock } from '../../ports/clock';
 import type { IcyHeaders } from '../../ports/stream-player';
-import { parseIcyBlock, readIcyHeaders } from './icy-metadata';
+import { metaIntUnreadable, parseIcyBlock, readIcyHeaders } from './icy-metadata';
 import { IcyReader, detectMetaInt } from './icy-reader';
 import { mseTypeFor } from './media-type';
 import { concatBytes } from '../../../lib/bytes';
 import { MseAppender } from './mse-appender';
+import { answersWithRedirect, hostAnswers } from './reachability';
 import { failure, type EngineHost, type SourceEngine } from './source-engine';
 
 /** The stream cannot go through Media Source here (request refused by CORS, codec); play it plainly. */
@@ -61,6 +62,9 @@ export class IcyMseEngine implements SourceEngine {
       if (abort.signal.aborted) throw failure('aborted', 'The connection was closed');
       // Once the server took the metadata request, a failed request is the network (an outage), never CORS.
       if (this.accepted) throw failure('network', `The stream could not be reached: ${String(error)}`, true);
+      // A redirect loop fails here too; the element would follow it all over again, so it is told apart first.
+      if (await redirectsNowhere(this.uri)) throw failure('redirect', "The stream's address redirects in a loop, or to a host that cannot be reached");
+      if (abort.signal.aborted) throw failure('aborted', 'The connection was closed');
       // A CORS refusal of the header and a network failure look alike here; the plain element tells them apart.
       throw new NeedsPlainPlayback(`The stream request failed: ${String(error)}`);
     }
@@ -83,10 +87,10 @@ export class IcyMseEngine implements SourceEngine {
     if (this.closed || id !== this.connection) throw failure('aborted', 'The connection was replaced');
     const appender = this.ensureBuffer(type);
 
-    // Without a readable header set the interval (if any) is found in the first bytes.
+    // Without a readable interval (no header set, or a value that cannot be read) it is found in the first bytes.
     let headers: IcyHeaders | undefined = announced;
     let pieces: Uint8Array[] = [head];
-    if (announced === undefined) {
+    if (announced === undefined || metaIntUnreadable((name) => response.headers.get(name))) {
       let buffered = head;
       let metaInt = detectMetaInt(buffered);
       while (metaInt === undefined) {
@@ -95,7 +99,7 @@ export class IcyMseEngine implements SourceEngine {
         buffered = concatBytes([buffered, next]);
         metaInt = detectMetaInt(buffered);
       }
-      headers = { metaInt: metaInt ?? 0 };
+      headers = { ...announced, metaInt: metaInt ?? 0 };
       pieces = [buffered];
     }
     const icy = new IcyReader(headers?.metaInt ?? 0, {
@@ -221,4 +225,9 @@ class StallError extends Error {
     super('No data within the stall timeout');
     this.name = 'StallError';
   }
+}
+
+/** The address redirects, and following it leads nowhere (a loop, too many hops, an unreachable target). */
+async function redirectsNowhere(uri: string): Promise<boolean> {
+  return (await answersWithRedirect(uri)) && !(await hostAnswers(uri));
 }

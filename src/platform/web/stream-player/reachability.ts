@@ -1,20 +1,34 @@
 /**
- * Whether the stream's host answers at all. The media element reports an unreachable host as a format
- * error; an opaque request (no CORS needed) tells the two apart. It is cancelled as soon as the answer's
- * head arrives, so no audio is read.
+ * One request to the stream's address that reads only the answer's head: it is cancelled as soon as that
+ * arrives, so no audio is read. `read` turns the answer into the result; a failure or the timeout gives
+ * `otherwise`.
  */
-export async function hostAnswers(uri: string, timeoutMs = 5000): Promise<boolean> {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+async function probe<T>(uri: string, init: RequestInit, read: (response: Response) => T, otherwise: T, timeoutMs: number): Promise<T> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const response = await fetch(uri, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: abort.signal });
+    const response = await fetch(uri, { ...init, cache: 'no-store', credentials: 'omit', signal: abort.signal });
     void response.body?.cancel().catch(() => undefined);
-    return true;
+    return read(response);
   } catch {
-    return false;
+    return otherwise;
   } finally {
     clearTimeout(timer);
     abort.abort();
   }
+}
+
+/**
+ * Whether the stream's host answers at all. The media element reports an unreachable host as a format
+ * error; an opaque request (no CORS needed) tells the two apart. It follows redirects, so a redirect loop
+ * does not count as an answer.
+ */
+export async function hostAnswers(uri: string, timeoutMs = 5000): Promise<boolean> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+  return probe(uri, { mode: 'no-cors' }, () => true, false, timeoutMs);
+}
+
+/** Whether the address answers with a redirect; one request, which follows none (false when it cannot tell). */
+export function answersWithRedirect(uri: string, timeoutMs = 5000): Promise<boolean> {
+  return probe(uri, { redirect: 'manual' }, (response) => response.type === 'opaqueredirect', false, timeoutMs);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultReconnectSettings, ReconnectPolicy } from './reconnect-policy';
 
-const settings = { maxAttempts: 4, baseDelayMs: 100, maxDelayMs: 300, maxTotalMs: 10_000, stableMs: 5000 };
+const settings = { maxAttempts: 4, baseDelayMs: 100, maxDelayMs: 300, maxTotalMs: 10_000 };
 
 describe('ReconnectPolicy', () => {
   it('backs off exponentially up to the cap, then gives up after maxAttempts', () => {
@@ -31,13 +31,23 @@ describe('ReconnectPolicy', () => {
     expect(tries.length).toBeGreaterThan(12);
   });
 
+  it('counts only failed tries: a link that breaks every 3 s, each reconnect delivering, is never given up', () => {
+    const policy = new ReconnectPolicy(defaultReconnectSettings);
+    for (let now = 0; now < 5 * 60_000; now += 3000) {
+      // The break, one failed try, then a reconnect that delivers.
+      expect(policy.nextDelay(now)).toBeDefined();
+      expect(policy.nextDelay(now + 250)).toBeDefined();
+      policy.delivered();
+    }
+  });
+
   it.each([
-    ['a short healthy spell keeps counting', 4000, undefined],
-    ['a healthy spell of stableMs starts a new episode', 5000, 100],
-  ])('%s', (_name, healthyMs, expected) => {
-    const policy = new ReconnectPolicy(settings);
-    for (let i = 0; i < 4; i++) policy.nextDelay(i);
-    policy.succeeded(10);
-    expect(policy.nextDelay(10 + healthyMs)).toBe(expected);
+    ['without a delivering reconnect the window runs out', false, undefined],
+    ['a delivering reconnect opens a new window at the next break, backing off from the start', true, 100],
+  ])('%s', (_name, delivered, expected) => {
+    const policy = new ReconnectPolicy({ ...settings, maxAttempts: 100, maxTotalMs: 1000 });
+    for (let now = 0; now < 1000; now += 300) policy.nextDelay(now);
+    if (delivered) policy.delivered();
+    expect(policy.nextDelay(1000)).toBe(expected);
   });
 });

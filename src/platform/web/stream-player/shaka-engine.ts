@@ -1,4 +1,5 @@
 import type { IcyHeaders } from '../../ports/stream-player';
+import { LivePlaylistProgress } from './live-playlist-progress';
 import { failure, type EngineHost, type SourceEngine } from './source-engine';
 
 type ShakaNamespace = typeof import('shaka-player').default;
@@ -41,11 +42,15 @@ export class ShakaEngine implements SourceEngine {
   private pendingFrames = new Map<string, string>();
   private pendingStartS: number | undefined;
   private flushQueued = false;
+  private readonly playlistProgress: LivePlaylistProgress;
 
   constructor(
     private readonly uri: string,
     private readonly host: EngineHost,
-  ) {}
+    now: () => number,
+  ) {
+    this.playlistProgress = new LivePlaylistProgress(now);
+  }
 
   async connect(): Promise<void> {
     let shaka: ShakaNamespace;
@@ -71,6 +76,11 @@ export class ShakaEngine implements SourceEngine {
       throw shakaFailure(error);
     }
     if (this.closed) throw failure('aborted', 'The connection was closed');
+    if (!this.playlistProgress.advancedSinceLastConnect()) {
+      // Played again, it would only repeat the same seconds: a failed try of the reconnect window.
+      await this.player.unload().catch(() => undefined);
+      throw failure('stall', 'The live playlist does not advance', true);
+    }
   }
 
   close(): void {
@@ -90,6 +100,9 @@ export class ShakaEngine implements SourceEngine {
         // Shaka retries live streams forever by default; the stream player bounds reconnects itself.
         failureCallback: (error: { code?: number; message?: string }) => this.host.broke(shakaFailure(error).failure),
       },
+    });
+    player.getNetworkingEngine()?.registerResponseFilter((type, response) => {
+      if (type === shaka.net.NetworkingEngine.RequestType.MANIFEST) this.playlistProgress.received(new TextDecoder().decode(response.data));
     });
     player.addEventListener('metadata', (event) => this.onFrame(event as MetadataFrameEvent));
     player.addEventListener('error', (event) => {

@@ -82,6 +82,22 @@ describe('web stream player (progressive)', () => {
     expect(playing).toEqual([false, true, false]);
   });
 
+  it('follows a pause and a play made on the element from outside (browser, media keys, lost focus)', async () => {
+    const { player, errors } = start();
+    const playing: boolean[] = [];
+    player.playing$.subscribe((p) => playing.push(p));
+    await player.setPlaylist([source('/icy/mp3-utf8')], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 0.3);
+    player.element.pause();
+    await vi.waitFor(() => expect(player.playing).toBe(false));
+    expect(player.processingState).toBe('ready');
+    await player.element.play();
+    await vi.waitFor(() => expect(player.playing).toBe(true));
+    await playsOn(player, player.element.currentTime + 0.5);
+    expect([playing, errors]).toEqual([[false, true, false, true], []]);
+  });
+
   it('stops, dropping the connection, and plays again from a new one', async () => {
     const { player } = start();
     await player.setPlaylist([source('/icy/mp3-utf8')], { initialIndex: 0 });
@@ -102,6 +118,17 @@ describe('web stream player (progressive)', () => {
     await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(0), { timeout: 10_000 });
     expect(utf8Titles).toContain(metadata[0].title);
     expect(metadata[0].headers).toEqual({ metaInt: 16000 });
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['-1', 'abc', ''])('finds the metadata interval itself when "icy-metaint" is unreadable ("%s"), instead of decoding the blocks as audio', async (value) => {
+    const { player, metadata, errors } = start();
+    await player.setPlaylist([source(`/fault/bad-metaint?value=${encodeURIComponent(value)}`)], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 0.5);
+    await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(0), { timeout: 10_000 });
+    expect(utf8Titles).toContain(metadata[0].title);
+    expect(metadata[0].headers).toMatchObject({ metaInt: 16000, name: 'Velarion Test FM' });
     expect(errors).toEqual([]);
   });
 
@@ -141,9 +168,21 @@ describe('web stream player (progressive)', () => {
     expect(player.playing).toBe(true);
   });
 
-  it('gives up a stream that keeps dropping within the reconnect bounds and reports a platform error', async () => {
+  it('never gives up a link that drops every 1.5 s but delivers on each reconnect; it reads ready throughout', async () => {
+    // Without forgiving the delivering reconnects, this window runs out after about 3 s of flapping.
+    const { player, errors } = start({ reconnect: { maxTotalMs: 3000 } });
+    await player.setPlaylist([source(`/fault/flap?every=1500&burst=1000&key=${uniqueKey()}`)], { initialIndex: 0 });
+    await player.play();
+    await vi.waitFor(() => expect(player.processingState).toBe('ready'), { timeout: 10_000 });
+    const states = new Set<string>();
+    player.playbackEvents$.subscribe((e) => states.add(e.processingState));
+    await playsOn(player, 9, 30_000);
+    expect([errors, player.playing, [...states]]).toEqual([[], true, ['ready']]);
+  });
+
+  it('gives up a stream whose reconnects keep failing within the reconnect bounds and reports a platform error', async () => {
     const { player, errors } = start({ reconnect: { maxAttempts: 2, baseDelayMs: 50 } });
-    await player.setPlaylist([source(`/fault/drop?after=40000&key=${uniqueKey()}`)], { initialIndex: 0 });
+    await player.setPlaylist([source(`/fault/outage?after=40000&for=60000&mode=reset&key=${uniqueKey()}`)], { initialIndex: 0 });
     await player.play();
     await vi.waitFor(() => expect(errors.length).toBe(1), { timeout: 20_000 });
     expect(errors[0]).toMatchObject({ kind: 'platform', index: 0 });
@@ -161,6 +200,24 @@ describe('web stream player (progressive)', () => {
     await expect(player.setPlaylist([{ kind: 'progressive', uri, tag: uri }], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code, index: 0 });
     expect(errors).toMatchObject([{ kind: 'platform', code }]);
     expect(player.processingState).toBe('idle');
+  });
+});
+
+describe('web stream player (redirects)', () => {
+  /** Chromium follows at most 20 redirects: one request, followed all the way, costs 21. */
+  const followed = 21;
+
+  it('reports a redirect loop as a redirect error, at a bounded number of requests', async () => {
+    const { player, errors } = start();
+    const key = uniqueKey();
+    await expect(player.setPlaylist([source(`/fault/redirect-loop?key=${key}`)], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code: 'redirect', index: 0 });
+    expect(errors).toMatchObject([{ code: 'redirect' }]);
+    const counts = (await (await fetch(`${origin}/stats/requests`)).json()) as Record<string, number>;
+    const requests = (method: string) =>
+      Object.entries(counts).filter(([request]) => request.startsWith(`${method} /fault/redirect-loop?`) && request.includes(`key=${key}`)).reduce((n, [, c]) => n + c, 0);
+    // The metadata request and one probe that follows redirects, plus one that follows none.
+    expect(requests('GET')).toBeLessThanOrEqual(2 * followed + 1);
+    expect(requests('OPTIONS')).toBeLessThanOrEqual(followed);
   });
 });
 
@@ -189,6 +246,52 @@ describe('web stream player (outages)', () => {
     expect(utf8Titles).toContain(metadata.at(-1)?.title);
     expect(errors).toEqual([]);
     expect(player.playing).toBe(true);
+  });
+
+  /** GET requests the simulator has seen for the outage of `key`. */
+  const requestsOf = async (key: string) => {
+    const counts = (await (await fetch(`${origin}/stats/requests`)).json()) as Record<string, number>;
+    return Object.entries(counts).filter(([request]) => request.startsWith('GET /fault/outage?') && request.includes(`key=${key}`)).reduce((sum, [, n]) => sum + n, 0);
+  };
+  const outageInfo = async (key: string) =>
+    vi.waitFor(async () => {
+      const info = (await (await fetch(`${origin}/fault/outage-info?key=${key}`)).json()) as { returnsAt: number } | null;
+      expect(info).not.toBeNull();
+      return info as { returnsAt: number };
+    }, { timeout: 15_000 });
+
+  it.each([
+    ['before the connection breaks', 1],
+    ['while it reconnects', 2],
+  ])('a station paused %s is never given up: no tries while paused, no error; Play reconnects', async (_name, requestsBeforePause) => {
+    const { player, errors } = start({ reconnect: { maxTotalMs: 1500 } });
+    const key = uniqueKey();
+    await player.setPlaylist([source(`/fault/outage?after=40000&for=3000&burst=1000&mode=refuse&key=${key}`)], { initialIndex: 0 });
+    await player.play();
+    await vi.waitFor(async () => expect(await requestsOf(key)).toBeGreaterThanOrEqual(requestsBeforePause), { timeout: 15_000 });
+    await player.pause();
+    const spell = await outageInfo(key);
+    const tries = await requestsOf(key);
+    // Well past the reconnect window, and the server is answering again.
+    await new Promise((resolve) => setTimeout(resolve, Math.max(3000, spell.returnsAt - Date.now()) + 200));
+    expect([errors, player.playing, player.processingState, await requestsOf(key)]).toEqual([[], false, 'ready', tries]);
+    const resumedAt = player.element.currentTime;
+    await player.play();
+    await playsOn(player, resumedAt + 2, 15_000);
+    expect(errors).toEqual([]);
+  });
+
+  it('a link made current while paused that cannot be reached waits for Play: no error while paused, the failure once played', async () => {
+    const { player, errors } = start();
+    await player.setPlaylist([source('/icy/mp3-utf8'), { kind: 'progressive', uri: 'http://127.0.0.1:9/stream', tag: 'unreachable' }], { initialIndex: 0 });
+    const states: string[] = [];
+    player.playbackEvents$.subscribe((e) => states.push(e.processingState));
+    await player.seekToNext();
+    await vi.waitFor(() => expect(states.slice(-2)).toEqual(['loading', 'ready']), { timeout: 15_000 });
+    expect([errors, player.currentIndex]).toEqual([[], 1]);
+    await player.play();
+    await vi.waitFor(() => expect(errors).toMatchObject([{ kind: 'platform', code: 'network', index: 1 }]), { timeout: 15_000 });
+    expect(player.playing).toBe(false);
   });
 
   it('an outage longer than the reconnect window ends in a platform error', async () => {
@@ -320,6 +423,14 @@ describe('web stream player (HLS and DASH)', () => {
     expect(hlsTitles).toContain(metadata[0].title);
     expect(metadata[0].headers?.metaInt).toBe(1);
     expect(errors).toEqual([]);
+  });
+
+  it('gives up a live HLS playlist that never advances after the reconnect window, instead of replaying it', async () => {
+    const { player, errors } = start({ stallTimeoutMs: 2000, reconnect: { maxTotalMs: 4000 } });
+    await player.setPlaylist([source('/hls/frozen.m3u8', 'hls')], { initialIndex: 0 });
+    await player.play();
+    await vi.waitFor(() => expect(errors).toMatchObject([{ kind: 'platform', code: 'stall', index: 0 }]), { timeout: 40_000, interval: 200 });
+    expect([player.playing, player.processingState]).toEqual([false, 'idle']);
   });
 
   it('fails to load a missing HLS stream with a platform error', async () => {

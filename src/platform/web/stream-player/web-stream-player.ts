@@ -42,8 +42,12 @@ export interface WebStreamPlayerOptions {
   readonly connectivity?: ConnectivitySignals;
 }
 
-/** Where the current item is; the processing state follows from it and from the element. */
-type Phase = 'idle' | 'loading' | 'loaded' | 'reconnecting' | 'completed';
+/**
+ * Where the current item is; the processing state follows from it and from the element. `suspended`: the
+ * item holds no working connection because it broke (or a move's load failed on the network) while paused;
+ * it reads ready and connects again on Play, so a paused station never runs out its reconnect window.
+ */
+type Phase = 'idle' | 'loading' | 'loaded' | 'reconnecting' | 'suspended' | 'completed';
 
 const haveFutureData = 3;
 /** Every element event the player follows; `ended` also moves on or reconnects. */
@@ -78,6 +82,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private attempt: ConnectAttempt | undefined;
   private reconnectTimer: TimerHandle | undefined;
   private latestMetadata: StreamMetadata | undefined;
+  /** The play position when the latest reconnect delivered, until the next break. */
+  private deliveredAtS: number | undefined;
   /** A break reported while the item was still loading, handled once it has loaded. */
   private breakWhileLoading: EngineFailure | undefined;
   private lastEvent: PlaybackEvent | undefined;
@@ -138,8 +144,9 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       case 'loading':
       case 'completed':
         return this.phase;
-      case 'reconnecting':
-        return 'buffering';
+      case 'suspended':
+        return 'ready';
+      case 'reconnecting': // buffered audio plays on meanwhile: ready until it runs out
       case 'loaded':
         return this.intent && (this.waiting || this.element.readyState < haveFutureData) ? 'buffering' : 'ready';
     }
@@ -182,6 +189,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (this.disposed) return;
     this.setIntent(true);
     if (this.playlist.currentIndex === undefined) return;
+    if (this.phase === 'suspended') this.resumeSuspended();
     if (this.phase === 'idle' || this.phase === 'completed') this.loadCurrent().catch(() => undefined);
     if (this.phase === 'loading') {
       try {
@@ -197,6 +205,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (this.disposed) return;
     this.setIntent(false);
     this.element.pause();
+    if (this.phase === 'reconnecting') this.suspend('paused while reconnecting');
     this.emitEvent();
   }
 
@@ -228,7 +237,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (this.playlist.removeAt(index) !== 'current') return this.emitEvent();
     // The item after the removed one (at the end: the one before) takes its place.
     this.leaveCurrent();
-    if (this.intent && this.playlist.currentIndex !== undefined) this.loadCurrent().catch(() => undefined);
+    if (this.playlist.currentIndex !== undefined) this.loadCurrent({ suspendWhenPaused: true }).catch(() => undefined);
   }
 
   async setVolume(volume: number): Promise<void> {
@@ -260,11 +269,14 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.emitEvent();
   }
 
-  /** Makes `index` current (a clear error when there is none) and connects when meant to play. */
+  /**
+   * Makes `index` current (a clear error when there is none) and loads it, paused when not meant to play,
+   * so it reads ready like a first load rather than idle.
+   */
   private moveTo(index: number): void {
     this.playlist.select(index);
     this.leaveCurrent();
-    if (this.intent) this.loadCurrent().catch(() => undefined);
+    this.loadCurrent({ suspendWhenPaused: true }).catch(() => undefined);
   }
 
   /** Drops the connection of the item that was current; a load still running rejects as aborted. */
@@ -275,7 +287,11 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.emitEvent();
   }
 
-  private loadCurrent(): Promise<void> {
+  /**
+   * Loads the current item. `suspendWhenPaused` (a move's load, which nobody awaits): a network failure
+   * while not meant to play suspends the item instead of reporting it, so an outage does not cost links.
+   */
+  private loadCurrent({ suspendWhenPaused = false } = {}): Promise<void> {
     this.closeEngine();
     const index = this.playlist.currentIndex as number;
     const source = this.playlist.current as StreamSource<Tag>;
@@ -284,6 +300,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.waiting = false;
     this.breakWhileLoading = undefined;
     this.policy.reset();
+    this.deliveredAtS = undefined;
     this.emitEvent();
     const engine = this.createEngine(source, generation);
     this.engine = engine;
@@ -306,9 +323,17 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         if (generation !== this.generation) throw replaced();
         this.attempt = undefined;
         this.closeEngine();
-        this.phase = 'idle';
-        this.emitEvent();
         const reported = playerError(error, index);
+        if (suspendWhenPaused && !this.intent && error instanceof EngineError && error.failure.retryable) {
+          this.phase = 'suspended';
+          this.emitEvent();
+          debugLog(`Stream player: ${source.uri} did not load while paused (${reported.code}); it connects on Play`);
+          throw reported;
+        }
+        this.phase = 'idle';
+        // A load that failed is fatal for the item: a play request made before it ends with it.
+        this.setIntent(false);
+        this.emitEvent();
         debugLog(`Stream player: ${source.uri} did not load (${reported.code}: ${reported.message})`);
         this.errorSubject.next(reported);
         throw reported;
@@ -331,7 +356,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         else if (this.phase === 'loading') this.breakWhileLoading = why;
       },
     };
-    if (source.kind === 'hls' || source.kind === 'dash') return new ShakaEngine(source.uri, host);
+    if (source.kind === 'hls' || source.kind === 'dash') return new ShakaEngine(source.uri, host, () => this.clock.now());
     return new ProgressiveEngine(source.uri, host, { clock: this.clock, stallTimeoutMs: this.stallTimeoutMs, maxBufferAheadS: this.maxBufferAheadS });
   }
 
@@ -339,6 +364,10 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private onBroke(why: EngineFailure, generation: number): void {
     if (generation !== this.generation) return;
     if (!why.retryable) return this.fail(why);
+    if (!this.intent) return this.suspend(`${why.code} while paused`);
+    // What the last reconnect delivered played (the element is not stuck): its failed tries are forgiven.
+    if (this.deliveredAtS !== undefined && this.element.currentTime > this.deliveredAtS) this.policy.delivered();
+    this.deliveredAtS = undefined;
     const delay = this.policy.nextDelay(this.clock.now());
     if (delay === undefined) return this.fail({ ...why, message: `${why.message}; reconnecting did not help` });
     debugLog(`Stream player: ${why.code}, reconnecting in ${delay} ms`);
@@ -361,7 +390,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         if (!current()) return;
         this.attempt = undefined;
         this.phase = 'loaded';
-        this.policy.succeeded(this.clock.now());
+        this.deliveredAtS = this.element.currentTime;
         this.watchdog.markProgress();
         this.emitEvent();
         if (this.intent && this.element.paused) this.startElement().catch(() => undefined);
@@ -374,6 +403,26 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     );
   }
 
+  /** Stops reconnecting (what is buffered stays): the item connects again on Play. */
+  private suspend(why: string): void {
+    this.cancelConnecting();
+    this.phase = 'suspended';
+    debugLog(`Stream player: suspended (${why}); it reconnects on Play`);
+    this.emitEvent();
+  }
+
+  /** Play on a suspended item: a broken connection reconnects with a fresh window, a failed load loads again. */
+  private resumeSuspended(): void {
+    if (this.engine === undefined) {
+      this.phase = 'idle';
+      return;
+    }
+    this.policy.reset();
+    this.phase = 'reconnecting';
+    this.emitEvent();
+    this.reconnect(this.generation);
+  }
+
   /** The network is back (or the page visible again): the next reconnect try starts now. */
   private reconnectNow(): void {
     if (this.disposed) return;
@@ -382,11 +431,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       this.onBroke({ code: 'stall', message: 'The connection went silent while the network was away', retryable: true }, this.generation);
     }
     if (this.phase !== 'reconnecting') return;
-    if (this.reconnectTimer) this.clock.clearTimer(this.reconnectTimer);
-    this.reconnectTimer = undefined;
-    const stale = this.attempt;
-    this.attempt = undefined;
-    stale?.cancel();
+    this.cancelConnecting();
     debugLog('Stream player: the network is back, reconnecting now');
     this.reconnect(this.generation);
   }
@@ -406,14 +451,19 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private closeEngine(): void {
     this.generation++;
     this.heard.clear();
+    this.cancelConnecting();
+    this.engine?.close();
+    this.engine = undefined;
+    this.loading = undefined;
+  }
+
+  /** Drops the reconnect waiting for its turn and the connect attempt running, if any. */
+  private cancelConnecting(): void {
     if (this.reconnectTimer) this.clock.clearTimer(this.reconnectTimer);
     this.reconnectTimer = undefined;
     const attempt = this.attempt;
     this.attempt = undefined;
     attempt?.cancel();
-    this.engine?.close();
-    this.engine = undefined;
-    this.loading = undefined;
   }
 
   private async startElement(): Promise<void> {
@@ -436,6 +486,10 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     switch (event.type) {
       case 'ended':
         return this.onEnded();
+      case 'pause':
+      case 'play':
+        if (this.followOutsideChange()) return;
+        break;
       case 'waiting':
         this.waiting = true;
         break;
@@ -450,6 +504,27 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     }
     this.emitEvent(event.type === 'seeked');
   };
+
+  /**
+   * The element paused or played without us (the browser, media keys, an Android WebView losing audio
+   * focus): the intent follows it, so the controls and the media session show what is heard. Ours never
+   * disagree with the intent: each call of `pause()` and `play()` on the element follows it.
+   */
+  private followOutsideChange(): boolean {
+    const element = this.element;
+    if (this.intent && element.paused && !element.ended) {
+      debugLog('Stream player: paused from outside');
+      this.setIntent(false);
+      if (this.phase === 'reconnecting') this.suspend('paused from outside while reconnecting');
+      return true;
+    }
+    if (!this.intent && !element.paused) {
+      debugLog('Stream player: played from outside');
+      this.play().catch(() => undefined);
+      return true;
+    }
+    return false;
+  }
 
   private onEnded(): void {
     if (this.phase !== 'loaded') return;
