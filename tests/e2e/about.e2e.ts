@@ -2,11 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
 import { passTo, passToDashboard } from './fixtures/app-launch';
 import { launchedUrls, recordLaunches } from './fixtures/launches';
+import { pullDown } from './fixtures/pull-down';
 
 // The splash waits up to 7 s; the margin covers loading on a slow machine.
 const splashTimeout = 10_000;
 const contactEmail = process.env.VITE_CONTACT_EMAIL ?? 'contact@velarion.example';
 const station = generatedCatalogue.stations[3];
+const termsUrl = process.env.VITE_TERMS_URL ?? 'https://velarion.example/privacy-policy';
 
 
 async function openAbout(page: Page) {
@@ -69,7 +71,6 @@ test.describe('on a tall screen', () => {
 
 test.describe('the Terms page on a reachable host', () => {
   test.use({ viewport: { width: 400, height: 900 } });
-  const termsUrl = process.env.VITE_TERMS_URL ?? 'https://velarion.example/privacy-policy';
 
   test('shows the page inside, with a way to open it outside when it refuses to be framed', async ({ page }) => {
     let framed = true;
@@ -108,18 +109,30 @@ test.describe('the Terms page on a touch screen', () => {
     await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
-    const box = await page.locator('iframe[title="Terms & Conditions"]').boundingBox();
-    if (!box) throw new Error('no frame box');
-    const client = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const y = box.y + 60;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 6; step++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pullDown(page, page.locator('iframe[title="Terms & Conditions"]'), 60);
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
     await expect.poll(() => requests.filter((url) => url.includes('velarion.example')).length).toBeGreaterThan(0);
     await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  });
+  test('offline, then online again: pulling the notice down shows the policy, and back returns to About', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let online = false;
+    await page.route(termsUrl, (route) =>
+      online ? route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Privacy</title><h1>Privacy policy</h1>' }) : route.abort('internetdisconnected'),
+    );
+    const about = await openAbout(page);
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
+    await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
+    online = true;
+    await pullDown(page, page.locator('iframe[title="Terms & Conditions"]'), 60);
+    await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Locator, type Page } from '@playwright/t
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
 import { passTo, passToDashboard } from './fixtures/app-launch';
 import { launchedUrls, recordLaunches } from './fixtures/launches';
+import { pullDown } from './fixtures/pull-down';
 
 // The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
 const dashboardTimeout = 10_000;
@@ -181,14 +182,7 @@ test.describe('on a touch screen', () => {
     const web = await openGame(page);
     const frame = await visibleFrame(page);
     await frame.evaluate(() => Object.assign(window, { beforeRefresh: true }));
-    const box = await web.locator('iframe').boundingBox();
-    if (!box) throw new Error('no frame box');
-    const client = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 6; step++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pullDown(page, web.locator('iframe'), 20);
     await expect.poll(() => visibleFrame(page).then((f) => f.evaluate(() => 'beforeRefresh' in window))).toBe(false);
     await expect((await visibleFrame(page)).getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
     await expect(web.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
