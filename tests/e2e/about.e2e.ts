@@ -57,7 +57,6 @@ test.describe('on a tall screen', () => {
     await expect(terms.getByRole('button', { name: 'Back' })).toBeVisible();
     const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
     await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
-    await expect(frame.getByText(/pull down on this page to try again/)).toBeVisible();
     await expect(page).toHaveURL(/\/about$/);
 
     await page.goBack();
@@ -99,6 +98,53 @@ test.describe('the Terms page on a reachable host', () => {
   });
 });
 
+test.describe('the Terms page as a web view shows it', () => {
+  test.use({ viewport: { width: 400, height: 900 } });
+  const termsFrame = (page: Page) => page.frameLocator('iframe[title="Terms & Conditions"]');
+
+  test('a policy without a background of its own is drawn on white', async ({ page }) => {
+    await page.route(termsUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Privacy</title><h1>Privacy policy</h1>' }));
+    const about = await openAbout(page);
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await expect(termsFrame(page).getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    const shot = await page.locator('iframe[title="Terms & Conditions"]').screenshot();
+    const { default: sharp } = await import('sharp');
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    // A pixel well below the heading, where only the page's background shows.
+    const offset = (Math.floor(info.height * 0.6) * info.width + Math.floor(info.width / 2)) * info.channels;
+    expect([data[offset], data[offset + 1], data[offset + 2]]).toEqual([255, 255, 255]);
+  });
+
+  test('the back action closes the Terms page even after a link inside the policy', async ({ page }) => {
+    await page.route(termsUrl, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Privacy</title><h1>Privacy policy</h1><a href="/cookies">Cookies</a>' }),
+    );
+    await page.route(new URL('/cookies', termsUrl).href, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Cookies</title><h1>Cookies</h1>' }));
+    const about = await openAbout(page);
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await termsFrame(page).getByRole('link', { name: 'Cookies' }).click();
+    await expect(termsFrame(page).getByRole('heading', { name: 'Cookies' })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('iframe[title="Terms & Conditions"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+    await page.goBack();
+    await passToDashboard(page, 5000);
+  });
+
+  test('offline on a first visit (no service worker), the notice shows: its own icon, dark like the app, no pull without touch', async ({ page, context }) => {
+    const about = await openAbout(page);
+    await context.setOffline(true);
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const notice = termsFrame(page);
+    await expect(notice.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
+    await expect(notice.locator('svg')).toBeVisible();
+    expect(await notice.locator('body').evaluate((body) => [getComputedStyle(body).backgroundColor, (body as HTMLElement).innerText.includes('\u{1F4F6}')])).toEqual(['rgb(48, 48, 48)', false]);
+    await expect(notice.getByText(/pull down/i)).toBeHidden();
+    await expect(notice.getByText(/open this page again to try again/)).toBeVisible();
+    await context.setOffline(false);
+  });
+});
+
 test.describe('the Terms page on a touch screen', () => {
   test.use({ viewport: { width: 400, height: 900 }, hasTouch: true });
 
@@ -107,6 +153,7 @@ test.describe('the Terms page on a touch screen', () => {
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
     const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
     await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
+    await expect(frame.getByText(/pull down on this page to try again/)).toBeVisible();
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     await pullDown(page, page.locator('iframe[title="Terms & Conditions"]'), 60);

@@ -21,6 +21,8 @@ export class IframeWebFrame implements WebFrame {
   private unhook: (() => void) | undefined;
   /** Set by our first load: the frame's initial blank document is no page of ours. */
   private started = false;
+  /** Object URLs of the offline documents shown so far, by path; revoked on detach. */
+  private readonly documentUrls = new Map<string, string>();
 
   constructor(
     private readonly element: HTMLIFrameElement,
@@ -33,7 +35,7 @@ export class IframeWebFrame implements WebFrame {
   }
 
   load(url: string): void {
-    const href = new URL(url, this.base).href;
+    const href = this.documentUrl(url) ?? new URL(url, this.base).href;
     this.ownLoad = href;
     this.started = true;
     this.events.loadStarted();
@@ -55,6 +57,20 @@ export class IframeWebFrame implements WebFrame {
   detach(): void {
     this.element.removeEventListener('load', this.onLoad);
     this.unhookNow();
+    for (const url of this.documentUrls.values()) URL.revokeObjectURL(url);
+    this.documentUrls.clear();
+  }
+
+  /** A blob address of our own origin for a page the screen holds in memory, or undefined for any other. */
+  private documentUrl(path: string): string | undefined {
+    const text = this.setup.offlineDocuments?.[path];
+    if (text === undefined) return undefined;
+    let url = this.documentUrls.get(path);
+    if (url === undefined) {
+      url = URL.createObjectURL(new Blob([text], { type: 'text/html' }));
+      this.documentUrls.set(path, url);
+    }
+    return url;
   }
 
   /** The frame's window when its document is of the app's own origin (readable), else undefined. */
