@@ -36,7 +36,9 @@ const offlineApp = VitePWA({
 export default defineConfig({
   plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), offlineApp],
   resolve: { alias: catalogueAlias },
-  base: './',
+  // Absolute, so that an address with a trailing slash (/about/) still loads the app's files from its root;
+  // index.html's <base> makes the app's relative addresses (pictures, packaged pages) start there too.
+  base: '/',
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -215,6 +215,17 @@ test('a station by its address opens after the splash; back returns to the dashb
   await passToDashboard(page, 5000);
 });
 
+test('addresses with a trailing slash open their page', async ({ page }) => {
+  await page.goto('about/');
+  await passTo(page, page.getByRole('region', { name: 'About page' }), splashTimeout);
+  await expect(page).toHaveURL(/\/about$/);
+
+  await page.goto(`${generatedCatalogue.game.id}/`);
+  const web = await passTo(page, page.getByRole('region', { name: 'Web view page' }), splashTimeout);
+  await expect(web.frameLocator('iframe').getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/${generatedCatalogue.game.id}$`));
+});
+
 test('the address bar follows the top page, and an unknown address opens the home page', async ({ page }) => {
   await page.goto('no-such-page');
   const dashboard = await passToDashboard(page, splashTimeout);
