@@ -42,6 +42,12 @@ test.describe('on a tall screen', () => {
     expect(box.width - text.width).toBeCloseTo(16, 0);
     expect(box.height - text.height).toBeCloseTo(30, 0);
 
+    // The message keeps its line breaks: three paragraphs, one below the other, as in the rating dialog.
+    const message = about.getByText(/Thank you!/);
+    const paragraphs = (await message.evaluate((el) => (el as HTMLElement).innerText)).split('\n\n');
+    expect(paragraphs).toHaveLength(3);
+    expect(paragraphs[2]).toBe('Thank you!');
+
     await recordLaunches(page);
     await contact.click();
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
