@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { validateCataloguePlugin } from './tools/catalogue/vite-validate-plugin.ts';
 import { packagedFilesPlugin } from './tools/catalogue/vite-packaged-files-plugin.ts';
+import { securityHeadersPlugin } from './tools/security-headers/vite-security-headers-plugin.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 // Loopback only unless asked: HOST=0.0.0.0 serves the app to other devices on the network (a phone, say).
@@ -34,7 +35,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), offlineApp],
+  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), offlineApp, securityHeadersPlugin()],
   resolve: { alias: catalogueAlias },
   // Absolute, so that an address with a trailing slash (/about/) still loads the app's files from its root;
   // index.html's <base> makes the app's relative addresses (pictures, packaged pages) start there too.
