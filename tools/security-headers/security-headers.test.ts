@@ -11,9 +11,9 @@ describe('security headers', () => {
       testStreamOrigin: 'http://127.0.0.1:4318',
     });
     expect(directive(policy, 'script-src')).toBe("script-src 'self'");
-    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https: http://127.0.0.1:8790 http://127.0.0.1:4318");
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' data: https: http://127.0.0.1:8790 http://127.0.0.1:4318");
     expect(directive(policy, 'media-src')).toBe("media-src 'self' blob: https: http://127.0.0.1:4318");
-    expect(directive(appPolicy({}), 'connect-src')).toBe("connect-src 'self' https:");
+    expect(directive(appPolicy({}), 'connect-src')).toBe("connect-src 'self' data: https:");
   });
 
   it('hashes inline scripts only, as the browser does', () => {

@@ -50,10 +50,12 @@ export function appPolicy(sources: PolicySources): string {
     'font-src': ["'self'", 'data:'],
     // Stations stream from any https host (and their playlists lead to others); Media Source plays from blob:.
     'media-src': ["'self'", 'blob:', 'https:', originOf(sources.testStreamOrigin)],
-    'connect-src': ["'self'", 'https:', ...services],
+    // data: for the build's inlined pictures, which the media session reads back.
+    'connect-src': ["'self'", 'data:', 'https:', ...services],
     // The terms page may follow its own links anywhere on the web; the archive may open data: pages;
-    // offline notices are shown from memory (blob:).
-    'frame-src': ["'self'", 'blob:', 'data:', 'https:'],
+    // offline notices are shown from memory (blob:). The in-app scheme in other capitals is no in-app
+    // link and is left to the frame, which does nothing with it (refused, it would show an error page).
+    'frame-src': ["'self'", 'blob:', 'data:', 'https:', 'quillov3:'],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],

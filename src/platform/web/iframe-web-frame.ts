@@ -4,6 +4,9 @@ import { PullGesture } from './pull-gesture';
 
 const absoluteAddress = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
+/** Adds a listener to the frame's document, window or navigation, guarded, and taken off with the rest. */
+type Listen = <E extends Event>(target: EventTarget, type: string, listener: (event: E) => void, capture?: boolean) => void;
+
 /**
  * An iframe as the in-app web view. Documents of the app's own origin (the packaged archive) are watched
  * through the Navigation API: every link, form, script location change and window.open is put to the
@@ -121,8 +124,8 @@ export class IframeWebFrame implements WebFrame {
         }
       }
     };
-    const listen = <E extends Event>(target: EventTarget, type: string, listener: (event: E) => void, capture = false) => {
-      const handle = (event: Event) => this.guarded(() => listener(event as E));
+    const listen: Listen = (target, type, listener, capture = false) => {
+      const handle = (event: Event) => this.guarded(() => listener(event as never));
       target.addEventListener(type, handle, capture);
       stops.push(() => target.removeEventListener(type, handle, capture));
     };
@@ -131,8 +134,12 @@ export class IframeWebFrame implements WebFrame {
     });
     const pull = new PullGesture(win, () => this.events.pulled());
     stops.push(() => pull.dispose());
-    if (!this.setup.decideNavigations) return unhook;
+    if (this.setup.decideNavigations) this.watchNavigations(win, listen, stops);
+    return unhook;
+  }
 
+  /** Puts every way the document has of going somewhere to the screen's decision. */
+  private watchNavigations(win: Window, listen: Listen, stops: (() => void)[]): void {
     listen(win.navigation, 'navigate', (event: NavigateEvent) => this.onNavigate(win, event));
     const top = this.element.ownerDocument.defaultView;
     // A script of the frame can still navigate the app's own window (`top.location = ...`): that is put to
@@ -153,32 +160,28 @@ export class IframeWebFrame implements WebFrame {
       return null;
     };
     stops.push(() => (win.open = open));
-    listen(
-      win.document,
-      'click',
-      (event: MouseEvent) => {
-        const clicked = event.target as { closest?: (selector: string) => Element | null } | null;
-        const anchor = typeof clicked?.closest === 'function' ? clicked.closest('a[href], area[href]') : null;
-        if (anchor === null || !targetsElsewhere(win, anchor.getAttribute('target'))) return;
-        event.preventDefault();
-        this.openAsWritten(win, anchor.getAttribute('href') ?? '');
-      },
-      true,
-    );
-    listen(
-      win.document,
-      'submit',
-      (event: SubmitEvent) => {
-        const form = event.target as HTMLFormElement;
-        if (!targetsElsewhere(win, event.submitter?.getAttribute('formtarget') ?? form.getAttribute('target'))) return;
-        event.preventDefault();
-        this.submitHere(win, form, event.submitter);
-      },
-      true,
-    );
-    // form.submit() fires no submit event: a form aimed at another window is caught here instead.
+    const onClick = (event: MouseEvent) => {
+      const clicked = event.target as { closest?: (selector: string) => Element | null } | null;
+      const anchor = typeof clicked?.closest === 'function' ? clicked.closest('a[href], area[href]') : null;
+      if (anchor === null || !targetsElsewhere(win, anchor.getAttribute('target'))) return;
+      event.preventDefault();
+      this.openAsWritten(win, anchor.getAttribute('href') ?? '');
+    };
+    listen(win.document, 'click', onClick, true);
+    const onSubmit = (event: SubmitEvent) => {
+      const form = event.target as HTMLFormElement;
+      if (!targetsElsewhere(win, event.submitter?.getAttribute('formtarget') ?? form.getAttribute('target'))) return;
+      event.preventDefault();
+      this.submitHere(win, form, event.submitter);
+    };
+    listen(win.document, 'submit', onSubmit, true);
+    stops.push(this.catchFormSubmit(win));
+  }
+
+  /** form.submit() fires no submit event: a form aimed at another window is caught here instead. Answers the undo. */
+  private catchFormSubmit(win: Window): () => void {
     const formPrototype = (win as Window & typeof globalThis).HTMLFormElement.prototype;
-    const submit = Object.getOwnPropertyDescriptor(formPrototype, 'submit');
+    const own = Object.getOwnPropertyDescriptor(formPrototype, 'submit');
     const nativeSubmit = formPrototype.submit;
     const submitHere = (form: HTMLFormElement) => this.guarded(() => this.submitHere(win, form, null));
     Object.defineProperty(formPrototype, 'submit', {
@@ -189,10 +192,9 @@ export class IframeWebFrame implements WebFrame {
         else nativeSubmit.call(this);
       },
     });
-    stops.push(() => {
-      if (submit !== undefined) Object.defineProperty(formPrototype, 'submit', submit);
-    });
-    return unhook;
+    return () => {
+      if (own !== undefined) Object.defineProperty(formPrototype, 'submit', own);
+    };
   }
 
   /** Runs a step of the frame's own events; a failure is logged and never reaches the app. */
