@@ -9,6 +9,27 @@ const splashTimeout = 10_000;
 const contactEmail = process.env.VITE_CONTACT_EMAIL ?? 'contact@velarion.example';
 const station = generatedCatalogue.stations[3];
 const termsUrl = process.env.VITE_TERMS_URL ?? 'https://velarion.example/privacy-policy';
+const offlineHeading = 'This page could not be loaded';
+
+/**
+ * What the Terms frame shows when it is a document of the app's own origin (the offline notice), read
+ * through the app's page: Playwright can lose track of a frame that moves from another origin's process
+ * back to ours in quick succession, though the page itself shows it.
+ */
+function termsNotice(page: Page) {
+  return page.locator('iframe[title="Terms & Conditions"]').evaluate((element) => {
+    const doc = (element as HTMLIFrameElement).contentDocument;
+    if (doc?.body === null || doc?.body === undefined) return { heading: undefined, text: '', background: '', icon: false };
+    return {
+      heading: doc.querySelector('h1')?.textContent ?? undefined,
+      text: doc.body.innerText,
+      background: getComputedStyle(doc.body).backgroundColor,
+      icon: doc.querySelector('svg') !== null,
+    };
+  });
+}
+
+const noticeShown = (page: Page) => expect.poll(async () => (await termsNotice(page)).heading, { timeout: 20_000 }).toBe(offlineHeading);
 
 
 async function openAbout(page: Page) {
@@ -61,8 +82,7 @@ test.describe('on a tall screen', () => {
     const terms = page.getByRole('region', { name: 'About page' });
     await expect(terms.getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(terms.getByRole('button', { name: 'Back' })).toBeVisible();
-    const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
-    await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
+    await noticeShown(page);
     await expect(page).toHaveURL(/\/about$/);
 
     await page.goBack();
@@ -141,12 +161,12 @@ test.describe('the Terms page as a web view shows it', () => {
     const about = await openAbout(page);
     await context.setOffline(true);
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
-    const notice = termsFrame(page);
-    await expect(notice.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
-    await expect(notice.locator('svg')).toBeVisible();
-    expect(await notice.locator('body').evaluate((body) => [getComputedStyle(body).backgroundColor, (body as HTMLElement).innerText.includes('\u{1F4F6}')])).toEqual(['rgb(48, 48, 48)', false]);
-    await expect(notice.getByText(/pull down/i)).toBeHidden();
-    await expect(notice.getByText(/open this page again to try again/)).toBeVisible();
+    await noticeShown(page);
+    const notice = await termsNotice(page);
+    expect(notice).toMatchObject({ icon: true, background: 'rgb(48, 48, 48)' });
+    expect(notice.text).not.toContain('\u{1F4F6}');
+    expect(notice.text).not.toMatch(/pull down/i);
+    expect(notice.text).toMatch(/open this page again to try again/);
     await context.setOffline(false);
   });
 });
@@ -157,17 +177,25 @@ test.describe('the Terms page on a touch screen', () => {
   test('pulling the offline notice down tries the address again, with the loading ring', async ({ page }) => {
     const about = await openAbout(page);
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
-    const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
-    await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
-    await expect(frame.getByText(/pull down on this page to try again/)).toBeVisible();
-    const requests: string[] = [];
-    page.on('request', (request) => requests.push(request.url()));
+    await noticeShown(page);
+    expect((await termsNotice(page)).text).toMatch(/pull down on this page to try again/);
+    // The host stays unreachable, but answers only when the test has seen the ring.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const tried: string[] = [];
+    await page.route(termsUrl, async (route) => {
+      tried.push(route.request().url());
+      await answered;
+      await route.abort('namenotresolved');
+    });
     await pullDown(page, page.locator('iframe[title="Terms & Conditions"]'), 60);
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
-    await expect.poll(() => requests.filter((url) => url.includes('velarion.example')).length).toBeGreaterThan(0);
-    await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => tried.length).toBeGreaterThan(0);
+    answer();
+    await noticeShown(page);
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   });
+
   test('offline, then online again: pulling the notice down shows the policy, and back returns to About', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -178,7 +206,7 @@ test.describe('the Terms page on a touch screen', () => {
     const about = await openAbout(page);
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
     const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
-    await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible({ timeout: 20_000 });
+    await noticeShown(page);
     online = true;
     await pullDown(page, page.locator('iframe[title="Terms & Conditions"]'), 60);
     await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();

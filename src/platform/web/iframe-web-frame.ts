@@ -24,6 +24,14 @@ export class IframeWebFrame implements WebFrame {
   private unhook: (() => void) | undefined;
   /** Set by our first load: the frame's initial blank document is no page of ours. */
   private started = false;
+  /**
+   * Our last load while only a document of our own origin can answer it (a packaged page, an offline
+   * notice) and the document has allowed no navigation elsewhere. A document of another origin arriving
+   * then is an older navigation finishing late (a remote page's failure committing over the offline
+   * notice that replaced it), and ours is loaded once more.
+   */
+  private awaitedOwn: string | undefined;
+  private loadedAgain = false;
   /** Object URLs of the offline documents shown so far, by path; revoked on detach. */
   private readonly documentUrls = new Map<string, string>();
 
@@ -40,6 +48,8 @@ export class IframeWebFrame implements WebFrame {
   load(url: string): void {
     const href = this.documentUrl(url) ?? new URL(url, this.base).href;
     this.ownLoad = href;
+    this.awaitedOwn = new URL(href).origin === this.base.origin ? href : undefined;
+    this.loadedAgain = false;
     this.started = true;
     this.events.loadStarted();
     const win = this.element.contentWindow;
@@ -96,6 +106,11 @@ export class IframeWebFrame implements WebFrame {
     this.unhookNow();
     if (!this.started) return;
     const win = this.ownWindow();
+    if (win === undefined && this.awaitedOwn !== undefined && !this.loadedAgain) {
+      this.loadedAgain = true;
+      this.element.contentWindow?.location.replace(this.awaitedOwn);
+      return;
+    }
     if (win === undefined) {
       // Another origin's page (the terms page): loaded, though whether it showed cannot be read from here.
       this.events.loaded(false);
@@ -214,7 +229,15 @@ export class IframeWebFrame implements WebFrame {
     }
     if (event.navigationType === 'traverse' || event.navigationType === 'reload' || event.hashChange) return;
     const navigation = this.describe(win, requestedText(event.sourceElement), destination);
-    if (!this.events.navigating(navigation) && event.cancelable) event.preventDefault();
+    if (this.allows(navigation)) return;
+    if (event.cancelable) event.preventDefault();
+  }
+
+  /** The screen's decision; a navigation it lets the frame make may lead to any origin. */
+  private allows(navigation: FrameNavigation): boolean {
+    const allowed = this.events.navigating(navigation);
+    if (allowed) this.awaitedOwn = undefined;
+    return allowed;
   }
 
   /** A page the document would open in another window, as its link or script wrote it. */
@@ -230,7 +253,7 @@ export class IframeWebFrame implements WebFrame {
 
   /** Decided, and when allowed loaded in this frame. */
   private openHere(win: Window, navigation: FrameNavigation, destination: string): void {
-    if (this.events.navigating(navigation)) win.location.assign(destination);
+    if (this.allows(navigation)) win.location.assign(destination);
   }
 
   /** A form aimed at another window: its address (with its fields, when sent by GET) as a navigation here. */
