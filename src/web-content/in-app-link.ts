@@ -27,10 +27,9 @@ export function archiveFilePath(id: string, subPath: string): string | undefined
   return `downloaded_assets/${id}/${segments.join('/')}`;
 }
 
-/** A packaged page's address split into its file and the query and fragment that follow it ("" when none). */
-export function splitPackagedAddress(address: string): { readonly file: string; readonly suffix: string } {
-  const end = address.search(/[?#]/);
-  return end < 0 ? { file: address, suffix: '' } : { file: address.slice(0, end), suffix: address.slice(end) };
+/** The packaged file a page's address names: the address without its query and fragment. */
+export function packagedFileOf(address: string): string {
+  return address.split(/[?#]/, 1)[0];
 }
 
 /** The error page of a web activity's archive. */

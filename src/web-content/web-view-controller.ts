@@ -2,7 +2,7 @@ import type { AppConfig } from '../config/app-config';
 import { debugLog } from '../lib/debug-log';
 import { StateHolder } from '../lib/state-holder';
 import { FrameHistory, backStep } from './frame-history';
-import { resolveInAppLink, splitPackagedAddress, type InAppTarget } from './in-app-link';
+import { packagedFileOf, resolveInAppLink, type InAppTarget } from './in-app-link';
 import { decideNavigation } from './navigation-decision';
 import type { FrameNavigation, WebFrame, WebFrameEvents } from '../platform/ports/web-frame';
 
@@ -156,7 +156,7 @@ export class WebViewController implements WebFrameEvents {
    */
   private openPackaged(path: string): void {
     if (this.options.use !== 'archive') return;
-    this.options.assetExists(splitPackagedAddress(path).file).then(
+    this.options.assetExists(packagedFileOf(path)).then(
       (exists) => {
         this.history.push(path);
         if (exists) this.show(path);
