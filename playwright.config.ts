@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/chromium';
 import { noticeSeenState } from './tests/e2e/fixtures/notice-seen';
-import { appBuildPort as port, radioBuildDir, radioBuildPort, radioBuildUrl, streamSimOrigin, streamSimPort } from './tests/e2e/fixtures/radio-build';
+import { appBuildDir, appBuildPort as port, radioBuildDir, radioBuildPort, radioBuildUrl, streamSimPort } from './tests/e2e/fixtures/radio-build';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -11,7 +11,8 @@ export default defineConfig({
   // Real streams and timers on a busy machine: one retry, reported as flaky, so a slow moment does not fail the run.
   retries: 1,
   timeout: 60_000,
-  reporter: [['list']],
+  // Dots keep a passing run short; failures and flaky tests are still printed in full at the end.
+  reporter: [['dot']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     // The offline app's service worker is for tests/e2e/offline.e2e.ts, which allows it; elsewhere every
@@ -23,25 +24,22 @@ export default defineConfig({
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
     },
   },
+  // Every server is started for this run, never reused: a server already on a port may be another
+  // checkout's. Previews pass --bypass-lock and serve folders of their own, so an `npm start`, `npm run dev`
+  // or `npm run demo` of this checkout keeps running beside the tests.
   webServer: [
     {
-      command: `npx vite preview --port ${port} --strictPort`,
+      command: `npx vite preview --outDir ${appBuildDir} --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
-    // The radio tests: the stream simulator (it stops by itself), and a build of the app on its stations.
+    // The radio tests: the app on the stream simulator's stations, started as `npm run demo` starts it.
     {
-      command: `npx tsx tools/stream-sim/main.ts ${streamSimPort} 30`,
-      url: `${streamSimOrigin}/stats`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite build --outDir ${radioBuildDir} --emptyOutDir && npx vite preview --outDir ${radioBuildDir} --port ${radioBuildPort} --strictPort --bypass-lock`,
-      env: { VITE_TEST_CATALOGUE: 'true', VITE_TEST_STREAM_ORIGIN: streamSimOrigin, VITE_E2E_HOOKS: 'true' },
+      command: 'npx tsx tools/demo/main.ts',
+      env: { PORT: String(radioBuildPort), DEMO_SIM_PORT: String(streamSimPort), DEMO_OUT_DIR: radioBuildDir, VITE_E2E_HOOKS: 'true' },
       url: radioBuildUrl,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
   ],

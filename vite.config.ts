@@ -4,12 +4,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { validateCataloguePlugin } from './tools/catalogue/vite-validate-plugin.ts';
 import { packagedFilesPlugin } from './tools/catalogue/vite-packaged-files-plugin.ts';
+import { simTilesPlugin } from './tools/catalogue/vite-sim-tiles-plugin.ts';
 import { securityHeadersPlugin } from './tools/security-headers/vite-security-headers-plugin.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 // Loopback only unless asked: HOST=0.0.0.0 serves the app to other devices on the network (a phone, say).
 const host = process.env.HOST ?? '127.0.0.1';
-// The radio end-to-end build (VITE_TEST_CATALOGUE=true) swaps in a catalogue of simulator stations.
+// The simulator builds (VITE_TEST_CATALOGUE=true: `npm run demo`, the radio end-to-end tests) swap in a
+// catalogue of simulator stations, with its tiles.
 const testCatalogue = process.env.VITE_TEST_CATALOGUE === 'true';
 const catalogueAlias = testCatalogue
   ? [{ find: /^\.\/catalogue\.generated$/, replacement: fileURLToPath(new URL('./tests/e2e/fixtures/sim-catalogue.ts', import.meta.url)) }]
@@ -35,7 +37,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), offlineApp, securityHeadersPlugin()],
+  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), ...(testCatalogue ? [simTilesPlugin()] : []), offlineApp, securityHeadersPlugin()],
   resolve: { alias: catalogueAlias },
   // Absolute, so that an address with a trailing slash (/about/) still loads the app's files from its root;
   // index.html's <base> makes the app's relative addresses (pictures, packaged pages) start there too.

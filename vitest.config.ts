@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium } from './tools/chromium.ts';
 
+// Every project records the app's debug log instead of printing it (VELARION_DEBUG_LOG=1 prints it).
+const quietDebugLog = 'src/testing/quiet-debug-log.ts';
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -14,6 +17,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/node_modules/**', '**/*.browser.test.ts'],
+          setupFiles: [quietDebugLog],
         },
       },
       {
@@ -23,6 +27,7 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.ts'],
           globalSetup: ['tools/stream-sim/global-setup.ts'],
+          setupFiles: [quietDebugLog],
           testTimeout: 60_000,
           browser: {
             enabled: true,
@@ -45,7 +50,7 @@ export default defineConfig({
           // Typing and clicking through the whole app root in jsdom takes seconds when every core is busy.
           testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test-setup.ts'],
+          setupFiles: [quietDebugLog, 'src/test-setup.ts'],
         },
       },
     ],

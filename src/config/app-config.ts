@@ -14,6 +14,8 @@ export interface ActivityEntry {
 /** The whole configuration of the app, built once and never changed. */
 export interface AppConfig {
   readonly appName: string;
+  /** The browser's title for the app (and the dashboard's): the name, and the edition of a catalogue other than the shipped one. */
+  readonly windowTitle: string;
   readonly version: string;
   readonly buildNumber: number;
   readonly applicationId: string;

@@ -5,6 +5,7 @@ import type { ActivityConfig } from './activity';
 import { buildAppConfig, consentNoticeText, ratingMessage } from './build-app-config';
 import { buildSettings } from './build-settings';
 import { findEntry, resolveTile } from './lookup';
+import { fixtureCatalogue } from '../testing/config-fixtures';
 
 const config = buildAppConfig();
 const activities = config.activities.map((entry) => entry.activity);
@@ -80,6 +81,17 @@ describe('buildAppConfig: the catalogue of this build', () => {
       contactEmail: buildSettings.contactEmail,
     });
     expect(findEntry(config, '/about')?.tileStyles).toEqual({});
+  });
+
+  it.each([
+    ['the shipped catalogue', undefined, 'Velarion', ' '],
+    ['another edition', { name: 'Demo', description: 'Simulated stations' }, 'Velarion · Demo', 'Simulated stations'],
+  ])('names %s in the window title, the dashboard title and the About text', (_name, edition, windowTitle, aboutText) => {
+    const built = buildAppConfig(buildSettings, { ...fixtureCatalogue, edition });
+    expect(built.windowTitle).toBe(windowTitle);
+    expect(findEntry(built, built.homeRoute)?.activity.title).toBe(windowTitle);
+    expect(built.appName).toBe('Velarion');
+    expect(findEntry(built, '/about')?.activity).toMatchObject({ aboutText });
   });
 
   it('encodes the privacy notice in Base64 (UTF-8): three lines, the last the partner sites address of the settings', () => {

@@ -47,6 +47,8 @@ const adPage = {
 /** Builds the one configuration of the app from the catalogue and the build-time settings, deeply frozen. */
 export function buildAppConfig(settings: BuildSettings = buildSettings, catalogue: CatalogueData = generatedCatalogue): AppConfig {
   const dashboardRoute = `/${catalogue.dashboard.id}`;
+  // A catalogue other than the shipped one says so where the app's name stands at the top.
+  const windowTitle = catalogue.edition ? `${appName} · ${catalogue.edition.name}` : appName;
 
   const radios: RadioActivityConfig[] = catalogue.stations.map((station) => ({
     typeKey: 'radio_activity',
@@ -82,7 +84,7 @@ export function buildAppConfig(settings: BuildSettings = buildSettings, catalogu
     typeKey: 'dashboard_activity',
     route: dashboardRoute,
     icon: fontAwesomeSolid(activityIcons.dashboard),
-    title: appName,
+    title: windowTitle,
     searchMode: 'activityTags',
     tags: [],
     navigationStyle: 'none',
@@ -112,7 +114,7 @@ export function buildAppConfig(settings: BuildSettings = buildSettings, catalogu
     allowInterstitial: false,
     bannerPlacements: [],
     interstitialPlacements: [],
-    aboutText: ' ',
+    aboutText: catalogue.edition?.description ?? ' ',
     storeUrl: settings.storeUrl,
     appMessage: message,
     extraLinks: [],
@@ -177,6 +179,7 @@ export function buildAppConfig(settings: BuildSettings = buildSettings, catalogu
 
   return deepFreeze<AppConfig>({
     appName,
+    windowTitle,
     version: '1.0',
     buildNumber: 1008,
     applicationId: settings.applicationId,

@@ -9,7 +9,15 @@ export interface CatalogueStation {
   readonly tileImage: string;
 }
 
+/** What a catalogue other than the shipped one calls itself: in the window title and on the About page. */
+export interface CatalogueEdition {
+  readonly name: string;
+  readonly description: string;
+}
+
 export interface CatalogueData {
+  /** Absent for the shipped catalogue. */
+  readonly edition?: CatalogueEdition;
   readonly stations: readonly CatalogueStation[];
   readonly game: { readonly id: string; readonly title: string; readonly startPath: string; readonly tileImage: string };
   readonly dashboard: { readonly id: string };

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadStationTracks, StationTrackLoader } from './station-track-loader';
+import { debugLogLines } from '../testing/debug-log-recorder';
 
 const link = (url: string, name = url.slice(url.lastIndexOf('/') + 1)) => ({ url, name });
 
@@ -43,13 +44,11 @@ describe('loadStationTracks', () => {
     ['a programming error', new TypeError("Cannot read properties of undefined (reading 'url')"), 'Error'],
     ['any other failure', new Error('boom'), 'Error'],
   ])('reports %s as %j', async (_name, error, title) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await loadStationTracks(failingWith(error))).toEqual({
       status: 'tracksError',
       error: { title, message: 'Failed to get radio links. Is the device online?' },
     });
-    expect(log).toHaveBeenCalledTimes(title === 'Error' ? 1 : 0);
-    log.mockRestore();
+    expect(debugLogLines()).toHaveLength(title === 'Error' ? 1 : 0);
   });
 
   it('reports a station without links as empty', async () => {

@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/app-config';
+import { debugWarning } from '../lib/debug-log';
 import type {
   ErrorHintAttributes,
   ErrorTracking,
@@ -35,7 +36,7 @@ export function errorTrackingOptions(config: AppConfig): (options: ErrorTracking
 
 /**
  * The app's side of error tracking. Without a DSN the app still starts, with tracking off and one
- * console warning: refusing to start would leave the user with a blank app.
+ * warning on the debug log: refusing to start would leave the user with a blank app.
  */
 export class ErrorReporting {
   private active = false;
@@ -49,7 +50,7 @@ export class ErrorReporting {
   /** Initialises the service and calls `appRunner` inside its guarded context (or directly when it is off). */
   async start(config: AppConfig, appRunner: () => void): Promise<void> {
     if (config.errorReporting.dsn.trim() === '') {
-      console.warn(missingDsnWarning);
+      debugWarning(missingDsnWarning);
       appRunner();
       return;
     }
@@ -63,7 +64,7 @@ export class ErrorReporting {
       await this.tracking.init(errorTrackingOptions(config), runOnce);
       this.active = true;
     } catch (error) {
-      console.warn(`Error tracking failed to start: ${error instanceof Error ? error.message : String(error)}`);
+      debugWarning(`Error tracking failed to start: ${error instanceof Error ? error.message : String(error)}`);
     }
     runOnce();
   }

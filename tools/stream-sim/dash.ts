@@ -10,7 +10,8 @@ const segmentTicks = hlsSegmentFrames * aac.samplesPerFrame;
 export const dashId3Scheme = 'https://aomedia.org/emsg/ID3';
 const track = { sampleRate: aac.sampleRate, channels: 1, config: [0x11, 0x88] } as const; // AAC-LC, 48 kHz, mono
 
-export function dashManifest(timelineStart: number): string {
+/** The live manifest; its UTCTiming gives the server's clock, which players want for live content. */
+export function dashManifest(timelineStart: number, now: number = Date.now()): string {
   const seconds = segmentTicks / aac.sampleRate;
   return `<?xml version="1.0" encoding="UTF-8"?>
 <MPD xmlns="urn:mpeg:dash:schema:mpd:2011" profiles="urn:mpeg:dash:profile:isoff-live:2011" type="dynamic"
@@ -25,6 +26,7 @@ export function dashManifest(timelineStart: number): string {
       </Representation>
     </AdaptationSet>
   </Period>
+  <UTCTiming schemeIdUri="urn:mpeg:dash:utc:direct:2014" value="${new Date(now).toISOString()}"/>
 </MPD>
 `;
 }

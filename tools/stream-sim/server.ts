@@ -36,7 +36,7 @@ export interface StreamSimOptions {
   readonly port?: number;
   /** Longest a single stream response lasts. */
   readonly maxStreamMs?: number;
-  /** The server closes itself after this long. */
+  /** The server closes itself after this long (default 30 minutes; Infinity: never). */
   readonly lifetimeMs?: number;
   readonly maxConnections?: number;
   /** Added to every new connection and to every answer, like the round trip of a far-away server. */
@@ -306,7 +306,8 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     });
     return closing;
   };
-  const lifetime = setTimeout(() => void close(), options.lifetimeMs ?? 30 * 60_000);
-  lifetime.unref();
+  // Infinity: until closed (the demo, which stops on Ctrl-C).
+  const lifetimeMs = options.lifetimeMs ?? 30 * 60_000;
+  if (Number.isFinite(lifetimeMs)) setTimeout(() => void close(), lifetimeMs).unref();
   return { origin: `http://127.0.0.1:${port}`, port, requests: (p) => counts.get(p) ?? 0, close };
 }

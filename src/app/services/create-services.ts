@@ -102,7 +102,7 @@ export function createAppServices(process: ProcessServices): AppServices {
   const locale = supportedLocale(ports.deviceLocale.preferredLocales());
   const addressBook: AddressBook = { homeRoute: config.homeRoute, hasPage: (route) => route !== splashRoute && routes.has(route) };
   const openingRoute = routeOfAddress(ports.addressBar?.initialAddress() ?? rootAddress, addressBook);
-  ports.appDocument.setTitle(config.appName);
+  ports.appDocument.setTitle(config.windowTitle);
   ports.appDocument.setLayout(locale.direction, localeTag(locale));
   return { ...process, navigator, routeObserver, locale, openingRoute, addressBook };
 }

@@ -17,6 +17,7 @@ import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-
 import { missingDsnWarning } from '../../reporting/error-reporting';
 import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 import { startApp } from './start-app';
+import { debugLogLines, debugLogWarnings } from '../../testing/debug-log-recorder';
 
 const config = configWithErrorTracking();
 
@@ -101,16 +102,14 @@ describe('startApp', () => {
 
   it('still attaches the root when the ads start-up throws', async () => {
     const { log, start } = setUp({ adsStartUp: () => Promise.reject(new Error('ads broke')) });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await (await start()).launched;
     expect(log).toContain('attachRoot');
   });
 
   it('starts without error tracking, with one warning, when the DSN is empty', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { log, ports, attached, start } = setUp({ configure: (c) => ({ ...c, errorReporting: { ...c.errorReporting, dsn: '' } }) });
     await (await start()).launched;
-    expect(warn.mock.calls).toEqual([[missingDsnWarning]]);
+    expect(debugLogWarnings()).toEqual([missingDsnWarning]);
     expect(log).not.toContain('errorTracking.init');
     expect(log).not.toContain('errorTracking.setUser');
     expect(attached).toHaveLength(1);
@@ -132,13 +131,12 @@ describe('startApp', () => {
   });
 
   it('prints the two lines and runs on without the listener when Firebase fails', async () => {
-    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { ports, attached, start } = setUp();
     ports.firebaseCore.failure = new Error('no google-services');
     const started = await start();
     await started.launched;
     expect(await started.firebaseReady).toBeUndefined();
-    expect(print.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(['Firebase init(analytics) failed', 'no google-services']));
+    expect(debugLogLines()).toEqual(expect.arrayContaining(['Firebase init(analytics) failed', 'no google-services']));
     expect(attached[0].navigationDispatcher.listenerCount).toBe(0);
   });
 

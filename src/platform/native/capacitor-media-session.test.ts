@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MediaSessionPlaybackState } from '../ports/media-session';
 import { CapacitorMediaSession, type MediaSessionPluginApi } from './capacitor-media-session';
+import { debugLogLines } from '../../testing/debug-log-recorder';
 
 type Handler = Parameters<MediaSessionPluginApi['setActionHandler']>[1];
 type PluginAction = Parameters<MediaSessionPluginApi['setActionHandler']>[0]['action'];
@@ -146,14 +147,12 @@ describe('CapacitorMediaSession', () => {
 
   it('writes a failing plugin call to the debug log and goes on', async () => {
     const plugin = new FakeMediaSessionPlugin();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const session = new CapacitorMediaSession(plugin);
     plugin.failNext = 'setPlaybackState';
     session.setPlaybackState(state({}));
     session.setPlaybackState(state({ playing: false }));
     await settle();
-    expect(log).toHaveBeenCalledWith('Media session playback state not applied: bridge down');
+    expect(debugLogLines()).toContain('Media session playback state not applied: bridge down');
     expect(plugin.callsOf('setPlaybackState')).toEqual([{ playbackState: 'playing' }, { playbackState: 'paused' }]);
-    log.mockRestore();
   });
 });

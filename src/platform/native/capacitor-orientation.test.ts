@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { allOrientations, portraitOrientations } from '../ports/orientation';
 import { CapacitorOrientation } from './capacitor-orientation';
+import { debugLogLines } from '../../testing/debug-log-recorder';
 
 describe('CapacitorOrientation', () => {
   it('hands the whole set to the plugin: portrait both ways, then all four again', async () => {
@@ -15,10 +16,8 @@ describe('CapacitorOrientation', () => {
   });
 
   it('never rejects: a refused call goes to the debug log', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const orientation = new CapacitorOrientation({ setAllowed: () => Promise.reject(new Error('no activity')) });
     await expect(orientation.setAllowed(portraitOrientations)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Orientation not applied: no activity');
-    log.mockRestore();
+    expect(debugLogLines()).toContain('Orientation not applied: no activity');
   });
 });

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import { AnalyticsService } from '../../reporting/analytics-service';
 import type { FlurryAnalyticsPlugin } from './own-plugins';
 import { FlurryAnalytics } from './flurry-analytics';
+import { debugLogLines } from '../../testing/debug-log-recorder';
 
 /** Records every native call in order; `failing` names a method that rejects. */
 class FakeFlurryPlugin implements FlurryAnalyticsPlugin {
@@ -51,7 +52,6 @@ describe('FlurryAnalytics', () => {
 
   it('sends settings made after the build as their own calls', async () => {
     const plugin = new FakeFlurryPlugin();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const analytics = new FlurryAnalytics(plugin);
     analytics.build({ android: 'KEY', ios: 'IOS' });
     await settle();
@@ -65,13 +65,11 @@ describe('FlurryAnalytics', () => {
       ['setReportLocation', { value: true }],
       ['setDataSaleOptOut', { value: false }],
     ]);
-    expect(log).toHaveBeenCalledWith('Analytics: background sessions can only be set before the client is built');
-    log.mockRestore();
+    expect(debugLogLines()).toContain('Analytics: background sessions can only be set before the client is built');
   });
 
   it('answers an event with the SDK status; a failing call neither stops the later ones nor resolves as success', async () => {
     const plugin = new FakeFlurryPlugin();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const analytics = new FlurryAnalytics(plugin);
     plugin.failing = 'setUserId';
     analytics.setUserId('1000');
@@ -82,8 +80,7 @@ describe('FlurryAnalytics', () => {
     plugin.failing = undefined;
     await expect(analytics.logEvent('v3-navigation', { to: 'dashboard' })).resolves.toBe(3);
 
-    expect(log).toHaveBeenCalledWith('Analytics user id failed: setUserId refused');
+    expect(debugLogLines()).toContain('Analytics user id failed: setUserId refused');
     expect(plugin.calls.map(([name]) => name)).toEqual(['setUserId', 'logEvent', 'logEvent', 'logEvent']);
-    log.mockRestore();
   });
 });

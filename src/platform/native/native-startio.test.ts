@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BannerSurface } from '../ports/ad-surface';
 import type { StartioPlugin } from './own-plugins';
 import { FakeBannerViewport, slotElement } from './fake-banner-viewport';
 import { NativeStartio } from './native-startio';
+import { debugLogLines } from '../../testing/debug-log-recorder';
 
 /** The Startio plugin's JavaScript face: records calls; tests decide what loads answer. */
 class FakeStartioPlugin implements StartioPlugin {
@@ -91,12 +92,10 @@ describe('NativeStartio', () => {
 
   it('a banner placed under a cover waits hidden; a failing call goes to the debug log', async () => {
     const plugin = new FakeStartioPlugin();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     plugin.failing = 'hideBanner';
     new NativeStartio(plugin, new FakeBannerViewport()).placeBanner(3, surface(false));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(plugin.calls).toEqual(['hideBanner 3']);
-    expect(log).toHaveBeenCalledWith('Start.io banner hide failed: no activity');
-    log.mockRestore();
+    expect(debugLogLines()).toContain('Start.io banner hide failed: no activity');
   });
 });
