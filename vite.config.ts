@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { validateCataloguePlugin } from './tools/catalogue/vite-validate-plugin.ts';
 import { packagedFilesPlugin } from './tools/catalogue/vite-packaged-files-plugin.ts';
 import { simTilesPlugin } from './tools/catalogue/vite-sim-tiles-plugin.ts';
+import { securityHeadersPlugin } from './tools/security-headers/vite-security-headers-plugin.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 // Loopback only unless asked: HOST=0.0.0.0 serves the app to other devices on the network (a phone, say).
@@ -36,9 +37,11 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), ...(testCatalogue ? [simTilesPlugin()] : []), offlineApp],
+  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), ...(testCatalogue ? [simTilesPlugin()] : []), offlineApp, securityHeadersPlugin()],
   resolve: { alias: catalogueAlias },
-  base: './',
+  // Absolute, so that an address with a trailing slash (/about/) still loads the app's files from its root;
+  // index.html's <base> makes the app's relative addresses (pictures, packaged pages) start there too.
+  base: '/',
   build: {
     target: 'es2022',
     sourcemap: true,

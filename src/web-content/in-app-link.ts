@@ -27,6 +27,11 @@ export function archiveFilePath(id: string, subPath: string): string | undefined
   return `downloaded_assets/${id}/${segments.join('/')}`;
 }
 
+/** The packaged file a page's address names: the address without its query and fragment. */
+export function packagedFileOf(address: string): string {
+  return address.split(/[?#]/, 1)[0];
+}
+
 /** The error page of a web activity's archive. */
 export function activityErrorPage(activity: WebActivityConfig): string {
   return archiveErrorPagePath(activity.route.slice(1));

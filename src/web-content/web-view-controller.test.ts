@@ -64,6 +64,17 @@ describe('WebViewController on an archive', () => {
     expect(frame.loads.slice(3)).toEqual([`${dir}/two.html`, game.startPath]);
   });
 
+  it('keeps the query and fragment of an archive page, looking up only its file', async () => {
+    const asked: string[] = [];
+    const { controller, frame } = archive({ assetExists: async (path) => (asked.push(path), files.has(path)) });
+    controller.attach(frame);
+    await settle();
+    controller.navigating({ text: 'two.html?level=2#rules', packagedPath: `${dir}/two.html?level=2#rules` });
+    await settle();
+    expect(asked).toEqual([game.startPath, `${dir}/two.html`]);
+    expect(frame.loads).toEqual([game.startPath, `${dir}/two.html?level=2#rules`]);
+  });
+
   it('shows the error page for a missing page, and back from it skips the failed page too', async () => {
     const { controller, frame } = archive();
     controller.attach(frame);

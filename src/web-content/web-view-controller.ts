@@ -2,7 +2,7 @@ import type { AppConfig } from '../config/app-config';
 import { debugLog } from '../lib/debug-log';
 import { StateHolder } from '../lib/state-holder';
 import { FrameHistory, backStep } from './frame-history';
-import { resolveInAppLink, type InAppTarget } from './in-app-link';
+import { packagedFileOf, resolveInAppLink, type InAppTarget } from './in-app-link';
 import { decideNavigation } from './navigation-decision';
 import type { FrameNavigation, WebFrame, WebFrameEvents } from '../platform/ports/web-frame';
 
@@ -150,10 +150,13 @@ export class WebViewController implements WebFrameEvents {
     }
   }
 
-  /** A page of the archive: shown when the packaged file exists, else recorded as failed and the error page shown. */
+  /**
+   * A page of the archive (with its query and fragment, if any): shown when the packaged file exists, else
+   * recorded as failed and the error page shown.
+   */
   private openPackaged(path: string): void {
     if (this.options.use !== 'archive') return;
-    this.options.assetExists(path).then(
+    this.options.assetExists(packagedFileOf(path)).then(
       (exists) => {
         this.history.push(path);
         if (exists) this.show(path);

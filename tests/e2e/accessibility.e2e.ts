@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures/test';
 import sharp from 'sharp';
 import { slowAnswerMs } from '../../src/platform/web/test-ads/test-ad-mode';
 import { testInterstitial, withoutTestInterstitials, withTestInterstitials } from './fixtures/app-launch';

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { runnerImport } from 'vite';
 import { describeActivity } from '../../src/navigation/activity-kind-name';
 import { releaseName } from '../../src/reporting/error-reporting';

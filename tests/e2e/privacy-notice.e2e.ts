@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures/test';
 import { passToDashboard, testInterstitial } from './fixtures/app-launch';
 import { launchedUrls, watchLaunches } from './fixtures/launches';
 import { freshProfile } from './fixtures/notice-seen';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures/test';
 import { passTo, passToDashboard, passToDashboardUnderDialog } from './fixtures/app-launch';
 import { launchedUrls, watchLaunches } from './fixtures/launches';
 

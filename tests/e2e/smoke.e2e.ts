@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
+import { generatedCatalogue } from '../../src/config/catalogue.generated';
 
 test('the production build starts on the splash screen', async ({ page }) => {
   await page.goto('/');
@@ -17,4 +18,23 @@ test('the build carries an installable web app manifest with its icons', async (
     const response = await request.get(new URL(icon.src, manifestUrl).href);
     expect(response.headers()['content-type']).toBe('image/png');
   }
+});
+
+test('the server sends the security headers: the app’s policy, and the archive’s own for its pages', async ({ request }) => {
+  const app = (await request.get('about/')).headers();
+  expect(app['x-content-type-options']).toBe('nosniff');
+  expect(app['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  expect(app['content-security-policy']).toMatch(/(^|; )script-src 'self'(;|$)/);
+  expect(app['content-security-policy']).toMatch(/(^|; )frame-ancestors 'self'(;|$)/);
+  const archive = (await request.get(`downloaded_assets/${generatedCatalogue.game.id}/index.html`)).headers();
+  expect(archive['content-security-policy']).toMatch(/(^|; )script-src 'self' 'sha256-[A-Za-z0-9+/=]+'(;|$)/);
+  expect(archive['x-content-type-options']).toBe('nosniff');
+});
+
+test('robots.txt is a robots file, not the app page, and the page describes itself', async ({ page, request }) => {
+  const robots = await request.get('robots.txt');
+  expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+  await page.goto('/');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /internet radio/);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type ConsoleMessage } from '@playwright/test';
+import { expect, test, type ConsoleMessage } from './fixtures/test';
 import { missingDsnWarning } from '../../src/reporting/error-reporting';
 import { passToDashboard, testInterstitial } from './fixtures/app-launch';
 

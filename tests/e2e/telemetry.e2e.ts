@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures/test';
 import { startTelemetryServer, type RecordedRequest, type TelemetryServer } from '../../tools/telemetry-server/server';
 import { testInterstitial, withoutTestInterstitials } from './fixtures/app-launch';
 import { closeNoticeBeforeLoad } from './fixtures/notice-seen';

@@ -1,6 +1,8 @@
-import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Locator, type Page } from './fixtures/test';
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
 import { passTo, passToDashboard } from './fixtures/app-launch';
+import { launchedUrls, recordLaunches } from './fixtures/launches';
+import { pullDown } from './fixtures/pull-down';
 
 // The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
 const dashboardTimeout = 10_000;
@@ -180,16 +182,106 @@ test.describe('on a touch screen', () => {
     const web = await openGame(page);
     const frame = await visibleFrame(page);
     await frame.evaluate(() => Object.assign(window, { beforeRefresh: true }));
-    const box = await web.locator('iframe').boundingBox();
-    if (!box) throw new Error('no frame box');
-    const client = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 6; step++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pullDown(page, web.locator('iframe'), 20);
     await expect.poll(() => visibleFrame(page).then((f) => f.evaluate(() => 'beforeRefresh' in window))).toBe(false);
     await expect((await visibleFrame(page)).getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
     await expect(web.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   });
+});
+
+test('a frame that turns to another origin (a data: page) takes nothing down: the app bar back returns home', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const web = await openGame(page);
+  await clickLink(await visibleFrame(page), 'data:text/html,<h1>Data page</h1>');
+  await expect(topWebPage(page).frameLocator('iframe').getByRole('heading', { name: 'Data page' })).toBeVisible();
+  await backButton(web).click();
+  await passToDashboard(page, 5000);
+  await expect(page.getByRole('button', { name: 'Game' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('after the web view has gone back in its own history, the next browser back closes the page, not the app', async ({ page }) => {
+  await openGame(page);
+  await clickLink(await visibleFrame(page), 'how-to-play.html');
+  await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('how-to-play.html'));
+  await page.goBack();
+  await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('index.html'));
+  await expect((await visibleFrame(page)).getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
+  await page.goBack();
+  await passToDashboard(page, 5000);
+  await expect(page).toHaveURL(/\/$/);
+});
+
+/** Puts a `<base target>` in the archive's page, or a form with its own target, and follows it as a user would. */
+const targetedNavigations: readonly { name: string; follow: (frame: Frame, href: string) => Promise<void> }[] = [
+  ...['_top', '_blank', '_parent'].map((target) => ({
+    name: `a link under <base target="${target}">`,
+    follow: (frame: Frame, href: string) =>
+      frame.evaluate(
+        ([h, t]) => {
+          const base = document.createElement('base');
+          base.target = t;
+          document.head.append(base);
+          const a = document.createElement('a');
+          a.href = h;
+          a.textContent = 'targeted link';
+          document.body.prepend(a);
+          a.click();
+        },
+        [href, target] as const,
+      ),
+  })),
+  ...['_top', '_blank'].flatMap((target) =>
+    (['requestSubmit', 'submit'] as const).map((how) => ({
+      name: `a form with target="${target}" (${how})`,
+      follow: (frame: Frame, href: string) =>
+        frame.evaluate(
+          ([h, t, w]) => {
+            const form = document.createElement('form');
+            form.action = h;
+            form.target = t;
+            document.body.append(form);
+            form[w]();
+          },
+          [href, target, how] as const,
+        ),
+    })),
+  ),
+  {
+    name: 'a script setting the top window’s location',
+    follow: (frame: Frame, href: string) =>
+      frame.evaluate((h) => {
+        (window.top as Window).location.href = new URL(h, location.href).href;
+      }, href),
+  },
+];
+
+for (const { name, follow } of targetedNavigations) {
+  test(`${name} is decided like any other: outside pages launch, archive pages load in the frame`, async ({ page }) => {
+    await openGame(page);
+    await recordLaunches(page);
+    const appUrl = page.url();
+    await follow(await visibleFrame(page), 'https://example.org/targeted');
+    await expect.poll(() => launchedUrls(page)).toEqual(['https://example.org/targeted']);
+    expect(page.url()).toBe(appUrl);
+    await follow(await visibleFrame(page), 'how-to-play.html');
+    await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('how-to-play.html'));
+    await expect((await visibleFrame(page)).getByRole('heading', { name: 'How to play' })).toBeVisible();
+    expect(page.url()).toBe(appUrl);
+    expect(await launchedUrls(page)).toHaveLength(1);
+  });
+}
+
+test('a malformed escape opens the error page; query and fragment of archive links are kept', async ({ page }) => {
+  const web = await openGame(page);
+  await clickLink(await visibleFrame(page), 'bad%zz.html');
+  await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('webview_error_page.html'));
+  await backButton(web).click();
+  await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('index.html'));
+
+  await clickLink(await visibleFrame(page), 'how-to-play.html?level=2#rules');
+  await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(/\/how-to-play\.html\?level=2#rules$/);
+  await backButton(web).click();
+  await expect.poll(async () => (await visibleFrame(page)).url()).toMatch(archiveUrl('index.html'));
 });

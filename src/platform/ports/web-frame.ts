@@ -29,6 +29,11 @@ export interface WebFrameEvents {
 export interface WebFrameSetup {
   /** Ask `navigating` before each navigation (the packaged archive); otherwise every link loads inside. */
   readonly decideNavigations: boolean;
+  /**
+   * Packaged pages the screen holds as text, keyed by path: shown from memory, never fetched, so an
+   * offline notice shows even when neither the network nor a cached copy can serve it.
+   */
+  readonly offlineDocuments?: Readonly<Record<string, string>>;
 }
 
 /** The platform's web views and what they need to know about packaged files and the network. */

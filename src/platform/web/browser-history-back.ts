@@ -14,6 +14,8 @@ export class BrowserHistoryBack implements SystemBack, AddressBar {
   private forwardHandler: ((address: string) => void) | undefined;
   private guarded = false;
   private ignoreNextPop = false;
+  /** The history's length right after our guard went on; more entries means a frame added some above it. */
+  private lengthWithGuard = 0;
   /** The address shown for the page on top; written again onto whichever entry the browser lands on. */
   private address: string | undefined;
   private readonly root: URL;
@@ -21,6 +23,8 @@ export class BrowserHistoryBack implements SystemBack, AddressBar {
   constructor(private readonly target: Window = window) {
     this.root = new URL('.', target.document.baseURI);
     target.addEventListener('popstate', this.onPopState);
+    // Load events of frames do not bubble, nor reach the window; the document's capture phase sees them all.
+    target.document.addEventListener('load', this.onFrameLoad, true);
   }
 
   listen(handler: () => Promise<boolean>): () => void {
@@ -32,8 +36,7 @@ export class BrowserHistoryBack implements SystemBack, AddressBar {
 
   setWanted(wanted: boolean): void {
     if (wanted && !this.guarded) {
-      this.target.history.pushState({ [guardKey]: true }, '');
-      this.guarded = true;
+      this.pushGuard();
     } else if (!wanted && this.guarded && this.isGuardOnTop()) {
       this.guarded = false;
       this.ignoreNextPop = true;
@@ -63,7 +66,19 @@ export class BrowserHistoryBack implements SystemBack, AddressBar {
 
   dispose(): void {
     this.target.removeEventListener('popstate', this.onPopState);
+    this.target.document.removeEventListener('load', this.onFrameLoad, true);
   }
+
+  private pushGuard(): void {
+    this.target.history.pushState({ [guardKey]: true }, '');
+    this.guarded = true;
+    this.lengthWithGuard = this.target.history.length;
+  }
+
+  private readonly onFrameLoad = (event: Event): void => {
+    const fromFrame = (event.target as Partial<Element> | null)?.tagName === 'IFRAME';
+    if (fromFrame && this.guarded && this.target.history.length > this.lengthWithGuard) this.pushGuard();
+  };
 
   private writeAddress(): void {
     if (this.address === undefined) return;
@@ -86,6 +101,7 @@ export class BrowserHistoryBack implements SystemBack, AddressBar {
       if (this.isGuardOnTop()) {
         // Forward onto the guard of a page left earlier: the guard is ours again, and so is its page.
         this.guarded = true;
+        this.lengthWithGuard = this.target.history.length;
         const landed = this.target.location;
         const address = `/${landed.pathname.slice(this.root.pathname.length)}`;
         if (this.forwardHandler) this.forwardHandler(address);

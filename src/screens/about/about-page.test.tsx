@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/activity';
 import { renderInApp, shippedConfig } from '../../app/testing/render-in-app';
+import { remoteErrorPagePath } from '../../config/item-ids';
+import { FakeWebContent } from '../../platform/fakes/fake-web-content';
 
 afterEach(cleanup);
 
@@ -53,5 +55,20 @@ describe('AboutPage', () => {
     await act(async () => void (await app.services.navigator.maybePop()));
     expect(app.services.navigator.top.name).toBe(about.route);
     expect(screen.getByRole('region', { name: 'About page' })).toBe(page);
+  });
+
+  it('the Terms page: its address with the loading ring, the offline notice held in memory when the host is unreachable, and no ring once loaded', async () => {
+    const web = new FakeWebContent(new Set(), false);
+    const app = renderInApp({ webContent: web });
+    await app.open(about.route);
+    await userEvent.click(within(screen.getByRole('region', { name: 'About page' })).getByRole('button', { name: 'Terms & Conditions' }));
+    const frame = web.frame;
+    expect(frame.setup.decideNavigations).toBe(false);
+    expect(frame.setup.offlineDocuments?.[remoteErrorPagePath]).toContain('This page could not be loaded');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(frame.loads).toEqual([about.termsUrl, remoteErrorPagePath]);
+    await act(async () => frame.events.loaded(false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

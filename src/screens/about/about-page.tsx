@@ -68,7 +68,7 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
         >
           DEVELOPER&apos;S PAGE (AD)
         </Button>
-        <Typography variant="body2" sx={{ alignSelf: 'stretch', textAlign: 'start' }}>
+        <Typography variant="body2" sx={{ alignSelf: 'stretch', textAlign: 'start', whiteSpace: 'pre-line' }}>
           {activity.appMessage}
         </Typography>
         <Box data-flex="4" sx={{ flexGrow: 4, flexShrink: 1, flexBasis: 0 }} />

@@ -8,8 +8,11 @@ import { useUrlLauncher } from '../../ui/services/url-launcher-context';
 import { WebView } from '../../ui/web-view/web-view';
 import { launchExternal } from '../../web-content/launch-external';
 import { WebViewController } from '../../web-content/web-view-controller';
+import offlineNotice from '../../../public/assets/error_page.html?raw';
 
-const remoteSetup = { decideNavigations: false } as const;
+// The offline notice comes with the page's code: offline on a first visit (no service worker yet), the
+// packaged file could not be fetched either.
+const remoteSetup = { decideNavigations: false, offlineDocuments: { [remoteErrorPagePath]: offlineNotice } } as const;
 
 /** The terms page: the About activity's terms address in the in-app web view, with a back arrow and no banner. */
 export function TermsPage({ activity }: { readonly activity: AboutActivityConfig }) {

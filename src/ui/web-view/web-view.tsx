@@ -66,7 +66,8 @@ export function WebView({ controller, setup, title, remote }: WebViewProps) {
           allow="autoplay; fullscreen"
           // A remote page may run its scripts but never navigate or replace the app around it.
           sandbox={remote ? 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox' : undefined}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block', background: 'transparent' }}
+          // A remote page without a background of its own is drawn on white, as in any web view.
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block', background: remote ? '#fff' : 'transparent' }}
         />
         {remote && (
           <Box
