@@ -22,7 +22,6 @@ import { EngineError, type EngineFailure, type EngineHost, type SourceEngine } f
 import { StallWatchdog } from './stall-watchdog';
 import { WebStreamPlayerError } from './web-stream-player-error';
 
-export { WebStreamPlayerError } from './web-stream-player-error';
 
 export interface WebStreamPlayerOptions {
   readonly clock?: Clock;
