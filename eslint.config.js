@@ -36,7 +36,8 @@ export default tseslint.config(
   {
     // Type-aware: a promise is awaited, returned or its rejection handled on purpose.
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    // The core globals belong to tsconfig.core.json alone (in tsconfig.json they would clash with the DOM's).
+    languageOptions: { parserOptions: { projectService: { allowDefaultProject: ['types/*.d.ts'] }, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',

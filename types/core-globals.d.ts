@@ -1,6 +1,7 @@
 // The globals core logic may use: what browsers and Node both provide. tsconfig.core.json compiles lib,
 // config, the ports and the core folders against ES2023 and this file alone, so reaching `window`,
 // `document`, `fetch` or any other DOM global from there is a type error.
+/* eslint-disable no-var -- globals are declared with var, as in TypeScript's own lib files, so they sit on globalThis too */
 
 interface URLSearchParams {
   get(name: string): string | null;
