@@ -48,20 +48,24 @@ const adPage = {
 export function buildAppConfig(settings: BuildSettings = buildSettings, catalogue: CatalogueData = generatedCatalogue): AppConfig {
   const dashboardRoute = `/${catalogue.dashboard.id}`;
 
-  const radios: RadioActivityConfig[] = catalogue.stations.map((station) => ({
-    typeKey: 'radio_activity',
-    route: `/${station.id}`,
-    icon: fontAwesomeSolid(activityIcons.radio),
-    title: station.title,
-    searchMode: 'none',
-    tags: [...radioTags],
-    navigationStyle: 'backButton',
-    actions: [],
-    theme: activityTheme(themeConfig),
-    ...adPage,
-    links: { links: (station.streamUrls ?? [station.streamUrl]).map(radioLinkFromUrl) },
-    flags: [true, false, true, false],
-  }));
+  const stationRadios = catalogue.stations.map((station) => {
+    const radio: RadioActivityConfig = {
+      typeKey: 'radio_activity',
+      route: `/${station.id}`,
+      icon: fontAwesomeSolid(activityIcons.radio),
+      title: station.title,
+      searchMode: 'none',
+      tags: [...radioTags],
+      navigationStyle: 'backButton',
+      actions: [],
+      theme: activityTheme(themeConfig),
+      ...adPage,
+      links: { links: (station.streamUrls ?? [station.streamUrl]).map(radioLinkFromUrl) },
+      flags: [true, false, true, false],
+    };
+    return { station, radio };
+  });
+  const radios = stationRadios.map(({ radio }) => radio);
 
   const web: WebActivityConfig = {
     typeKey: 'web_view_activity',
@@ -122,11 +126,11 @@ export function buildAppConfig(settings: BuildSettings = buildSettings, catalogu
   };
 
   const activities: ActivityEntry[] = [
-    ...radios.map((radio, i) => ({
+    ...stationRadios.map(({ station, radio }) => ({
       activity: radio,
       tileStyles: {
         [dashboardRoute]: activityTile(
-          { columnSpan: 1, margin: 5, background: 0x00b5daea, image: catalogue.stations[i].tileImage, label: radio.title },
+          { columnSpan: 1, margin: 5, background: 0x00b5daea, image: station.tileImage, label: radio.title },
           radio,
         ),
       },

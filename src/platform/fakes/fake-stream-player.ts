@@ -85,9 +85,10 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.sources = [...sources];
     this.publishSequence();
     this.setIndex(sources.length === 0 ? undefined : index);
-    if (sources.length === 0) return;
+    const source = sources[index];
+    if (source === undefined) return;
     this.setState('loading');
-    const uri = sources[index].uri;
+    const uri = source.uri;
     if (this.holdLoads || this.heldUris.has(uri)) {
       await new Promise<void>((release, abort) => this.heldLoads.push({ release, abort: () => abort(aborted) }));
     }
