@@ -17,6 +17,7 @@ import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
 import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
 import { UrlLauncherContext } from '../../ui/services/url-launcher-context';
+import type { WebContentPorts } from '../../platform/ports/web-frame';
 
 export const shippedConfig = buildAppConfig();
 
@@ -39,7 +40,7 @@ export interface InApp {
   open(route: string): Promise<void>;
 }
 
-export function renderInApp(options: { config?: AppConfig; builders?: Partial<PageBuilders>; body?: ReactNode } = {}): InApp {
+export function renderInApp(options: { config?: AppConfig; builders?: Partial<PageBuilders>; body?: ReactNode; webContent?: WebContentPorts } = {}): InApp {
   const log: string[] = [];
   const systemBack = new FakeSystemBack();
   const ports = {
@@ -52,6 +53,7 @@ export function renderInApp(options: { config?: AppConfig; builders?: Partial<Pa
     systemBack,
     deviceLocale: fakeDeviceLocale('en-US'),
     appDocument: new FakeAppDocument(),
+    webContent: options.webContent,
   };
   const services = createAppServices(createProcessServices(options.config ?? shippedConfig, ports));
   const launcher = new FakeUrlLauncher();

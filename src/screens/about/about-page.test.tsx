@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/activity';
 import { renderInApp, shippedConfig } from '../../app/testing/render-in-app';
+import { remoteErrorPagePath } from '../../config/item-ids';
+import { FakeWebContent } from '../../platform/fakes/fake-web-content';
 
 afterEach(cleanup);
 
@@ -10,8 +12,8 @@ const found = shippedConfig.activities.map((e) => e.activity).find((a) => a.type
 if (found?.typeKey !== 'about_activity') throw new Error('no About activity');
 const about = found;
 
-async function openAbout() {
-  const app = renderInApp({ config: { ...shippedConfig, builderVersion: 'B.7', version: 'A.2' } });
+async function openAbout(webContent?: FakeWebContent) {
+  const app = renderInApp({ config: { ...shippedConfig, builderVersion: 'B.7', version: 'A.2' }, webContent });
   const navigations: string[] = [];
   app.services.navigationDispatcher.addListener({
     beforeNavigation: async () => false,
@@ -53,5 +55,22 @@ describe('AboutPage', () => {
     await act(async () => void (await app.services.navigator.maybePop()));
     expect(app.services.navigator.top.name).toBe(about.route);
     expect(screen.getByRole('region', { name: 'About page' })).toBe(page);
+  });
+
+  // Component tests mount twice (StrictMode), as the dev server does: the Terms page must follow its web view after that.
+  it.each([
+    { network: 'online', reachable: true, loads: [about.termsUrl], offersBrowser: true },
+    { network: 'offline', reachable: false, loads: [about.termsUrl, remoteErrorPagePath], offersBrowser: false },
+  ])('$network, the Terms page drops its loading ring once loaded (and offers the browser only for the page itself)', async ({ reachable, loads, offersBrowser }) => {
+    const webContent = new FakeWebContent({ reachable });
+    const { page } = await openAbout(webContent);
+    await userEvent.click(within(page).getByRole('button', { name: 'Terms & Conditions' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // Each of the two mounts attaches the web view, which starts with the terms address.
+    await act(async () => undefined);
+    expect(webContent.loads).toEqual([about.termsUrl, ...loads]);
+    act(() => webContent.finishLoad());
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open in browser' }) !== null).toBe(offersBrowser);
   });
 });
