@@ -5,6 +5,7 @@ import { FrameHistory, backStep } from './frame-history';
 import { resolveInAppLink, type InAppTarget } from './in-app-link';
 import { decideNavigation } from './navigation-decision';
 import type { FrameNavigation, WebFrame, WebFrameEvents } from '../platform/ports/web-frame';
+import { errorText } from '../lib/error-text';
 
 export type WebViewStatus = 'initial' | 'loading' | 'loaded';
 
@@ -47,10 +48,6 @@ export interface RemoteOptions extends CommonOptions {
 }
 
 export type WebViewOptions = ArchiveOptions | RemoteOptions;
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** State holder of one web page screen: loading state, navigation decisions, back steps and refresh. */
 export class WebViewController implements WebFrameEvents {
@@ -116,7 +113,7 @@ export class WebViewController implements WebFrameEvents {
       switch (decision.kind) {
         case 'inApp':
           resolveInAppLink(options.config, decision.link, options.assetExists).then(options.open, (error: unknown) =>
-            debugLog(`In-app link ${navigation.text} failed: ${message(error)}`),
+            debugLog(`In-app link ${navigation.text} failed: ${errorText(error)}`),
           );
           return false;
         case 'launch':
@@ -128,7 +125,7 @@ export class WebViewController implements WebFrameEvents {
           return false;
       }
     } catch (error) {
-      debugLog(message(error));
+      debugLog(errorText(error));
       return true;
     }
   }
@@ -160,7 +157,7 @@ export class WebViewController implements WebFrameEvents {
         else this.showError();
       },
       (error: unknown) => {
-        debugLog(`Could not look up ${path}: ${message(error)}`);
+        debugLog(`Could not look up ${path}: ${errorText(error)}`);
         this.history.push(path);
         this.showError();
       },

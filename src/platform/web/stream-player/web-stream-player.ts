@@ -21,6 +21,7 @@ import { ShakaEngine } from './shaka-engine';
 import { EngineError, type EngineFailure, type EngineHost, type SourceEngine } from './source-engine';
 import { StallWatchdog } from './stall-watchdog';
 import { WebStreamPlayerError } from './web-stream-player-error';
+import { errorText } from '../../../lib/error-text';
 
 
 export interface WebStreamPlayerOptions {
@@ -485,5 +486,5 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
 function playerError(error: unknown, index: number): WebStreamPlayerError {
   if (error instanceof WebStreamPlayerError) return error;
   if (error instanceof EngineError) return new WebStreamPlayerError('platform', error.failure.code, error.failure.message, index);
-  return new WebStreamPlayerError('platform', 'unknown', error instanceof Error ? error.message : String(error), index);
+  return new WebStreamPlayerError('platform', 'unknown', errorText(error), index);
 }
