@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeAudioFocus } from '../platform/fakes/fake-audio-focus';
 import { FakeStreamPlayer } from '../platform/fakes/fake-stream-player';
 import type { AudioSessionConfiguration, FocusChange } from '../platform/ports/audio-focus';
+import { StreamPlayerFailure } from '../platform/ports/stream-player';
+import { fakeContractSubject, streamPlayerContract } from '../testing/stream-player-contract';
 import { ActiveStationTracker } from './active-station-tracker';
 import { AudioSession, musicConfiguration, type AudioInterruption } from './audio-session';
 import { FocusedStreamPlayer } from './focused-stream-player';
@@ -147,5 +149,18 @@ describe('FocusedStreamPlayer play request', () => {
     await flush();
     expect(flags).toEqual([false, true, false]);
     expect(handler.playbackState.controls[1].label).toBe('Play');
+  });
+});
+
+describe('FocusedStreamPlayer', () => {
+  // The decorator keeps the player's contract, and a refused focus fails as the player's own failures do.
+  streamPlayerContract(() => fakeContractSubject((fake) => new FocusedStreamPlayer(fake, new AudioSession(new FakeAudioFocus()))));
+
+  it('rejects a play request whose focus is refused with a StreamPlayerFailure', async () => {
+    const focus = new FakeAudioFocus();
+    focus.grant = false;
+    const failure = await new FocusedStreamPlayer(new FakeStreamPlayer(), new AudioSession(focus)).play().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StreamPlayerFailure);
+    expect(failure).toMatchObject({ kind: 'other', code: 'focus-refused' });
   });
 });

@@ -84,6 +84,9 @@ function resolveSpecifier(specifier, filename, resolver) {
   return bare.startsWith('.') ? path.resolve(path.dirname(filename), bare) : undefined;
 }
 
+/** Packages only tests and the test helpers import. */
+const testLibrary = /^(vitest|@vitest\/|@testing-library\/|@playwright\/test$)/;
+
 const isImportMeta = (node) => node.type === 'MetaProperty' && node.meta.name === 'import' && node.property.name === 'meta';
 
 export const importDirection = {
@@ -110,6 +113,10 @@ export const importDirection = {
     const resolver = resolverFor(path.resolve(context.cwd, context.options[0]?.tsconfig ?? 'tsconfig.json'));
 
     function check(node, specifier) {
+      if (testLibrary.test(specifier)) {
+        context.report({ node, messageId: 'wrongDirection', data: { problem: 'test libraries serve tests only', target: specifier } });
+        return;
+      }
       const resolved = resolveSpecifier(specifier, filename, resolver);
       if (resolved === undefined) return;
       const to = path.relative(srcRoot, resolved).split(path.sep).join('/');

@@ -27,6 +27,7 @@ tester.run('import-direction', importDirection, {
     // Tests and test helpers may reach anything they need.
     { filename: inSrc('screens/radio/radio-screen.test.tsx'), code: "import { renderInApp } from '../../app/testing/render-in-app';" },
     { filename: inSrc('testing/config-fixtures.ts'), code: "import { FakeClock } from '../platform/fakes/fake-clock';" },
+    { filename: inSrc('testing/stream-player-contract.ts'), code: "import { describe } from 'vitest';" },
   ],
   invalid: [
     ...[
@@ -45,6 +46,7 @@ tester.run('import-direction', importDirection, {
       // Production code does not reach the test helpers (where a re-export could hide anything).
       { filename: inSrc('radio/radio-services.ts'), code: "export { smallConfig } from '../testing/config-fixtures';" },
       { filename: inSrc('app/start-up/start-app.ts'), code: "import { renderInApp } from '../testing/render-in-app';" },
+      { filename: inSrc('platform/ports/stream-player-cases.ts'), code: "import { describe } from 'vitest';" },
       // A folder or a file in src that is in no layer.
       { filename: inSrc('radio/radio-services.ts'), code: "import { helper } from '../widgets/helper';" },
       // Type-only and literal template imports are read like any other.
