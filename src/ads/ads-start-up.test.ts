@@ -15,6 +15,7 @@ import { adMobStartLimitMs } from './admob-start';
 import { adsStartUpHint, runAdsStartUp } from './ads-start-up';
 import { BannerRegistry } from './banner-registry';
 import { InterstitialCoordinator } from './interstitial-coordinator';
+import { settle } from '../testing/settle';
 
 const shipped = buildAppConfig();
 const withTelemetry: AppConfig = { ...shipped, telemetry: { ...shipped.telemetry, baseUrl: 'https://telemetry.test', reportingEnabled: true } };
@@ -61,10 +62,6 @@ function setUp(options: { config?: AppConfig; apiLevel?: number | undefined } = 
       log: (line) => log.push(line),
     });
   return { calls, clock, adMob, consent, deviceInfo, log, captured, hookTexts, coordinator, bannerRegistry, dispatcher, run };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 describe('ads start-up', () => {

@@ -9,8 +9,8 @@ import { AudioSession, musicConfiguration, type AudioInterruption } from './audi
 import { FocusedStreamPlayer } from './focused-stream-player';
 import type { MediaItem } from './media-item';
 import { PlaybackHandler } from './playback-handler';
+import { settle } from '../testing/settle';
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const duckPausing: AudioSessionConfiguration = { ...musicConfiguration, androidWillPauseWhenDucked: true };
 const gameConfig: AudioSessionConfiguration = { ...musicConfiguration, androidAudioAttributes: { contentType: 4, flags: 0, usage: 14 } };
 
@@ -72,7 +72,7 @@ describe('FocusedStreamPlayer interruption policy', () => {
     const { focus, player } = await playingSetup(configuration);
     for (const change of changes) {
       focus.focusChanges$.next(change);
-      await flush();
+      await settle();
     }
     expect(player.playing).toBe(playing);
     expect(player.volume).toBe(volume);
@@ -83,7 +83,7 @@ describe('FocusedStreamPlayer interruption policy', () => {
     await player.pause();
     focus.focusChanges$.next(-2);
     focus.focusChanges$.next(1);
-    await flush();
+    await settle();
     expect(player.playing).toBe(false);
     expect(inner.calls.filter((c) => c === 'play')).toHaveLength(1);
   });
@@ -93,14 +93,14 @@ describe('FocusedStreamPlayer interruption policy', () => {
     await player.setVolume(0.4);
     focus.focusChanges$.next(-3);
     focus.focusChanges$.next(1);
-    await flush();
+    await settle();
     expect(player.volume).toBe(0.4);
   });
 
   it('pauses when the output becomes noisy', async () => {
     const { focus, player } = await playingSetup();
     focus.becomingNoisy$.next();
-    await flush();
+    await settle();
     expect(player.playing).toBe(false);
   });
 });
@@ -146,7 +146,7 @@ describe('FocusedStreamPlayer play request', () => {
       if (flags[flags.length - 1] !== s.playing) flags.push(s.playing);
     });
     handler.play();
-    await flush();
+    await settle();
     expect(flags).toEqual([false, true, false]);
     expect(handler.playbackState.controls[1].label).toBe('Play');
   });

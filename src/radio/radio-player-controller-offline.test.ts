@@ -7,10 +7,7 @@ import { FakeTempFiles } from '../platform/fakes/fake-temp-files';
 import { offlineError, RadioPlayerController } from './radio-player-controller';
 import type { RadioPlayerState } from './radio-player-state';
 import { createRadioServices } from './radio-services';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-};
+import { settle } from '../testing/settle';
 
 async function openStation(connectivity: FakeConnectivity, options: { unreachable?: () => boolean; slowFirstLoad?: boolean } = {}) {
   const players: FakeStreamPlayer[] = [];
@@ -45,7 +42,7 @@ describe('RadioPlayerController without a network', () => {
     const { controller, players, states } = await openStation(connectivity);
 
     await controller.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, isActiveStation: true, isPlaying: true });
     expect(offlineError.message).toBe('You are offline');
     // The screen shows its snack bar for states that are in error on the active station.
@@ -63,11 +60,11 @@ describe('RadioPlayerController without a network', () => {
     const { controller, players } = await openStation(connectivity, { unreachable: () => !connectivity.online });
 
     await controller.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, processingState: 'error' });
 
     connectivity.set(true);
-    await settle();
+    await settle(10);
     expect(players).toHaveLength(2);
     expect(players[1]?.calls).toEqual(['setPlaylist 0', 'play']);
     expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true, processingState: 'ready', isActiveStation: true });
@@ -78,17 +75,17 @@ describe('RadioPlayerController without a network', () => {
     connectivity.set(false);
     const { controller, players } = await openStation(connectivity, { unreachable: () => !connectivity.online, slowFirstLoad: true });
     void controller.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(controller.state.error).toBe(offlineError);
 
     // The network returns while the offline attempt is still loading; that attempt then fails.
     connectivity.set(true);
-    await settle();
+    await settle(10);
     const offlinePlayer = players[0];
     if (offlinePlayer === undefined) throw new Error('no player');
     offlinePlayer.holdLoads = false;
     offlinePlayer.releaseLoads();
-    await settle();
+    await settle(10);
 
     expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true, processingState: 'ready' });
     expect(players.at(-1)?.calls.slice(-1)).toEqual(['play']);
@@ -100,10 +97,10 @@ describe('RadioPlayerController without a network', () => {
     connectivity.set(false);
     const { controller, players } = await openStation(connectivity, { unreachable: () => !connectivity.online });
     await controller.onPlayPressed();
-    await settle();
+    await settle(10);
     controller.pause();
     connectivity.set(true);
-    await settle();
+    await settle(10);
     expect(players).toHaveLength(1);
     expect(controller.state.playerStatus).toBe('initial');
   });
@@ -112,7 +109,7 @@ describe('RadioPlayerController without a network', () => {
     const connectivity = new FakeConnectivity();
     const { controller } = await openStation(connectivity);
     await controller.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(controller.state.playerStatus).toBe('initial');
 
     connectivity.set(false);

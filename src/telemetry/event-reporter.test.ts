@@ -5,6 +5,7 @@ import { FakeClock, FakeRandom } from '../platform/fakes/fake-clock';
 import { FakeHttpClient } from '../platform/fakes/fake-http-client';
 import { EventReporter, pingIntervalMs, requestTimeoutMs } from './event-reporter';
 import { hmacSha1UrlSafe, reportSignature } from './report-signature';
+import { settle } from '../testing/settle';
 
 const telemetry: TelemetryConfig = {
   baseUrl: 'https://telemetry.example:8443/ignored/path?x=1',
@@ -33,10 +34,6 @@ function setUp(options: { config?: Partial<TelemetryConfig>; random?: number[] }
 }
 
 /** Lets the pending promise callbacks run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 function query(url: string): [string, string][] {
   return [...new URL(url).searchParams.entries()];
 }
