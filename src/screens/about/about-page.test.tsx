@@ -58,17 +58,17 @@ describe('AboutPage', () => {
   });
 
   // Component tests mount twice (StrictMode), as the dev server does: the Terms page must follow its web view after that.
+  // Each of the two mounts attaches the web view, which starts with the terms address; offline, the error page follows.
   it.each([
-    { network: 'online', reachable: true, loads: [about.termsUrl], offersBrowser: true },
-    { network: 'offline', reachable: false, loads: [about.termsUrl, remoteErrorPagePath], offersBrowser: false },
+    { network: 'online', reachable: true, loads: [about.termsUrl, about.termsUrl], offersBrowser: true },
+    { network: 'offline', reachable: false, loads: [about.termsUrl, about.termsUrl, remoteErrorPagePath], offersBrowser: false },
   ])('$network, the Terms page drops its loading ring once loaded (and offers the browser only for the page itself)', async ({ reachable, loads, offersBrowser }) => {
     const webContent = new FakeWebContent({ reachable });
     const { page } = await openAbout(webContent);
     await userEvent.click(within(page).getByRole('button', { name: 'Terms & Conditions' }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    // Each of the two mounts attaches the web view, which starts with the terms address.
     await act(async () => undefined);
-    expect(webContent.loads).toEqual([about.termsUrl, ...loads]);
+    expect(webContent.loads).toEqual(loads);
     act(() => webContent.finishLoad());
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open in browser' }) !== null).toBe(offersBrowser);
