@@ -128,6 +128,12 @@ export const importDirection = {
       if (node === null || node === undefined) return;
       if (node.type === 'Literal' && typeof node.value === 'string') return check(node, node.value);
       if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return check(node, node.quasis[0].value.cooked);
+      // One of two literal paths (the platform's implementations picked at start-up): both are checked.
+      if (node.type === 'ConditionalExpression') {
+        checkSourceNode(node.consequent);
+        checkSourceNode(node.alternate);
+        return;
+      }
       context.report({ node, messageId: 'unreadableImport', data: { what: 'An import() of a computed path' } });
     }
     return {

@@ -22,6 +22,7 @@ tester.run('import-direction', importDirection, {
     { filename: inSrc('app/routes/lazy-page-builders.tsx'), code: 'const page = import(`../../screens/radio/radio-page`);' },
     { filename: inSrc('main.tsx'), code: "import { WebMediaSession } from './platform/web/media-session';" },
     { filename: inSrc('main.tsx'), code: "const ports = import('./platform/web/media-session');" },
+    { filename: inSrc('main.tsx'), code: "const ports = await import(native ? './platform/native/native-ports' : './platform/web/web-ports');" },
     { filename: inSrc('platform/web/media-session.ts'), code: "import type { MediaSession } from '../ports/media-session';" },
     { filename: inSrc('radio/radio-services.ts'), code: "import { debugLog } from '@/lib/debug-log';", options: aliasConfig },
     // Tests and test helpers may reach anything they need.
@@ -53,6 +54,7 @@ tester.run('import-direction', importDirection, {
       { filename: inSrc('radio/radio-services.ts'), code: "type Session = typeof import('../platform/web/media-session');" },
       { filename: inSrc('radio/radio-services.ts'), code: "let session: import('../platform/web/media-session').WebMediaSession;" },
       { filename: inSrc('radio/radio-services.ts'), code: 'const session = import(`../platform/web/media-session`);' },
+      { filename: inSrc('radio/radio-services.ts'), code: "const ports = import(native ? '../lib/debug-log' : '../platform/web/web-ports');" },
     ].map((c) => ({ ...c, errors: [{ messageId: 'wrongDirection' as const }] })),
     ...[
       { filename: inSrc('widgets/helper.ts'), code: 'export const helper = 1;' },
