@@ -8,6 +8,7 @@ import { playerStartOverRoundTrip, playerStartTime, soundBackAfterOutage, titleH
 import { searchSpeed } from './search-speed';
 import { dashboardRender } from './dashboard-render';
 import { radioScreenTiming } from './radio-screen-timing';
+import { titleTiming } from './title-timing';
 import { adsNavigationCost } from './ads-navigation-cost';
 
 export interface Benchmark {
@@ -27,6 +28,7 @@ const benchmarks: readonly Benchmark[] = [
   searchSpeed,
   dashboardRender,
   radioScreenTiming,
+  titleTiming,
   adsNavigationCost,
 ];
 
