@@ -5,11 +5,18 @@ import globals from 'globals';
 import layers from './tools/lint/import-direction.js';
 
 // Packages that only the platform implementations and the entry point may import.
-const platformPackages = ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@sentry/*', 'shaka-player', 'shaka-player/*'];
-// Browser globals that core logic reaches only through ports.
-const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history'].map((name) => ({
-  name,
-  message: 'Core logic reaches the platform through a port (src/platform/ports).',
+const platformPackages = ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@sentry/*', 'shaka-player', 'shaka-player/*', 'dompurify', 'workbox-window'];
+const portMessage = 'Core logic reaches the platform through a port (src/platform/ports).';
+// Browser globals that the app reaches only through ports. In core logic tsconfig.core.json makes every DOM
+// global a type error as well; this list also covers ui, screens and app.
+const browserGlobals = [
+  'window', 'self', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history',
+  'fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'matchMedia', 'Audio', 'MediaSource', 'indexedDB', 'caches',
+].map((name) => ({ name, message: portMessage }));
+const globalProperties = ['window', 'self', 'document', 'navigator', 'location', 'fetch', 'matchMedia'].map((property) => ({
+  object: 'globalThis',
+  property,
+  message: portMessage,
 }));
 
 export default tseslint.config(
@@ -29,7 +36,8 @@ export default tseslint.config(
   {
     // Type-aware: a promise is awaited, returned or its rejection handled on purpose.
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    // The core globals belong to tsconfig.core.json alone (in tsconfig.json they would clash with the DOM's).
+    languageOptions: { parserOptions: { projectService: { allowDefaultProject: ['types/*.d.ts'] }, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
@@ -53,7 +61,7 @@ export default tseslint.config(
     // Only the platform implementations and the entry point touch browser globals, in modules and components alike.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/web/**', 'src/platform/native/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
-    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals], 'no-restricted-properties': ['error', ...globalProperties] },
   },
   {
     files: ['tools/**/*.{js,mjs}', '*.js'],

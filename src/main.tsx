@@ -13,7 +13,7 @@ import { CapacitorPreferenceBackend } from './platform/native/capacitor-preferen
 import { BrowserHistoryBack } from './platform/web/browser-history-back';
 import { browserAppDocument, browserLocale } from './platform/web/browser-document';
 import { DebugLogAnalytics } from './platform/web/debug-log-analytics';
-import { installE2eHooks } from './app/testing/e2e-hooks';
+import { installE2eHooks } from './app/start-up/e2e-hooks';
 import { LocalStoragePreferenceBackend } from './platform/web/local-storage-preference-backend';
 import { MemoryPreferenceBackend } from './platform/web/memory-preference-backend';
 import { SentryErrorTracking } from './platform/web/sentry-error-tracking';

@@ -2,6 +2,7 @@ import type { AdMobInterstitialAd, AdMobSdk } from '../platform/ports/admob-sdk'
 import type { Clock } from '../platform/ports/clock';
 import { startsNoSdk } from './ad-entry';
 import type { InterstitialEntry, InterstitialHost } from './interstitial-entry';
+import { errorText } from '../lib/error-text';
 
 /** After a failed load no new load starts for this long. */
 export const adMobLoadPauseMs = 30_000;
@@ -63,7 +64,7 @@ export class AdMobInterstitialEntry implements InterstitialEntry {
         this.lastFailure = this.deps.clock.now();
         this.loaded = false;
         this.loading = false;
-        this.deps.log(`Admob interstitial failed to load: ${error instanceof Error ? error.message : String(error)}`);
+        this.deps.log(`Admob interstitial failed to load: ${errorText(error)}`);
       },
     );
   }

@@ -16,6 +16,7 @@ import { adMobStartLimitMs } from './admob-start';
 import { adsStartUpHint, runAdsStartUp, type AdsStartUpDeps } from './ads-start-up';
 import { BannerRegistry } from './banner-registry';
 import { InterstitialCoordinator } from './interstitial-coordinator';
+import { settle } from '../testing/settle';
 
 const shipped = buildAppConfig();
 const withTelemetry: AppConfig = { ...shipped, telemetry: { ...shipped.telemetry, baseUrl: 'https://telemetry.test', reportingEnabled: true } };
@@ -62,10 +63,6 @@ function setUp(options: { config?: AppConfig; apiLevel?: number | undefined; cap
       log: (line) => log.push(line),
     });
   return { calls, clock, http, adMob, consent, deviceInfo, log, captured, hookTexts, coordinator, bannerRegistry, dispatcher, run };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 describe('ads start-up', () => {

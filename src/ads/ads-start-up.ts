@@ -9,6 +9,7 @@ import type { BannerRegistry } from './banner-registry';
 import { ConsentFlow } from './consent-flow';
 import { createAdEntries } from './create-ad-entries';
 import type { InterstitialCoordinator } from './interstitial-coordinator';
+import { errorText } from '../lib/error-text';
 
 /** Below this Android API level the app runs without any ads. */
 export const minimumAdsApiLevel = 20;
@@ -55,7 +56,7 @@ export async function runAdsStartUp(deps: AdsStartUpDeps): Promise<void> {
       navigationDispatcher.addListener(bannerRegistry);
     }
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
+    const text = errorText(error);
     // Reported without waiting: the start-up goes on to the root whatever error tracking does with it.
     deps.captureException(error, { [adsStartUpHint]: text }).catch(() => undefined);
     deps.adLogHook.log(text);

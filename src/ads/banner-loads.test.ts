@@ -2,10 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAdMobSdk } from '../platform/fakes/fake-admob-sdk';
 import { FakeStartioSdk } from '../platform/fakes/fake-startio-sdk';
 import { AdMobBannerLoad, StartioBannerLoad } from './banner-loads';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+import { settle } from '../testing/settle';
 
 function adMob() {
   const sdk = new FakeAdMobSdk();

@@ -39,7 +39,9 @@ export class BannerRegistry implements NavigationListener {
     // Fisher-Yates: every order equally likely; the slot takes the first.
     for (let i = candidates.length - 1; i > 0; i--) {
       const j = Math.min(i, Math.floor(random.next() * (i + 1)));
-      [candidates[i], candidates[j]] = [candidates[j], candidates[i]];
+      const [a, b] = [candidates[i], candidates[j]];
+      if (a === undefined || b === undefined) continue;
+      [candidates[i], candidates[j]] = [b, a];
     }
     return candidates[0];
   }

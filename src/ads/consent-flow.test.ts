@@ -2,10 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeConsent } from '../platform/fakes/fake-consent';
 import type { ConsentStatus } from '../platform/ports/consent';
 import { ConsentFlow } from './consent-flow';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+import { settle } from '../testing/settle';
 
 const formSteps = ['isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus'] as const;
 

@@ -10,13 +10,10 @@ import { adMobLoadPauseMs, AdMobInterstitialEntry } from './admob-interstitial-e
 import { InterstitialCoordinator } from './interstitial-coordinator';
 import type { InterstitialEntry } from './interstitial-entry';
 import { StartioInterstitialEntry } from './startio-interstitial-entry';
+import { settle } from '../testing/settle';
 
 const both = radioActivity('Both', { interstitialPlacements: ['adMobInterstitial', 'startioInterstitial'] });
 const adMobOnly = radioActivity('AdMob');
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 function setUp(options: { reportingEnabled?: boolean; entries?: ('admob' | 'startio')[] } = {}) {
   const clock = new FakeClock(1_700_000_000_000);

@@ -2,6 +2,7 @@ import type { StartioSdk } from '../platform/ports/startio-sdk';
 import { startsNoSdk } from './ad-entry';
 import type { InterstitialEntry, InterstitialHost } from './interstitial-entry';
 import { startioId } from './startio-id';
+import { errorText } from '../lib/error-text';
 
 /** A Start.io interstitial: shown over the destination, which opens beneath it at once. */
 export class StartioInterstitialEntry implements InterstitialEntry {
@@ -35,7 +36,7 @@ export class StartioInterstitialEntry implements InterstitialEntry {
       .catch((error: unknown) => {
         // Idle again, so the next time the entry is asked it loads anew instead of waiting for ever.
         this.loading = false;
-        this.deps.log(`Error loading startio interstitial ad: ${error instanceof Error ? error.message : String(error)}`);
+        this.deps.log(`Error loading startio interstitial ad: ${errorText(error)}`);
       });
   }
 

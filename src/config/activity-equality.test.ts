@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RadioActivityConfig } from './activity';
-import { activityEquals, activityHash, activitySet } from './activity-equality';
+import { activityEquals, distinctActivities } from './activity-equality';
 import { radioLinkFromUrl } from './radio-link';
 import { fixtureConfig } from '../testing/config-fixtures';
 
@@ -14,7 +14,6 @@ describe('activity value equality', () => {
   it('treats separately built records with the same fields as equal, with the same hash', () => {
     expect(alphaCopy).not.toBe(alpha);
     expect(activityEquals(alpha, alphaCopy)).toBe(true);
-    expect(activityHash(alphaCopy)).toBe(activityHash(alpha));
     expect(activityEquals(fixtureConfig().activities[2].activity, config.activities[2].activity)).toBe(true);
   });
 
@@ -36,12 +35,10 @@ describe('activity value equality', () => {
   });
 });
 
-describe('activitySet', () => {
-  it('keeps the first of equal activities, in insertion order', () => {
-    const set = activitySet([beta, alpha, alphaCopy, beta]);
-    expect(set.values()).toEqual([beta, alpha]);
-    expect(set.values()[1]).toBe(alpha);
-    expect(set.has(structuredClone(beta))).toBe(true);
-    expect(set.has({ ...beta, title: 'Other' })).toBe(false);
+describe('distinctActivities', () => {
+  it('keeps the first of equal activities, in order', () => {
+    const distinct = distinctActivities([beta, alpha, alphaCopy, structuredClone(beta), { ...beta, title: 'Other' }]);
+    expect(distinct).toEqual([beta, alpha, { ...beta, title: 'Other' }]);
+    expect(distinct[1]).toBe(alpha);
   });
 });

@@ -69,30 +69,6 @@ export type ActivityConfig = RadioActivityConfig | WebActivityConfig | Dashboard
 
 export type ActivityTypeKey = ActivityConfig['typeKey'];
 
-export const activityTypeKeys = {
-  radio: 'radio_activity',
-  web: 'web_view_activity',
-  dashboard: 'dashboard_activity',
-  about: 'about_activity',
-} as const satisfies Record<string, ActivityTypeKey>;
-
-/** The constant type key of the activity's kind. */
-export function typeKeyOf(activity: ActivityConfig): ActivityTypeKey {
-  return activity.typeKey;
-}
-
 export function isRadioActivity(activity: ActivityConfig): activity is RadioActivityConfig {
   return activity.typeKey === 'radio_activity';
-}
-
-export function isWebActivity(activity: ActivityConfig): activity is WebActivityConfig {
-  return activity.typeKey === 'web_view_activity';
-}
-
-export function isDashboardActivity(activity: ActivityConfig): activity is DashboardActivityConfig {
-  return activity.typeKey === 'dashboard_activity';
-}
-
-export function isAboutActivity(activity: ActivityConfig): activity is AboutActivityConfig {
-  return activity.typeKey === 'about_activity';
 }

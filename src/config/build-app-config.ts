@@ -50,20 +50,24 @@ export function buildAppConfig(settings: BuildSettings = buildSettings, catalogu
   // A catalogue other than the shipped one says so where the app's name stands at the top.
   const windowTitle = catalogue.edition ? `${appName} · ${catalogue.edition.name}` : appName;
 
-  const radios: RadioActivityConfig[] = catalogue.stations.map((station) => ({
-    typeKey: 'radio_activity',
-    route: `/${station.id}`,
-    icon: fontAwesomeSolid(activityIcons.radio),
-    title: station.title,
-    searchMode: 'none',
-    tags: [...radioTags],
-    navigationStyle: 'backButton',
-    actions: [],
-    theme: activityTheme(themeConfig),
-    ...adPage,
-    links: { links: (station.streamUrls ?? [station.streamUrl]).map(radioLinkFromUrl) },
-    flags: [true, false, true, false],
-  }));
+  const stationRadios = catalogue.stations.map((station) => {
+    const radio: RadioActivityConfig = {
+      typeKey: 'radio_activity',
+      route: `/${station.id}`,
+      icon: fontAwesomeSolid(activityIcons.radio),
+      title: station.title,
+      searchMode: 'none',
+      tags: [...radioTags],
+      navigationStyle: 'backButton',
+      actions: [],
+      theme: activityTheme(themeConfig),
+      ...adPage,
+      links: { links: (station.streamUrls ?? [station.streamUrl]).map(radioLinkFromUrl) },
+      flags: [true, false, true, false],
+    };
+    return { station, radio };
+  });
+  const radios = stationRadios.map(({ radio }) => radio);
 
   const web: WebActivityConfig = {
     typeKey: 'web_view_activity',
@@ -124,11 +128,11 @@ export function buildAppConfig(settings: BuildSettings = buildSettings, catalogu
   };
 
   const activities: ActivityEntry[] = [
-    ...radios.map((radio, i) => ({
+    ...stationRadios.map(({ station, radio }) => ({
       activity: radio,
       tileStyles: {
         [dashboardRoute]: activityTile(
-          { columnSpan: 1, margin: 5, background: 0x00b5daea, image: catalogue.stations[i].tileImage, label: radio.title },
+          { columnSpan: 1, margin: 5, background: 0x00b5daea, image: station.tileImage, label: radio.title },
           radio,
         ),
       },

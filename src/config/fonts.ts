@@ -6,10 +6,6 @@ const fontCatalogue: ReadonlyMap<string, readonly string[]> = new Map([
   ['Lato', ['Helvetica', 'Arial', 'sans-serif']],
 ]);
 
-export function knownFontFamilies(): readonly string[] {
-  return [...fontCatalogue.keys()];
-}
-
 /** The base style with the catalogue's font for `family` filled in; an unknown family is an error. */
 export function fontStyle(family: string, base: TextStyleBase): TextStyle {
   const fallback = fontCatalogue.get(family);

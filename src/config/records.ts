@@ -15,4 +15,3 @@ export type * from './app-config';
 // Operations on the records.
 export * from './activity-equality';
 export * from './lookup';
-export { itemIdType, type ItemTypeWord } from './item-ids';

@@ -1,4 +1,2 @@
 /** Whether a page offers activity search. `ecommerce` has no behaviour in this runtime. */
 export type SearchType = 'none' | 'activityTags' | 'ecommerce';
-
-export const searchTypes: readonly SearchType[] = ['none', 'activityTags', 'ecommerce'];

@@ -4,7 +4,7 @@ import { dashboardActivity, entry, radioActivity } from '../testing/activity-fix
 import { ActivityRouteObserver } from './activity-route-observer';
 import type { ActivityConfig } from '../config/activity';
 import { Navigator } from './navigator';
-import { stationTrackerObserver } from './station-tracker-observer';
+import { stationTrackerObserver } from '../radio/station-tracker-observer';
 
 const home = dashboardActivity({ route: '/dashboard_1700000000_0000000001' });
 const station = radioActivity('Station', { route: '/radioplayer_1700000000_0000000002' });

@@ -20,7 +20,7 @@ export function addressOfRoute(route: string, book: AddressBook): string {
  * One trailing slash, a query and a fragment are ignored; the route itself is matched exactly.
  */
 export function routeOfAddress(address: string, book: AddressBook): string | undefined {
-  let path = address.split(/[?#]/, 1)[0];
+  let path = address.replace(/[?#].*$/s, '');
   if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
   if (!path.startsWith('/') || path === rootAddress) return undefined;
   let route: string;

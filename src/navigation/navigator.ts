@@ -41,7 +41,9 @@ export class Navigator<P> {
   }
 
   get top(): NavigatorRoute<P> {
-    return this.entries[this.entries.length - 1];
+    const top = this.entries.at(-1);
+    if (top === undefined) throw new Error('The navigator stack is empty');
+    return top;
   }
 
   /** Redraw hook: called after every change of the stack or of the back interceptors. */
@@ -71,7 +73,7 @@ export class Navigator<P> {
     this.notify((o) => o.didPush?.(route, below));
     for (let i = this.entries.length - 2; i >= 0; i--) {
       const candidate = this.entries[i];
-      if (keep(candidate)) break;
+      if (candidate === undefined || keep(candidate)) break;
       this.entries = this.entries.filter((e) => e !== candidate);
       this.interceptors.delete(candidate.id);
       const previous = i > 0 ? this.entries[i - 1] : undefined;

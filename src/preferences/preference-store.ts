@@ -1,5 +1,6 @@
 import { debugLog } from '../lib/debug-log';
 import type { PreferenceBackend } from '../platform/ports/preferences';
+import { errorText } from '../lib/error-text';
 
 /**
  * The key-value preference store, loaded once per process: every reader waits on the same load.
@@ -18,7 +19,7 @@ export class PreferenceStore {
         this.values = new Map(Object.entries(all));
       },
       (error: unknown) => {
-        debugLog(`Preferences could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        debugLog(`Preferences could not be loaded: ${errorText(error)}`);
         this.values = new Map();
       },
     );

@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { FakeAudioFocus } from '../platform/fakes/fake-audio-focus';
 import { FakeStreamPlayer } from '../platform/fakes/fake-stream-player';
 import type { AudioSessionConfiguration, FocusChange } from '../platform/ports/audio-focus';
+import { StreamPlayerFailure } from '../platform/ports/stream-player';
+import { fakeContractSubject, streamPlayerContract } from '../testing/stream-player-contract';
 import { ActiveStationTracker } from './active-station-tracker';
 import { AudioSession, musicConfiguration, type AudioInterruption } from './audio-session';
 import { FocusedStreamPlayer } from './focused-stream-player';
 import type { MediaItem } from './media-item';
 import { PlaybackHandler } from './playback-handler';
+import { settle } from '../testing/settle';
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const duckPausing: AudioSessionConfiguration = { ...musicConfiguration, androidWillPauseWhenDucked: true };
 const gameConfig: AudioSessionConfiguration = { ...musicConfiguration, androidAudioAttributes: { contentType: 4, flags: 0, usage: 14 } };
 
@@ -70,7 +72,7 @@ describe('FocusedStreamPlayer interruption policy', () => {
     const { focus, player } = await playingSetup(configuration);
     for (const change of changes) {
       focus.focusChanges$.next(change);
-      await flush();
+      await settle();
     }
     expect(player.playing).toBe(playing);
     expect(player.volume).toBe(volume);
@@ -92,9 +94,9 @@ describe('FocusedStreamPlayer interruption policy', () => {
     const { focus, inner, player } = await playingSetup();
     inner.playOrPauseFromOutside(false);
     focus.focusChanges$.next(loss);
-    await flush();
+    await settle();
     focus.focusChanges$.next(1);
-    await flush();
+    await settle();
     expect(player.playing).toBe(resumes);
   });
 
@@ -103,7 +105,7 @@ describe('FocusedStreamPlayer interruption policy', () => {
     await player.pause();
     focus.focusChanges$.next(-2);
     focus.focusChanges$.next(1);
-    await flush();
+    await settle();
     expect(player.playing).toBe(false);
     expect(inner.calls.filter((c) => c === 'play')).toHaveLength(1);
   });
@@ -113,14 +115,14 @@ describe('FocusedStreamPlayer interruption policy', () => {
     await player.setVolume(0.4);
     focus.focusChanges$.next(-3);
     focus.focusChanges$.next(1);
-    await flush();
+    await settle();
     expect(player.volume).toBe(0.4);
   });
 
   it('pauses when the output becomes noisy', async () => {
     const { focus, player } = await playingSetup();
     focus.becomingNoisy$.next();
-    await flush();
+    await settle();
     expect(player.playing).toBe(false);
   });
 });
@@ -166,8 +168,21 @@ describe('FocusedStreamPlayer play request', () => {
       if (flags[flags.length - 1] !== s.playing) flags.push(s.playing);
     });
     handler.play();
-    await flush();
+    await settle();
     expect(flags).toEqual([false, true, false]);
     expect(handler.playbackState.controls[1].label).toBe('Play');
+  });
+});
+
+describe('FocusedStreamPlayer', () => {
+  // The decorator keeps the player's contract, and a refused focus fails as the player's own failures do.
+  streamPlayerContract(() => fakeContractSubject((fake) => new FocusedStreamPlayer(fake, new AudioSession(new FakeAudioFocus()))));
+
+  it('rejects a play request whose focus is refused with a StreamPlayerFailure', async () => {
+    const focus = new FakeAudioFocus();
+    focus.grant = false;
+    const failure = await new FocusedStreamPlayer(new FakeStreamPlayer(), new AudioSession(focus)).play().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StreamPlayerFailure);
+    expect(failure).toMatchObject({ kind: 'other', code: 'focus-refused' });
   });
 });

@@ -1,18 +1,17 @@
 import { BehaviorSubject, combineLatest, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
 import { debugLog } from '../lib/debug-log';
-import type {
-  PlaybackEvent,
-  ProcessingState,
-  SequenceState,
-  SetPlaylistOptions,
-  StreamMetadata,
-  StreamPlayer,
-  StreamPlayerError,
-  StreamSource,
+import {
+  StreamPlayerFailure,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
+  type SetPlaylistOptions,
+  type StreamMetadata,
+  type StreamPlayer,
+  type StreamPlayerError,
+  type StreamSource,
 } from '../platform/ports/stream-player';
 import { gameUsage, type AudioInterruption, type AudioSession } from './audio-session';
-
-const focusRefused: StreamPlayerError = { kind: 'other', code: 'focus-refused', message: 'Audio focus was refused' };
 
 /**
  * A stream player that asks for audio focus on every play request and follows the interruption
@@ -74,7 +73,7 @@ export class FocusedStreamPlayer<Tag> implements StreamPlayer<Tag> {
     }
     if (!granted) {
       this.setPlaying(false);
-      throw focusRefused;
+      throw new StreamPlayerFailure('other', 'focus-refused', 'Audio focus was refused');
     }
     if (!this.playing) return;
     try {

@@ -6,8 +6,8 @@ import type { MediaItem } from './media-item';
 import { radioMediaSessionConfig } from './media-session-config';
 import { fileArtworkResolver, MediaSessionService, sessionMetadataOf } from './media-session-service';
 import { PlaybackHandler } from './playback-handler';
+import { settle } from '../testing/settle';
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const items: MediaItem[] = [0, 1].map((i) => ({ id: `https://radio.example/s${i}`, title: `s${i}`, album: '', playable: true }));
 const config = radioMediaSessionConfig({ applicationId: 'com.example.velarion' });
 
@@ -73,10 +73,10 @@ describe('MediaSessionService', () => {
     ] as const;
     for (const [action] of actions) {
       session.press(action);
-      await flush();
+      await settle();
     }
     session.press('seekto', 5000);
-    await flush();
+    await settle();
     expect(player.calls.slice(1)).toEqual([...actions.map(([, call]) => call), 'seek 5000']);
   });
 
@@ -100,7 +100,7 @@ describe('MediaSessionService', () => {
     expect(session.lastState?.processingState).toBe('ready');
     expect(session.lastMetadata?.title).toBe('s1');
     session.press('play');
-    await flush();
+    await settle();
     expect(player.calls).toContain('play');
     expect(session.configs).toHaveLength(1);
   });

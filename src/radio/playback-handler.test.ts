@@ -5,11 +5,10 @@ import type { IcyHeaders, StreamMetadata } from '../platform/ports/stream-player
 import { ActiveStationTracker } from './active-station-tracker';
 import type { MediaItem } from './media-item';
 import { PlaybackHandler } from './playback-handler';
+import { settle } from '../testing/settle';
 
 const items = (n: number): MediaItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: `https://radio.example/s${i}`, title: `s${i}`, album: '', playable: true }));
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function makeHandler(list: readonly MediaItem[], startIndex = 0, setup: (p: FakeStreamPlayer<MediaItem>) => void = () => {}) {
   const player = new FakeStreamPlayer<MediaItem>();
@@ -214,7 +213,7 @@ describe('PlaybackHandler player errors', () => {
     const { handler, player, errors } = await makeHandler(items(3), 1);
     handler.play();
     player.emitError(platformError);
-    await flush();
+    await settle();
     expect(player.calls.slice(-2)).toEqual(['removeAt 1', 'pause']);
     expect(handler.queue.map((i) => i.title)).toEqual(['s0', 's2']);
     expect(handler.playbackState.playing).toBe(false);
@@ -225,10 +224,10 @@ describe('PlaybackHandler player errors', () => {
     const { handler, player } = await makeHandler(items(3));
     player.emitError(platformError);
     player.emitError(platformError);
-    await flush();
+    await settle();
     expect(player.calls.filter((c) => c.startsWith('removeAt'))).toEqual(['removeAt 0']);
     player.emitError(platformError);
-    await flush();
+    await settle();
     expect(player.calls.filter((c) => c.startsWith('removeAt'))).toEqual(['removeAt 0', 'removeAt 0']);
     expect(handler.queue.map((i) => i.title)).toEqual(['s2']);
   });
@@ -236,7 +235,7 @@ describe('PlaybackHandler player errors', () => {
   it('acts only on platform errors', async () => {
     const { handler, player } = await makeHandler(items(2));
     player.emitError({ kind: 'other', code: 'x', message: 'x' });
-    await flush();
+    await settle();
     expect(player.calls).toEqual(['setPlaylist 0']);
     expect(handler.queue).toHaveLength(2);
   });
@@ -245,7 +244,7 @@ describe('PlaybackHandler player errors', () => {
     const { handler, player, errors } = await makeHandler(items(1));
     handler.play();
     player.emitError(platformError);
-    await flush();
+    await settle();
     expect(handler.queue).toEqual([]);
     expect(errors).toEqual([unplayable]);
   });
@@ -272,7 +271,7 @@ describe('PlaybackHandler without a network', () => {
     const offlineLoads = loads(player);
     player.failingIndexes.clear();
     connectivity.set(true);
-    await flush();
+    await settle();
     expect(loads(player)).toBe(offlineLoads + 1);
     expect(handler.playbackState).toMatchObject({ processingState: 'ready', playing: true });
   });
@@ -280,13 +279,13 @@ describe('PlaybackHandler without a network', () => {
   it('a station that still fails with the network back says so, keeps its links and is not tried again', async () => {
     const { connectivity, player, handler, errors } = await offlineStart(2);
     connectivity.set(true);
-    await flush();
+    await settle();
     expect(player.calls.filter((c) => c.startsWith('removeAt'))).toEqual([]);
     expect(handler.queue).toHaveLength(2);
     expect(errors).toEqual([unplayable, unplayable]);
     connectivity.set(false);
     connectivity.set(true);
-    await flush();
+    await settle();
     expect(errors).toHaveLength(2);
   });
 
@@ -294,13 +293,13 @@ describe('PlaybackHandler without a network', () => {
     const { connectivity, player, handler } = await offlineStart(1);
     const offlineLoads = loads(player);
     handler.play();
-    await flush();
+    await settle();
     // The same tries once more, and no link removed for failing them.
     expect(loads(player)).toBe(2 * offlineLoads);
     expect(handler.queue).toHaveLength(1);
     player.failingIndexes.clear();
     connectivity.set(true);
-    await flush();
+    await settle();
     expect(handler.playbackState).toMatchObject({ processingState: 'ready', playing: true });
   });
 
@@ -313,7 +312,7 @@ describe('PlaybackHandler without a network', () => {
     const calls = [...player.calls];
     player.failingIndexes.clear();
     connectivity.set(true);
-    await flush();
+    await settle();
     expect(player.calls).toEqual(calls);
   });
 });
@@ -330,7 +329,7 @@ describe('PlaybackHandler artwork', () => {
   it('"loadBackgroundImage" with an empty queue changes nothing', async () => {
     const { handler, player } = await makeHandler(items(1));
     player.emitError({ kind: 'platform', code: 'network', message: 'dropped' });
-    await flush();
+    await settle();
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     expect(handler.queue).toEqual([]);
     expect(handler.mediaItem?.artUri).toBeUndefined();
@@ -343,7 +342,7 @@ describe('PlaybackHandler moves and custom actions', () => {
     player.holdLoads = true;
     const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 0, items(3));
     handler.play();
-    await flush();
+    await settle();
     await handler.skipToNext();
     await handler.initialised;
     expect(player.calls.filter((c) => c.startsWith('setPlaylist'))).toEqual(['setPlaylist 0']);

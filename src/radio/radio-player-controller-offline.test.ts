@@ -7,10 +7,7 @@ import { FakeTempFiles } from '../platform/fakes/fake-temp-files';
 import { offlineError, RadioPlayerController } from './radio-player-controller';
 import type { RadioPlayerState } from './radio-player-state';
 import { createRadioServices } from './radio-services';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-};
+import { settle } from '../testing/settle';
 
 /** `needsNetwork`: the link fails to load while the network is away, as a real stream does. */
 async function openStation(connectivity: FakeConnectivity, options: { needsNetwork?: boolean; slowFirstLoad?: boolean } = {}) {
@@ -49,7 +46,7 @@ describe('RadioPlayerController without a network', () => {
     const { controller, players, states } = await openStation(connectivity);
 
     await controller.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, isActiveStation: true, isPlaying: true });
     expect(offlineError.message).toBe('You are offline');
     // The screen shows its snack bar for states that are in error on the active station.
@@ -70,12 +67,12 @@ describe('RadioPlayerController without a network', () => {
     const { controller, players } = await openStation(connectivity, { needsNetwork: true });
 
     await controller.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, processingState: 'error' });
     if (closeScreen) controller.close();
 
     connectivity.set(true);
-    await settle();
+    await settle(10);
     // The station's handler loads its links again and plays: no new handler, no screen needed.
     expect(players).toHaveLength(1);
     expect(players[0]?.calls.slice(-2)).toEqual(['setPlaylist 0', 'play']);
@@ -88,19 +85,19 @@ describe('RadioPlayerController without a network', () => {
     connectivity.set(false);
     const { controller, players } = await openStation(connectivity, { slowFirstLoad: true });
     void controller.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(controller.state.error).toBe(offlineError);
     const offlinePlayer = players[0];
     if (offlinePlayer === undefined) throw new Error('no player');
 
     // The network returns while the offline attempt is still loading; that attempt then fails, the next one works.
     connectivity.set(true);
-    await settle();
+    await settle(10);
     offlinePlayer.failingIndexes.add(0);
     offlinePlayer.errors$.subscribe(() => offlinePlayer.failingIndexes.clear());
     offlinePlayer.holdLoads = false;
     offlinePlayer.releaseLoads();
-    await settle();
+    await settle(10);
 
     expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true, processingState: 'ready' });
     expect(offlinePlayer.calls.filter((c) => c.startsWith('setPlaylist'))).toEqual(['setPlaylist 0', 'setPlaylist 0']);
@@ -112,11 +109,11 @@ describe('RadioPlayerController without a network', () => {
     connectivity.set(false);
     const { controller, players } = await openStation(connectivity, { needsNetwork: true });
     await controller.onPlayPressed();
-    await settle();
+    await settle(10);
     controller.pause();
     const calls = [...(players[0]?.calls ?? [])];
     connectivity.set(true);
-    await settle();
+    await settle(10);
     expect(players).toHaveLength(1);
     expect(players[0]?.calls).toEqual(calls);
     expect(controller.state.playerStatus).toBe('initial');
@@ -126,7 +123,7 @@ describe('RadioPlayerController without a network', () => {
     const connectivity = new FakeConnectivity();
     const { controller } = await openStation(connectivity);
     await controller.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(controller.state.playerStatus).toBe('initial');
 
     connectivity.set(false);

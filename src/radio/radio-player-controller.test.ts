@@ -8,10 +8,8 @@ import type { MediaItem } from './media-item';
 import { RadioPlayerController } from './radio-player-controller';
 import type { RadioPlayerState } from './radio-player-state';
 import { createRadioServices } from './radio-services';
+import { settle } from '../testing/settle';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-};
 const links = (...names: string[]): RadioLinkSource => ({ links: names.map((n) => ({ url: `https://radio.example/${n}`, name: n })) });
 
 function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[]; holdLoads?: boolean } = {}) {
@@ -41,7 +39,7 @@ function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[
   const open = async (stationId: string, source: RadioLinkSource = links('a.mp3', 'b', 'c')) => {
     const controller = new RadioPlayerController(stationId, services);
     await controller.loadLinks(source);
-    await settle();
+    await settle(10);
     return controller;
   };
   return { session, focus, temp, players, services, open, warmed };
@@ -65,7 +63,7 @@ describe('RadioPlayerController opening and link loading', () => {
     const c = await open('/radio_1');
     expect(warmed).toEqual(['https://radio.example/a.mp3']);
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     await open('/radio_1');
     expect(warmed).toEqual(['https://radio.example/a.mp3']);
   });
@@ -96,7 +94,7 @@ describe('RadioPlayerController starting a station', () => {
     expect(c.state).toMatchObject({ isActiveStation: true, queueIndex: 0 });
     expect(c.state.currentItem).toEqual({ id: 'https://radio.example/a.mp3', title: 'a', album: '', durationMs: 0, playable: true });
     await play;
-    await settle();
+    await settle(10);
     expect(c.state).toMatchObject({ isPlaying: true, processingState: 'ready', isActiveStation: true });
     expect(players).toHaveLength(1);
     expect(players[0].calls).toEqual(['setPlaylist 0', 'play']);
@@ -112,7 +110,7 @@ describe('RadioPlayerController starting a station', () => {
     expect(c.state).toMatchObject({ selectedIndex: 1, isActiveStation: false });
     expect(c.state.selectedTrack?.title).toBe('b');
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(players[0].calls[0]).toBe('setPlaylist 1');
     expect(c.state.currentItem?.title).toBe('b');
   });
@@ -121,9 +119,9 @@ describe('RadioPlayerController starting a station', () => {
     const { open, players } = setUp();
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     await c.onPlaylistItemTapped(2);
-    await settle();
+    await settle(10);
     expect(players[0].calls.slice(-2)).toEqual(['seek 0 2', 'play']);
     expect(c.state).toMatchObject({ queueIndex: 2, selectedIndex: 2 });
   });
@@ -132,12 +130,12 @@ describe('RadioPlayerController starting a station', () => {
     const { open, players, services } = setUp();
     const first = await open('/radio_1');
     await first.onPlayPressed();
-    await settle();
+    await settle(10);
     const second = await open('/radio_2', links('x'));
     const trackerValues: (string | undefined)[] = [];
     services.tracker.subscribe((id) => trackerValues.push(id));
     await second.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(services.tracker.stationId).toBe('/radio_2');
     expect(trackerValues).toEqual(['/radio_2']);
     expect(first.state.isActiveStation).toBe(false);
@@ -151,7 +149,7 @@ describe('RadioPlayerController starting a station', () => {
     const { open, players } = setUp();
     const first = await open('/radio_1');
     await first.onPlayPressed();
-    await settle();
+    await settle(10);
     first.close();
     const again = await open('/radio_1');
     expect(again.state).toMatchObject({ isActiveStation: true, isPlaying: true, processingState: 'ready' });
@@ -164,17 +162,17 @@ describe('RadioPlayerController starting a station', () => {
     const { open, players } = setUp();
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     c.pause();
-    await settle();
+    await settle(10);
     expect(c.state.isPlaying).toBe(false);
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(players).toHaveLength(1);
     expect(players[0].calls.slice(-2)).toEqual(['pause', 'play']);
     players[0].setState('idle');
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(players).toHaveLength(2);
     expect(players[0].disposed).toBe(true);
     expect(c.state).toMatchObject({ isActiveStation: true, isPlaying: true, processingState: 'ready' });
@@ -185,13 +183,13 @@ describe('RadioPlayerController starting a station', () => {
     const c = await open('/radio_1');
     const other = await open('/radio_2');
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     session.press('stop');
-    await settle();
+    await settle(10);
     expect(services.tracker.stationId).toBe('stopped');
     expect([c.state.isActiveStation, other.state.isActiveStation]).toEqual([false, false]);
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(players).toHaveLength(2);
     expect(c.state).toMatchObject({ isActiveStation: true, isPlaying: true });
     // The stopped player was stopped once (by Stop) and released once (by the hand-over).
@@ -226,7 +224,7 @@ describe('RadioPlayerController errors and state publication', () => {
     const { open } = setUp({ failingIndexes: [0, 1, 2] });
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(c.state).toMatchObject({
       playerStatus: 'error',
       error: { title: 'Player Error', message: 'This station could not be played. Please check your connection and try again.' },
@@ -237,9 +235,9 @@ describe('RadioPlayerController errors and state publication', () => {
     const { open, players } = setUp();
     const c = await open('/radio_1', links('only'));
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     players[0].emitError({ kind: 'platform', code: 'network', message: 'dropped' });
-    await settle();
+    await settle(10);
     expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false });
     expect(players[0].playlist).toEqual([]);
     expect(c.state.error.message).toBe('This station could not be played. Please check your connection and try again.');
@@ -251,12 +249,12 @@ describe('RadioPlayerController errors and state publication', () => {
     const { open, players } = setUp(options);
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(c.state.playerStatus).toBe('error');
     options.failingIndexes = [];
     await c.onPlayPressed();
     expect(c.state).toMatchObject({ playerStatus: 'initial', error: { title: '', message: '' } });
-    await settle();
+    await settle(10);
     const inError: string[] = [];
     c.subscribe((state) => state.playerStatus === 'error' && inError.push(state.error.message));
     players[1].emitMetadata({ title: 'Next song', headers: { metaInt: 16000 } });
@@ -268,7 +266,7 @@ describe('RadioPlayerController errors and state publication', () => {
     const { open, players, services } = setUp({ failingIndexes: [0, 1, 2] });
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(c.state.playerStatus).toBe('error');
     services.holder.handler?.play();
     players[0].setState('buffering');
@@ -281,7 +279,7 @@ describe('RadioPlayerController errors and state publication', () => {
     const { open, players } = setUp();
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     const subtitles: (string | undefined)[] = [];
     c.subscribe((s) => subtitles.push(s.currentItem?.displaySubtitle));
     for (const title of ['One', 'One', 'Two']) players[0].emitMetadata({ title, headers: { metaInt: 16000 } });
@@ -295,7 +293,7 @@ describe('RadioPlayerController errors and state publication', () => {
     const seen: boolean[] = [];
     c.subscribe((s) => seen.push(s.isPlaying));
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(seen).toContain(true);
     expect(c.state.isPlaying).toBe(false);
   });
@@ -304,7 +302,7 @@ describe('RadioPlayerController errors and state publication', () => {
     const { open, players } = setUp();
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     const before = c.state;
     c.close();
     players[0].emitMetadata({ title: 'Later', headers: { metaInt: 16000 } });
@@ -320,9 +318,9 @@ describe('RadioPlayerController faults found in review', () => {
     const c = await open('/radio_1');
     await c.onPlaylistItemTapped(1);
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     players[0].emitError({ kind: 'platform', code: 'network', message: 'gave up' });
-    await settle();
+    await settle(10);
     expect(titles(c.state.queue)).toEqual(['a', 'c']);
     expect(c.state).toMatchObject({ queueIndex: 1 });
     expect(c.state.currentItem?.title).toBe('c');
@@ -332,7 +330,7 @@ describe('RadioPlayerController faults found in review', () => {
     // Play on the idle player starts again at that link, not at its old place in the queue.
     players[0].setState('idle');
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(players[1].calls[0]).toBe('setPlaylist 2');
     expect(c.state.currentItem?.title).toBe('c');
   });
@@ -341,10 +339,10 @@ describe('RadioPlayerController faults found in review', () => {
     const { open, players } = setUp({ failingIndexes: [0, 1, 2] });
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false, processingState: 'error', isActiveStation: true });
     await c.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(players).toHaveLength(2);
   });
 
@@ -352,16 +350,16 @@ describe('RadioPlayerController faults found in review', () => {
     const { open, players, services } = setUp({ holdLoads: true });
     const first = await open('/radio_1');
     void first.onPlayPressed();
-    await settle();
+    await settle(10);
     first.close();
     const again = new RadioPlayerController('/radio_1', services);
     expect(again.state).toMatchObject({ isActiveStation: true, isPlaying: true, processingState: 'loading' });
     await again.onPlayPressed();
-    await settle();
+    await settle(10);
     expect(players).toHaveLength(1);
     expect(players[0].disposed).toBe(false);
     players[0].releaseLoads();
-    await settle();
+    await settle(10);
     expect(again.state.processingState).toBe('ready');
   });
 });

@@ -51,7 +51,8 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     if (outcome.status === 'tracksLoaded') {
       this.publish({ tracks: outcome.tracks, selectedTrack: outcome.tracks[0], tracksStatus: 'tracksLoaded' });
       // Play is likely next: the way to the stream is prepared meanwhile (nothing is streamed yet).
-      if (!this.state.isActiveStation) this.services.warmStream((outcome.tracks[this.state.selectedIndex] ?? outcome.tracks[0]).id);
+      const warmed = outcome.tracks[this.state.selectedIndex] ?? outcome.tracks[0];
+      if (!this.state.isActiveStation && warmed !== undefined) this.services.warmStream(warmed.id);
     } else {
       this.publish({ tracksStatus: outcome.status, error: outcome.error });
     }

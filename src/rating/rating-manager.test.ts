@@ -7,6 +7,7 @@ import { MemoryPreferenceBackend } from '../platform/fakes/memory-preference-bac
 import { PreferenceStore } from '../preferences/preference-store';
 import { dayMs } from './rating-conditions';
 import { RatingManager, type RatingPage } from './rating-manager';
+import { settle } from '../testing/settle';
 
 const settings: RatingConfig = { enabled: true, secondFlag: false, firstThreshold: 1, secondThreshold: 3, storeId: 'app.example.radio', message: 'Please rate us' };
 const start = 1_700_000_000_000;
@@ -24,10 +25,6 @@ async function managerOn(stored: Record<string, string> = {}) {
 }
 
 /** Lets the check's awaited steps run. */
-async function settle() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
 const due = { rateApp_minimumDate: String(start - 1) };
 
 describe('RatingManager start', () => {

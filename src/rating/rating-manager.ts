@@ -5,6 +5,7 @@ import type { Clock } from '../platform/ports/clock';
 import type { StoreLauncher } from '../platform/ports/store-launcher';
 import { createConditions, doNotOpenAgainKey, launchesKey, minimumDateKey, type RatingCondition } from './rating-conditions';
 import type { RatingEvent } from './rating-events';
+import { errorText } from '../lib/error-text';
 
 /** The part of the preference store the rating prompt uses. */
 export interface RatingPreferences {
@@ -75,7 +76,7 @@ export class RatingManager {
 
   /** After a page frame has been drawn: shows the dialog when it is due. Never fails outward. */
   check(page: RatingPage): void {
-    this.runCheck(page).catch((error: unknown) => this.log(`Rating prompt failed: ${describe(error)}`));
+    this.runCheck(page).catch((error: unknown) => this.log(`Rating prompt failed: ${errorText(error)}`));
   }
 
   /** A button of the dialog: its event (and any write) first, then the dialog closes; "RATE" then opens the store. */
@@ -173,7 +174,7 @@ export class RatingManager {
         if (stored.kind === 'int') await preferences.setInt(stored.key, stored.value);
         else await preferences.setBool(stored.key, stored.value);
       } catch (error) {
-        this.log(`Rating prompt: ${stored.key} could not be stored (${describe(error)})`);
+        this.log(`Rating prompt: ${stored.key} could not be stored (${errorText(error)})`);
       }
     }
   }
@@ -188,11 +189,8 @@ export class RatingManager {
       const result = await this.deps.storeLauncher.openStorePage(storeId);
       if (result === 'error') this.log(`Rating prompt: the store page of ${storeId} could not be opened`);
     } catch (error) {
-      this.log(`Rating prompt: the store page of ${storeId} could not be opened (${describe(error)})`);
+      this.log(`Rating prompt: the store page of ${storeId} could not be opened (${errorText(error)})`);
     }
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

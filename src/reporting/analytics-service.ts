@@ -3,6 +3,7 @@ import { debugLog } from '../lib/debug-log';
 import type { Analytics } from '../platform/ports/analytics';
 import type { AnalyticsEventName, AnalyticsEventParameters } from '../telemetry/analytics-events';
 import { analyticsEventNames, appLaunchParameters } from '../telemetry/analytics-events';
+import { errorText } from '../lib/error-text';
 
 /** The app's analytics: the start-up settings and the single way to log an event. */
 export class AnalyticsService {
@@ -24,7 +25,7 @@ export class AnalyticsService {
   /** Logs one event; failures go to the debug log and nobody waits for the answer. */
   readonly logAnalyticsEvent = <N extends AnalyticsEventName>(name: N, parameters: AnalyticsEventParameters[N]): void => {
     this.call(name, () => {
-      this.client.logEvent(name, { ...parameters }).catch((error: unknown) => debugLog(`Analytics ${name} failed: ${text(error)}`));
+      this.client.logEvent(name, { ...parameters }).catch((error: unknown) => debugLog(`Analytics ${name} failed: ${errorText(error)}`));
     });
   };
 
@@ -32,11 +33,8 @@ export class AnalyticsService {
     try {
       action();
     } catch (error) {
-      debugLog(`Analytics ${what} failed: ${text(error)}`);
+      debugLog(`Analytics ${what} failed: ${errorText(error)}`);
     }
   }
 }
 
-function text(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

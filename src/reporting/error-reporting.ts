@@ -7,6 +7,7 @@ import type {
   ReportedEvent,
   ReportedHint,
 } from '../platform/ports/error-tracking';
+import { errorText } from '../lib/error-text';
 
 /** Share of error events that are sent. */
 export const errorSampleRate = 0.1;
@@ -64,7 +65,7 @@ export class ErrorReporting {
       await this.tracking.init(errorTrackingOptions(config), runOnce);
       this.active = true;
     } catch (error) {
-      debugWarning(`Error tracking failed to start: ${error instanceof Error ? error.message : String(error)}`);
+      debugWarning(`Error tracking failed to start: ${errorText(error)}`);
     }
     runOnce();
   }

@@ -3,6 +3,7 @@ import { debugLog } from '../lib/debug-log';
 import { StateHolder } from '../lib/state-holder';
 import { findInCatalogue } from './find-activities';
 import { errorSearchState, idleSearchState, resultsState, searchStateEquals, type SearchResultItem, type SearchState } from './search-state';
+import { errorText } from '../lib/error-text';
 
 type Finder = (query: string, catalogue: readonly ActivityEntry[]) => readonly ActivityConfig[];
 
@@ -42,7 +43,7 @@ export class ActivitySearch {
       this.lastResults = items;
       this.holder.emit(resultsState(items, false));
     } catch (error) {
-      debugLog(`Search failed: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Search failed: ${errorText(error)}`);
       if (ticket === this.latestQuery) this.holder.emit(errorSearchState);
     }
   }

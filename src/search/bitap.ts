@@ -77,9 +77,13 @@ export class BitapPattern {
       for (let j = finish; j >= start; j--) {
         const currentLocation = j - 1;
         const charMatch = currentLocation < textLength ? (this.alphabet.get(text.charCodeAt(currentLocation)) ?? 0) : 0;
-        bits[j] = ((bits[j + 1] << 1) | 1) & charMatch;
-        if (errors !== 0) bits[j] |= (((lastBits[j + 1] | lastBits[j]) << 1) | 1) | lastBits[j + 1];
-        if (bits[j] & mask) {
+        // Typed arrays read 0 past their end, as the bit rows here expect.
+        const lastHere = lastBits[j] ?? 0;
+        const lastNext = lastBits[j + 1] ?? 0;
+        let row = (((bits[j + 1] ?? 0) << 1) | 1) & charMatch;
+        if (errors !== 0) row |= (((lastNext | lastHere) << 1) | 1) | lastNext;
+        bits[j] = row;
+        if (row & mask) {
           finalScore = this.score(errors, currentLocation);
           if (finalScore <= threshold) {
             threshold = finalScore;

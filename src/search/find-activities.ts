@@ -9,7 +9,7 @@ import { matchNormalisedKeys } from './tag-matcher';
 export function findInKeys(query: string, { normalisedKeys, groups }: SearchKeys): readonly ActivityConfig[] {
   if (normalisedKeys.length === 0) return [];
   const found: ActivityConfig[] = [];
-  for (const match of matchNormalisedKeys(query, normalisedKeys)) found.push(...groups[match.index]);
+  for (const match of matchNormalisedKeys(query, normalisedKeys)) found.push(...(groups[match.index] ?? []));
   return found;
 }
 

@@ -1,4 +1,4 @@
-import { activitySet } from '../config/activity-equality';
+import { distinctActivities } from '../config/activity-equality';
 import type { ActivityConfig, ActivityEntry } from '../config/records';
 import { normaliseKey } from './tag-matcher';
 
@@ -32,7 +32,7 @@ export function buildSearchKeys(activities: readonly ActivityConfig[]): SearchKe
   return {
     keys,
     normalisedKeys: keys.map(normaliseKey),
-    groups: [...byKey.values()].map((group) => activitySet(group).values()),
+    groups: [...byKey.values()].map(distinctActivities),
   };
 }
 

@@ -26,7 +26,7 @@ export function searchStateEquals(a: SearchState, b: SearchState): boolean {
     a.status === b.status &&
     a.loading === b.loading &&
     a.items.length === b.items.length &&
-    a.items.every((item, i) => item.activity === b.items[i].activity)
+    a.items.every((item, i) => item.activity === b.items[i]?.activity)
   );
 }
 

@@ -8,6 +8,7 @@ import type { HttpResponse } from '../platform/ports/http-client';
 import { EventReporter, pingIntervalMs, requestTimeoutMs } from './event-reporter';
 import { maxRemoteSplashDelayMs } from './ping-answer';
 import { reportSignature } from './report-signature';
+import { settle } from '../testing/settle';
 
 const telemetry: TelemetryConfig = {
   baseUrl: 'https://telemetry.example:8443/ignored/path?x=1',
@@ -36,10 +37,6 @@ function setUp(options: { config?: Partial<TelemetryConfig>; random?: number[] }
 }
 
 /** Lets the pending promise callbacks run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 function query(url: string): [string, string][] {
   return [...new URL(url).searchParams.entries()];
 }

@@ -7,6 +7,7 @@ import type { HttpClient, HttpResponse } from '../platform/ports/http-client';
 import { applyPingAnswer } from './ping-answer';
 import { reportSignature } from './report-signature';
 import { telemetryUrl } from './telemetry-url';
+import { asError, errorText } from '../lib/error-text';
 
 export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
@@ -26,10 +27,6 @@ export interface EventReporterDeps {
   readonly clock: Clock;
   readonly random: Random;
   readonly log?: (text: string) => void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -162,7 +159,7 @@ export class EventReporter {
         },
         (error: unknown) => {
           this.deps.clock.clearTimer(timeout);
-          reject(error instanceof Error ? error : new Error(String(error)));
+          reject(asError(error));
         },
       );
     });

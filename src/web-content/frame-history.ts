@@ -33,8 +33,9 @@ export class FrameHistory {
 
   /** Moves `steps` (negative: back) and answers the address there; the caller checks `canGo` first. */
   go(steps: number): string {
-    if (!this.canGo(steps)) throw new Error(`Cannot move ${steps} steps in the web page history`);
+    const address = this.canGo(steps) ? this.entries[this.index + steps] : undefined;
+    if (address === undefined) throw new Error(`Cannot move ${steps} steps in the web page history`);
     this.index += steps;
-    return this.entries[this.index];
+    return address;
   }
 }

@@ -29,7 +29,7 @@ export function archiveFilePath(id: string, subPath: string): string | undefined
 
 /** The packaged file a page's address names: the address without its query and fragment. */
 export function packagedFileOf(address: string): string {
-  return address.split(/[?#]/, 1)[0];
+  return address.split(/[?#]/, 1)[0] ?? address;
 }
 
 /** The error page of a web activity's archive. */

@@ -4,6 +4,7 @@ import { backStep } from './frame-history';
 import type { InAppTarget } from './in-app-link';
 import { WebViewController, type WebViewOptions } from './web-view-controller';
 import type { WebFrame } from '../platform/ports/web-frame';
+import { settle } from '../testing/settle';
 
 const game = webActivity({ route: '/htmlarchive_game', startPath: 'downloaded_assets/htmlarchive_game/index.html' });
 const dir = 'downloaded_assets/htmlarchive_game';
@@ -20,8 +21,6 @@ class RecordingFrame implements WebFrame {
     this.reloads += 1;
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function archive(over: Partial<Extract<WebViewOptions, { use: 'archive' }>> = {}) {
   const opened: InAppTarget[] = [];

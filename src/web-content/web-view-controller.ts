@@ -5,6 +5,7 @@ import { FrameHistory, backStep } from './frame-history';
 import { packagedFileOf, resolveInAppLink, type InAppTarget } from './in-app-link';
 import { decideNavigation } from './navigation-decision';
 import type { FrameNavigation, WebFrame, WebFrameEvents } from '../platform/ports/web-frame';
+import { errorText } from '../lib/error-text';
 
 export type WebViewStatus = 'initial' | 'loading' | 'loaded';
 
@@ -47,10 +48,6 @@ export interface RemoteOptions extends CommonOptions {
 }
 
 export type WebViewOptions = ArchiveOptions | RemoteOptions;
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** State holder of one web page screen: loading state, navigation decisions, back steps and refresh. */
 export class WebViewController implements WebFrameEvents {
@@ -116,7 +113,7 @@ export class WebViewController implements WebFrameEvents {
       switch (decision.kind) {
         case 'inApp':
           resolveInAppLink(options.config, decision.link, options.assetExists).then(options.open, (error: unknown) =>
-            debugLog(`In-app link ${navigation.text} failed: ${message(error)}`),
+            debugLog(`In-app link ${navigation.text} failed: ${errorText(error)}`),
           );
           return false;
         case 'launch':
@@ -128,7 +125,7 @@ export class WebViewController implements WebFrameEvents {
           return false;
       }
     } catch (error) {
-      debugLog(message(error));
+      debugLog(errorText(error));
       return true;
     }
   }
@@ -156,18 +153,34 @@ export class WebViewController implements WebFrameEvents {
    */
   private openPackaged(path: string): void {
     if (this.options.use !== 'archive') return;
-    this.options.assetExists(packagedFileOf(path)).then(
+    this.whileAttached(this.options.assetExists(packagedFileOf(path))).then(
       (exists) => {
+        if (exists === undefined) return;
         this.history.push(path);
         if (exists) this.show(path);
         else this.showError();
       },
       (error: unknown) => {
-        debugLog(`Could not look up ${path}: ${message(error)}`);
+        debugLog(`Could not look up ${path}: ${errorText(error)}`);
         this.history.push(path);
         this.showError();
       },
     );
+  }
+
+  /**
+   * A look-up's answer, or undefined when the web view was attached anew meanwhile (a new history): an answer
+   * for the old one must not load into the new web view.
+   */
+  private async whileAttached<T>(lookUp: Promise<T>): Promise<T | undefined> {
+    const history = this.history;
+    try {
+      const answer = await lookUp;
+      return history === this.history ? answer : undefined;
+    } catch (error) {
+      if (history === this.history) throw error;
+      return undefined;
+    }
   }
 
   private showError(): void {
@@ -178,10 +191,11 @@ export class WebViewController implements WebFrameEvents {
     }
     // The history keeps the archive's error page (its marker sets the back step) whichever page is shown.
     this.history.push(options.errorPage);
-    const shown = this.history.current;
-    options.assetExists(options.errorPage).then(
+    const history = this.history;
+    const shown = history.current;
+    this.whileAttached(options.assetExists(options.errorPage)).then(
       (exists) => {
-        if (this.history.current === shown) this.load(exists ? options.errorPage : options.fallbackErrorPage, true);
+        if (exists !== undefined && history.current === shown) this.load(exists ? options.errorPage : options.fallbackErrorPage, true);
       },
       () => this.load(options.fallbackErrorPage, true),
     );
@@ -196,8 +210,10 @@ export class WebViewController implements WebFrameEvents {
   private showErrorAgain(): void {
     const options = this.options;
     if (options.use === 'remote') return;
-    options.assetExists(options.errorPage).then(
-      (exists) => this.load(exists ? options.errorPage : options.fallbackErrorPage, true),
+    this.whileAttached(options.assetExists(options.errorPage)).then(
+      (exists) => {
+        if (exists !== undefined) this.load(exists ? options.errorPage : options.fallbackErrorPage, true);
+      },
       () => this.load(options.fallbackErrorPage, true),
     );
   }

@@ -257,8 +257,6 @@ const motifs = {
 
 export type MotifName = keyof typeof motifs;
 
-export const motifNames = Object.keys(motifs) as MotifName[];
-
 export function motif(name: MotifName): Motif {
   return motifs[name];
 }

@@ -2,6 +2,7 @@ import type { ConsentNotice } from '../../config/app-settings';
 import { debugLog } from '../../lib/debug-log';
 import { StateHolder } from '../../lib/state-holder';
 import type { LaunchNoticeSignal } from './launch-notice-signal';
+import { errorText } from '../../lib/error-text';
 
 /** True once the notice has been closed on this installation; absent means false. */
 export const launchNoticeShownKey = 'launchNoticeShown';
@@ -54,7 +55,7 @@ export class PrivacyNotice implements LaunchNoticeSignal {
     this.deciding ??= this.preferences.getBool(launchNoticeShownKey).then(
       (shown) => this.holder.emit(shown === true ? done : { kind: 'showNotice', notice: this.notice }),
       (error: unknown) => {
-        this.log(`Privacy notice: the stored flag could not be read (${describe(error)})`);
+        this.log(`Privacy notice: the stored flag could not be read (${errorText(error)})`);
         this.holder.emit({ kind: 'showNotice', notice: this.notice });
       },
     );
@@ -70,7 +71,7 @@ export class PrivacyNotice implements LaunchNoticeSignal {
     this.marking ??= this.preferences.setBool(launchNoticeShownKey, true).then(
       () => this.holder.emit(done),
       (error: unknown) => {
-        this.log(`Privacy notice: the shown flag could not be stored (${describe(error)})`);
+        this.log(`Privacy notice: the shown flag could not be stored (${errorText(error)})`);
         this.holder.emit(done);
       },
     );
@@ -78,6 +79,3 @@ export class PrivacyNotice implements LaunchNoticeSignal {
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

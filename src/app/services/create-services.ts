@@ -9,7 +9,7 @@ import { NavigationDispatcher } from '../../navigation/navigation-dispatcher';
 import { Navigator } from '../../navigation/navigator';
 import { rootAddress, routeOfAddress, type AddressBook } from '../../navigation/app-address';
 import { RouteAwareness } from '../../navigation/route-awareness';
-import { stationTrackerObserver } from '../../navigation/station-tracker-observer';
+import { stationTrackerObserver } from '../../radio/station-tracker-observer';
 import { PreferenceStore } from '../../preferences/preference-store';
 import { AnalyticsService } from '../../reporting/analytics-service';
 import { ErrorReporting } from '../../reporting/error-reporting';

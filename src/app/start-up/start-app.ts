@@ -10,6 +10,7 @@ import { AnalyticsNavigationListener, firebaseAnalyticsEnabledKey } from '../../
 import type { AppPorts } from '../../ui/services/app-ports';
 import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 import { createAppServices, createProcessServices } from '../services/create-services';
+import { errorText } from '../../lib/error-text';
 
 export interface StartAppOptions {
   readonly ports: AppPorts;
@@ -73,7 +74,7 @@ export async function startApp(options: StartAppOptions): Promise<StartedApp> {
     const adsStartUp = options.adsStartUp ?? startAds;
     // afterAdsStartUp never throws: its failure rejects `launched`, which the caller reports.
     void adsStartUp(services)
-      .catch((error: unknown) => debugLog(`Ads start-up failed: ${error instanceof Error ? error.message : String(error)}`))
+      .catch((error: unknown) => debugLog(`Ads start-up failed: ${errorText(error)}`))
       .then(afterAdsStartUp);
   });
   services.errorReporting.applyScope(config);
@@ -113,7 +114,7 @@ async function startFirebase(services: ProcessServices): Promise<AnalyticsNaviga
     await services.ports.firebaseCore.initializeApp();
   } catch (error) {
     debugLog('Firebase init(analytics) failed');
-    debugLog(error instanceof Error ? error.message : String(error));
+    debugLog(errorText(error));
     return undefined;
   }
   const listener = new AnalyticsNavigationListener();

@@ -40,9 +40,7 @@ export interface InApp {
   open(route: string): Promise<void>;
 }
 
-export function renderInApp(
-  options: { config?: AppConfig; builders?: Partial<PageBuilders>; body?: ReactNode; webContent?: WebContentPorts } = {},
-): InApp {
+export function renderInApp(options: { config?: AppConfig; builders?: Partial<PageBuilders>; body?: ReactNode; webContent?: WebContentPorts } = {}): InApp {
   const log: string[] = [];
   const systemBack = new FakeSystemBack();
   const ports = {

@@ -1,17 +1,18 @@
 import { BehaviorSubject, Subject, defer, startWith, type Observable } from 'rxjs';
-import type {
-  PlaybackEvent,
-  ProcessingState,
-  SequenceState,
-  SetPlaylistOptions,
-  StreamMetadata,
-  StreamPlayer,
-  StreamPlayerError,
-  StreamSource,
+import {
+  StreamPlayerFailure,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
+  type SetPlaylistOptions,
+  type StreamMetadata,
+  type StreamPlayer,
+  type StreamPlayerError,
+  type StreamSource,
 } from '../ports/stream-player';
 
-const badIndex = (index: number): StreamPlayerError => ({ kind: 'other', code: 'bad-index', message: `No playlist item at index ${index}` });
-const aborted: StreamPlayerError = { kind: 'other', code: 'aborted', message: 'A newer request replaced this load' };
+const badIndex = (index: number) => new StreamPlayerFailure('other', 'bad-index', `No playlist item at index ${index}`);
+const aborted = () => new StreamPlayerFailure('other', 'aborted', 'A newer request replaced this load');
 
 /**
  * A stream player that plays nothing: tests decide which loads fail and what the stream reports. It keeps
@@ -91,15 +92,17 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
 
   /** Loads the item at `index`; a failure ends the playing intent, as a fatal error does. */
   private async load(index: number): Promise<void> {
+    const source = this.sources[index];
+    if (source === undefined) return;
     this.setState('loading');
-    const uri = this.sources[index].uri;
+    const uri = source.uri;
     if (this.holdLoads || this.heldUris.has(uri)) {
-      await new Promise<void>((release, abort) => this.heldLoads.push({ release, abort: () => abort(aborted) }));
+      await new Promise<void>((release, abort) => this.heldLoads.push({ release, abort: () => abort(aborted()) }));
     }
     if (this.failingIndexes.has(index) || this.failingUris.has(uri)) {
       this.setState('idle');
       this.setPlaying(false);
-      const error: StreamPlayerError = { kind: 'platform', code: 'http-404', message: 'Source error', index };
+      const error = new StreamPlayerFailure('platform', 'http-404', 'Source error', index);
       this.errorSubject.next(error);
       throw error;
     }
@@ -124,7 +127,7 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.setPlaying(true);
     if (this.refusePlay) {
       this.setPlaying(false);
-      throw { kind: 'other', code: 'not-allowed', message: 'play() was refused' } satisfies StreamPlayerError;
+      throw new StreamPlayerFailure('other', 'not-allowed', 'play() was refused');
     }
   }
 

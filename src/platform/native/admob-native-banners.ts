@@ -2,6 +2,7 @@ import type { BannerSurface, PlacedBanner } from '../ports/ad-surface';
 import type { AdMobBannerAd, AdMobBannerCallbacks, AdMobBannerRequest } from '../ports/admob-sdk';
 import type { AdMobPluginApi } from './admob-plugin';
 import { marginAboveBottom, type BannerViewport } from './banner-viewport';
+import { errorText } from '../../lib/error-text';
 
 /** The plugin's banner calls: one native banner at a time, at the bottom centre, `margin` above the bottom. */
 export type NativeBannerPlugin = Pick<AdMobPluginApi, 'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner'>;
@@ -137,6 +138,6 @@ export class NativeAdMobBanners {
   }
 
   private call(result: Promise<void>): void {
-    result.catch((error: unknown) => this.log(`Native banner call failed: ${error instanceof Error ? error.message : String(error)}`));
+    result.catch((error: unknown) => this.log(`Native banner call failed: ${errorText(error)}`));
   }
 }

@@ -5,6 +5,7 @@ import { AudioSession, musicConfiguration } from '../../radio/audio-session';
 import { FocusedStreamPlayer } from '../../radio/focused-stream-player';
 import type { AudioFocusPlugin } from './own-plugins';
 import { CapacitorAudioFocus } from './capacitor-audio-focus';
+import { settle } from '../../testing/settle';
 
 /** The AudioFocus plugin's JavaScript face: tests unplug the headphones. */
 class FakeAudioFocusPlugin implements AudioFocusPlugin {
@@ -27,8 +28,6 @@ class FakeAudioFocusPlugin implements AudioFocusPlugin {
     for (const listener of this.listeners) listener();
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CapacitorAudioFocus', () => {
   it('grants every request and keeps the music configuration the session applies, leaving focus to the WebView', async () => {

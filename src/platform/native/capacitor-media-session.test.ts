@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MediaSessionPlaybackState } from '../ports/media-session';
 import { CapacitorMediaSession, type MediaSessionPluginApi } from './capacitor-media-session';
 import { debugLogLines } from '../../testing/debug-log-recorder';
+import { settle } from '../../testing/settle';
 
 type Handler = Parameters<MediaSessionPluginApi['setActionHandler']>[1];
 type PluginAction = Parameters<MediaSessionPluginApi['setActionHandler']>[0]['action'];
@@ -47,8 +48,6 @@ const state = (overrides: Partial<MediaSessionPlaybackState>): MediaSessionPlayb
   queueLength: 1,
   ...overrides,
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CapacitorMediaSession', () => {
   it('sends the item as metadata, with the artwork the loader gives, and clears it with empty texts', async () => {

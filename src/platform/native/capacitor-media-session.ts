@@ -8,6 +8,7 @@ import type {
   MediaSessionMetadata,
   MediaSessionPlaybackState,
 } from '../ports/media-session';
+import { errorText } from '../../lib/error-text';
 
 /** The part of the media-session plugin this adapter calls. */
 export type MediaSessionPluginApi = Pick<typeof MediaSessionPlugin, 'setMetadata' | 'setPlaybackState' | 'setPositionState' | 'setActionHandler'>;
@@ -88,7 +89,7 @@ export class CapacitorMediaSession implements MediaSession {
   }
 
   private run(what: string, call: Promise<void>): void {
-    call.catch((error: unknown) => debugLog(`Media session ${what} not applied: ${error instanceof Error ? error.message : String(error)}`));
+    call.catch((error: unknown) => debugLog(`Media session ${what} not applied: ${errorText(error)}`));
   }
 }
 

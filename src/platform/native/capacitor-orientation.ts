@@ -1,6 +1,7 @@
 import { debugLog } from '../../lib/debug-log';
 import type { DeviceOrientation, Orientation } from '../ports/orientation';
 import { systemOrientationPlugin, type SystemOrientationPlugin } from './own-plugins';
+import { errorText } from '../../lib/error-text';
 
 /**
  * Android: the app's SystemOrientation plugin, which turns the set into the activity's requested
@@ -14,7 +15,7 @@ export class CapacitorOrientation implements Orientation {
     try {
       await this.plugin.setAllowed({ orientations: [...orientations] });
     } catch (error) {
-      debugLog(`Orientation not applied: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Orientation not applied: ${errorText(error)}`);
     }
   }
 }

@@ -4,6 +4,7 @@ import { AnalyticsService } from '../../reporting/analytics-service';
 import type { FlurryAnalyticsPlugin } from './own-plugins';
 import { FlurryAnalytics } from './flurry-analytics';
 import { debugLogLines } from '../../testing/debug-log-recorder';
+import { settle } from '../../testing/settle';
 
 /** Records every native call in order; `failing` names a method that rejects. */
 class FakeFlurryPlugin implements FlurryAnalyticsPlugin {
@@ -26,8 +27,6 @@ class FakeFlurryPlugin implements FlurryAnalyticsPlugin {
     return { status: this.status };
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FlurryAnalytics', () => {
   it('builds with the Android key and the start settings, then sets user and version, then logs the launch', async () => {

@@ -1,6 +1,7 @@
 import { debugLog } from '../../lib/debug-log';
 import type { Analytics } from '../ports/analytics';
 import { flurryAnalyticsPlugin, type FlurryAnalyticsPlugin } from './own-plugins';
+import { errorText } from '../../lib/error-text';
 
 /**
  * The analytics service's Android SDK through the app's FlurryAnalytics plugin. The SDK takes location
@@ -55,6 +56,6 @@ export class FlurryAnalytics implements Analytics {
 
   /** Settings answer nothing; a failing one is written to the debug log and the queue goes on. */
   private enqueue(what: string, call: () => Promise<void>): void {
-    this.queue = this.queue.then(call).catch((error: unknown) => debugLog(`Analytics ${what} failed: ${error instanceof Error ? error.message : String(error)}`));
+    this.queue = this.queue.then(call).catch((error: unknown) => debugLog(`Analytics ${what} failed: ${errorText(error)}`));
   }
 }

@@ -5,6 +5,7 @@ import type { AdMobConsentInfo, AdMobPluginApi, AdMobPluginEvent } from './admob
 import type { BannerViewport } from './banner-viewport';
 import { NativeAdMob } from './native-admob';
 import { NativeConsent } from './native-consent';
+import { settle } from '../../testing/settle';
 
 /** The AdMob plugin's JavaScript face: records calls in order, fires its global events on request. */
 class FakeAdMobPlugin implements AdMobPluginApi {
@@ -45,7 +46,6 @@ class FakeAdMobPlugin implements AdMobPluginApi {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // The slot's banner box ends 8 above the bottom of an 800-high viewport.
 const slotElement = { getBoundingClientRect: () => ({ bottom: 792 }) } as unknown as HTMLElement;
 const surface = (visible: boolean): BannerSurface => ({ element: slotElement, visible });

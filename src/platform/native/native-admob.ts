@@ -11,9 +11,9 @@ import { admobPlugin, type AdMobPluginApi, type AdMobPluginEvent } from './admob
 import { NativeAdMobBanners } from './admob-native-banners';
 import { windowViewport, type BannerViewport } from './banner-viewport';
 import { OneShotInterstitial } from '../shared/one-shot-interstitial';
+import { errorText } from '../../lib/error-text';
 
 const errorOf = (info: { message?: string } | undefined, fallback: string) => new Error(info?.message || fallback);
-const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * AdMob on Android through `@capacitor-community/admob`. The plugin holds one interstitial and one
@@ -47,7 +47,7 @@ export class NativeAdMob implements AdMobSdk {
 
   /** The banner loads into the plugin's view once its slot is placed on screen (NativeAdMobBanners). */
   loadBanner(request: AdMobBannerRequest, callbacks: AdMobBannerCallbacks): AdMobBannerAd {
-    this.listen().catch((error: unknown) => debugLog(`AdMob listeners failed: ${textOf(error)}`));
+    this.listen().catch((error: unknown) => debugLog(`AdMob listeners failed: ${errorText(error)}`));
     return this.banners.loadBanner(request, callbacks);
   }
 
@@ -80,6 +80,6 @@ class NativeInterstitial extends OneShotInterstitial {
 
   protected present(): void {
     this.becomeShown(this);
-    this.plugin.showInterstitial().catch((error: unknown) => this.callbacks?.onFailedToShow(new Error(textOf(error))));
+    this.plugin.showInterstitial().catch((error: unknown) => this.callbacks?.onFailedToShow(new Error(errorText(error))));
   }
 }

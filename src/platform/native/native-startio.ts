@@ -3,6 +3,7 @@ import type { BannerSurface, PlacedBanner } from '../ports/ad-surface';
 import type { StartioLoadAnswer, StartioSdk } from '../ports/startio-sdk';
 import { marginAboveBottom, windowViewport, type BannerViewport } from './banner-viewport';
 import { startioPlugin, type StartioPlugin } from './own-plugins';
+import { errorText } from '../../lib/error-text';
 
 /**
  * The Start.io SDK through the app's Startio plugin. Its banner is a native view over the web view, kept
@@ -71,6 +72,6 @@ export class NativeStartio implements StartioSdk {
   }
 
   private run(what: string, call: Promise<void>): void {
-    call.catch((error: unknown) => debugLog(`Start.io banner ${what} failed: ${error instanceof Error ? error.message : String(error)}`));
+    call.catch((error: unknown) => debugLog(`Start.io banner ${what} failed: ${errorText(error)}`));
   }
 }

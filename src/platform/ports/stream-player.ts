@@ -124,7 +124,7 @@ export function effectiveSequence<Tag>(state: SequenceState<Tag>): readonly Stre
 
 /** True for the rejection of a load that a move replaced (see {@link StreamPlayer}). */
 export function isAbortedLoad(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as Partial<StreamPlayerError>).kind === 'other' && (error as Partial<StreamPlayerError>).code === 'aborted';
+  return error instanceof StreamPlayerFailure && error.kind === 'other' && error.code === 'aborted';
 }
 
 /**
@@ -138,6 +138,19 @@ export interface StreamPlayerError {
   readonly message: string;
   /** Playlist index of the failing child, when known. */
   readonly index?: number;
+}
+
+/** What every stream player throws and reports on errors$: an Error, so error tracking gets its stack. */
+export class StreamPlayerFailure extends Error implements StreamPlayerError {
+  constructor(
+    readonly kind: StreamPlayerError['kind'],
+    readonly code: string,
+    message: string,
+    readonly index?: number,
+  ) {
+    super(message);
+    this.name = 'StreamPlayerError';
+  }
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Workbox } from 'workbox-window';
 import { debugLog } from '../../lib/debug-log';
+import { errorText } from '../../lib/error-text';
 
 /**
  * Registers the service worker that keeps the installed web app working offline (vite.config.ts). A new
@@ -9,5 +10,5 @@ import { debugLog } from '../../lib/debug-log';
  */
 export function registerOfflineApp(scriptUrl = './sw.js', target: Navigator = navigator): void {
   if (!('serviceWorker' in target)) return;
-  new Workbox(scriptUrl).register().catch((error: unknown) => debugLog(`Offline app not set up: ${error instanceof Error ? error.message : String(error)}`));
+  new Workbox(scriptUrl).register().catch((error: unknown) => debugLog(`Offline app not set up: ${errorText(error)}`));
 }

@@ -25,12 +25,13 @@ export class PullGesture {
 
   private readonly onStart = (event: TouchEvent): void => {
     const atTop = (this.win.document.scrollingElement?.scrollTop ?? 0) <= 0;
-    this.startY = atTop && event.touches.length === 1 ? event.touches[0].clientY : undefined;
+    this.startY = atTop && event.touches.length === 1 ? event.touches[0]?.clientY : undefined;
     this.pulledBy = 0;
   };
 
   private readonly onMove = (event: TouchEvent): void => {
-    if (this.startY !== undefined && event.touches.length === 1) this.pulledBy = event.touches[0].clientY - this.startY;
+    const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+    if (this.startY !== undefined && touch !== undefined) this.pulledBy = touch.clientY - this.startY;
   };
 
   private readonly onEnd = (): void => {

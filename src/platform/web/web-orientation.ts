@@ -1,5 +1,6 @@
 import { debugLog } from '../../lib/debug-log';
 import type { DeviceOrientation, Orientation } from '../ports/orientation';
+import { errorText } from '../../lib/error-text';
 
 /** The part of `screen.orientation` used here; `lock` is missing from some browsers' type. */
 interface LockableOrientation {
@@ -28,7 +29,7 @@ export class WebOrientation implements Orientation {
       if (lockType === undefined) target.unlock();
       else await target.lock?.(lockType);
     } catch (error) {
-      debugLog(`Orientation not applied: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Orientation not applied: ${errorText(error)}`);
     }
   }
 }

@@ -12,8 +12,8 @@ const found = shippedConfig.activities.map((e) => e.activity).find((a) => a.type
 if (found?.typeKey !== 'about_activity') throw new Error('no About activity');
 const about = found;
 
-async function openAbout() {
-  const app = renderInApp({ config: { ...shippedConfig, builderVersion: 'B.7', version: 'A.2' } });
+async function openAbout(webContent?: FakeWebContent) {
+  const app = renderInApp({ config: { ...shippedConfig, builderVersion: 'B.7', version: 'A.2' }, webContent });
   const navigations: string[] = [];
   app.services.navigationDispatcher.addListener({
     beforeNavigation: async () => false,
@@ -57,8 +57,13 @@ describe('AboutPage', () => {
     expect(screen.getByRole('region', { name: 'About page' })).toBe(page);
   });
 
-  it('the Terms page: its address with the loading ring, the offline notice held in memory when the host is unreachable, and no ring once loaded', async () => {
-    const web = new FakeWebContent(new Set(), false);
+  // Component tests mount twice (StrictMode), as the dev server does: the Terms page must follow its web view after that.
+  // The web view starts with the terms address; with the host unreachable, the offline notice held in memory follows.
+  it.each([
+    { network: 'online', reachable: true, loads: [about.termsUrl], offersBrowser: true },
+    { network: 'offline', reachable: false, loads: [about.termsUrl, remoteErrorPagePath], offersBrowser: false },
+  ])('$network, the Terms page drops its loading ring once loaded (and offers the browser only for the page itself)', async ({ reachable, loads, offersBrowser }) => {
+    const web = new FakeWebContent(new Set(), reachable);
     const app = renderInApp({ webContent: web });
     await app.open(about.route);
     await userEvent.click(within(screen.getByRole('region', { name: 'About page' })).getByRole('button', { name: 'Terms & Conditions' }));
@@ -67,8 +72,9 @@ describe('AboutPage', () => {
     expect(frame.setup.offlineDocuments?.[remoteErrorPagePath]).toContain('This page could not be loaded');
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await act(async () => undefined);
-    expect(frame.loads).toEqual([about.termsUrl, remoteErrorPagePath]);
+    expect(frame.loads).toEqual(loads);
     await act(async () => frame.events.loaded(false));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open in browser' }) !== null).toBe(offersBrowser);
   });
 });

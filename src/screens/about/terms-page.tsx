@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { AboutActivityConfig } from '../../config/activity';
 import { remoteErrorPagePath } from '../../config/item-ids';
 import { copyAboutActivity } from '../../config/lookup';
+import { useOwned } from '../../lib/use-owned';
 import { PageFrame } from '../../ui/frame/page-frame';
 import { useAppServices, useReportUnhandled } from '../../ui/services/app-services-context';
 import { useUrlLauncher } from '../../ui/services/url-launcher-context';
@@ -29,7 +30,7 @@ function TermsBody({ url }: { url: string }) {
   const launcher = useUrlLauncher();
   const reportUnhandled = useReportUnhandled();
   const webContent = ports.webContent;
-  const [controller] = useState(
+  const controller = useOwned(
     () =>
       new WebViewController({
         use: 'remote',
@@ -38,8 +39,7 @@ function TermsBody({ url }: { url: string }) {
         canReach: (address) => webContent?.canReach(address) ?? Promise.resolve(false),
       }),
   );
-  useEffect(() => () => controller.close(), [controller]);
   // A page that refuses to be shown inside another can still be read in the browser.
   const openOutside = useCallback(() => void launchExternal(launcher, url).catch(reportUnhandled), [launcher, url, reportUnhandled]);
-  return <WebView controller={controller} setup={remoteSetup} title="Terms & Conditions" remote={{ openOutside }} />;
+  return controller && <WebView controller={controller} setup={remoteSetup} title="Terms & Conditions" remote={{ openOutside }} />;
 }

@@ -48,22 +48,29 @@ export function DashboardGrid({ tiles, columns, onTap }: DashboardGridProps) {
   };
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const hit = surfaceOf(event, tiles.length);
-    if (hit) onTap(tiles[hit.index]);
+    const tile = hit && tiles[hit.index];
+    if (tile) onTap(tile);
   };
   return (
     <Box sx={{ containerType: 'inline-size', width: '100%' }}>
       <Box role="list" aria-label="Tiles" onPointerDown={onPointerDown} onClick={onClick} sx={listStyles}>
-        {tiles.map((tile, i) => (
-          <TileView
-            key={i}
-            tile={tile}
-            index={i}
-            lookClass={looks.classNames[i]}
-            placement={placements[i]}
-            ripples={ripples.get(i) ?? noRipples}
-            onRippleEnd={end}
-          />
-        ))}
+        {tiles.map((tile, i) => {
+          // placeTiles and tileLooks answer one entry per tile.
+          const placement = placements[i];
+          return (
+            placement && (
+              <TileView
+                key={i}
+                tile={tile}
+                index={i}
+                lookClass={looks.classNames[i] ?? ''}
+                placement={placement}
+                ripples={ripples.get(i) ?? noRipples}
+                onRippleEnd={end}
+              />
+            )
+          );
+        })}
       </Box>
     </Box>
   );

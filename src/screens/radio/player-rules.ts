@@ -23,8 +23,8 @@ export function nowPlayingLines(state: RadioPlayerState): NowPlayingLines {
 function skipEnabled(state: RadioPlayerState, edge: 'first' | 'last'): boolean {
   const { currentItem, queue } = state;
   if (!state.isActiveStation || currentItem === undefined || queue.length === 0) return false;
-  const edgeItem = edge === 'first' ? queue[0] : queue[queue.length - 1];
-  return edgeItem.id !== currentItem.id;
+  const edgeItem = edge === 'first' ? queue[0] : queue.at(-1);
+  return edgeItem !== undefined && edgeItem.id !== currentItem.id;
 }
 
 export const canSkipPrevious = (state: RadioPlayerState) => skipEnabled(state, 'first');

@@ -15,6 +15,7 @@ import { allOrientations, portraitOrientations } from '../../platform/ports/orie
 import { createRadioServices } from '../../radio/radio-services';
 import { PortraitRestriction } from '../../radio/portrait-restriction';
 import { RadioScreen } from './radio-screen';
+import { settle } from '../../testing/settle';
 
 afterEach(cleanup);
 
@@ -54,18 +55,14 @@ function setUp(options: { failPlayerCreation?: boolean } = {}) {
   return { radio, players, orientation, clock, show };
 }
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-});
-
 describe('RadioScreen', () => {
   it('keeps the display in portrait while it exists and closes its controller when it goes, leaving playback running', async () => {
     const { show, orientation, players, radio } = setUp();
     const view = render(show(station('/radio_a', ['https://radio.example/a.mp3'])));
-    await settle();
+    await act(() => settle(10));
     expect(orientation.allowed).toEqual(portraitOrientations);
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
-    await settle();
+    await act(() => settle(10));
     expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
     expect(players).toHaveLength(1);
     view.unmount();
@@ -78,12 +75,12 @@ describe('RadioScreen', () => {
     const { show } = setUp();
     const activity = station('/radio_a', ['https://radio.example/a.mp3']);
     const first = render(show(activity));
-    await settle();
+    await act(() => settle(10));
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
-    await settle();
+    await act(() => settle(10));
     first.unmount();
     render(show(activity));
-    await settle();
+    await act(() => settle(10));
     expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeEnabled();
   });
@@ -91,16 +88,16 @@ describe('RadioScreen', () => {
   it('a failing handler creation shows the snack bar with its message', async () => {
     const { show } = setUp({ failPlayerCreation: true });
     render(show(station('/radio_a', ['https://radio.example/a.mp3'])));
-    await settle();
+    await act(() => settle(10));
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
-    await settle();
+    await act(() => settle(10));
     expect(await screen.findByRole('alert')).toHaveTextContent('An error has occurred while initializing audio handler.');
   });
 
   it('a station without links shows the error box, and nothing plays', async () => {
     const { show, players } = setUp();
     render(show(station('/radio_a', [])));
-    await settle();
+    await act(() => settle(10));
     expect(screen.getByRole('alert', { name: 'No radio links found' })).toBeInTheDocument();
     expect(players).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { RadioActivityConfig } from '../../config/activity';
+import { useOwned } from '../../lib/use-owned';
 import { useStateHolder } from '../../lib/use-state-holder';
 import type { Clock } from '../../platform/ports/clock';
 import { RadioPlayerController } from '../../radio/radio-player-controller';
@@ -28,27 +29,22 @@ const notYetCreated = new StateHolder(initialRadioPlayerState);
  * itself goes on.
  */
 export function RadioScreen({ activity, radio, portrait, clock, selectedColours }: RadioScreenProps) {
-  // The controller is made in an effect (it subscribes to process-wide services) and handed to the render through this slot.
-  const [slot] = useState(() => new StateHolder<RadioPlayerController | undefined>(undefined));
-  const controller = useStateHolder(slot);
+  // Made after mount: the controller subscribes to process-wide services.
+  const controller = useOwned(() => new RadioPlayerController(activity.route, radio));
   const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
 
   useEffect(() => portrait.acquire(), [portrait]);
 
   useEffect(() => {
-    const created = new RadioPlayerController(activity.route, radio);
+    if (controller === undefined) return;
     let shown = 0;
     // Every state change while this station's player is in error shows the message again.
-    const unsubscribe = created.subscribe((state) => {
+    const unsubscribe = controller.subscribe((state) => {
       if (state.playerStatus === 'error' && state.isActiveStation) setSnack({ key: ++shown, message: state.error.message });
     });
-    slot.emit(created);
-    void created.loadLinks(activity.links);
-    return () => {
-      unsubscribe();
-      created.close();
-    };
-  }, [activity, radio, slot]);
+    void controller.loadLinks(activity.links);
+    return unsubscribe;
+  }, [activity, controller]);
 
   const state = useStateHolder(controller ?? notYetCreated);
   const actions = useMemo<RadioActions>(

@@ -1,10 +1,15 @@
 import { Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { Clock } from '../../platform/ports/clock';
+import { StateHolder } from '../../lib/state-holder';
+import { useOwned } from '../../lib/use-owned';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { DurationPickerSheet } from './duration-picker-sheet';
 import { PlayerIcon } from './player-icons';
-import { SleepTimer, sleepTimerLabel } from './sleep-timer';
+import { idleSleepTimer, SleepTimer, sleepTimerLabel } from './sleep-timer';
+
+// Read before the timer exists (first frame).
+const idleTimer = new StateHolder(idleSleepTimer);
 
 export interface SleepTimerButtonProps {
   /** Only while this screen's station is the active one. */
@@ -19,23 +24,21 @@ export interface SleepTimerButtonProps {
  * stops the running countdown. The countdown stops when the station turns inactive and with the screen.
  */
 export function SleepTimerButton({ enabled, clock, onElapsed }: SleepTimerButtonProps) {
-  const [timer] = useState(() => new SleepTimer(clock));
-  const state = useStateHolder(timer);
+  const timer = useOwned(() => new SleepTimer(clock));
+  const state = useStateHolder(timer ?? idleTimer);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  // Stopped (not closed) on unmount, so a remount under StrictMode still has a working timer.
-  useEffect(() => () => timer.stop(), [timer]);
   useEffect(() => {
-    if (!enabled) timer.stop();
+    if (!enabled) timer?.stop();
   }, [enabled, timer]);
 
   const press = () => {
     if (state.running) {
-      timer.stop();
+      timer?.stop();
       return;
     }
     // The picker starts at zero, so what it shows is what "Ok" starts.
-    timer.setRemaining(0);
+    timer?.setRemaining(0);
     setSheetOpen(true);
   };
 
@@ -62,10 +65,10 @@ export function SleepTimerButton({ enabled, clock, onElapsed }: SleepTimerButton
       <DurationPickerSheet
         open={sheetOpen}
         seconds={state.remainingSeconds}
-        onChange={(seconds) => timer.setRemaining(seconds)}
+        onChange={(seconds) => timer?.setRemaining(seconds)}
         onCancel={() => setSheetOpen(false)}
         onOk={() => {
-          if (enabled) timer.start(onElapsed);
+          if (enabled) timer?.start(onElapsed);
           setSheetOpen(false);
         }}
       />

@@ -20,6 +20,17 @@ async function openGame() {
 }
 
 describe('WebPage', () => {
+  // Component tests mount twice (StrictMode), as the dev server does: the page must follow its web view after that.
+  it('follows its web view from "loading" to "loaded" after a double mount', async () => {
+    const web = new FakeWebContent(new Set([game.startPath]));
+    const app = renderInApp({ webContent: web });
+    await app.open(game.route);
+    const frame = screen.getByTitle(game.title);
+    expect(frame).toHaveAttribute('data-web-view-state', 'loading');
+    act(() => web.frame.events.loaded(false));
+    expect(frame).toHaveAttribute('data-web-view-state', 'loaded');
+  });
+
   it('loads the start page, launches outside links, and walks its own history back before closing', async () => {
     const { app, web } = await openGame();
     const frame = web.frame;

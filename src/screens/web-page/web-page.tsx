@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import type { WebActivityConfig } from '../../config/activity';
 import { copyWebActivity } from '../../config/lookup';
+import { useOwned } from '../../lib/use-owned';
 import { remoteErrorPagePath } from '../../config/item-ids';
 import { PageFrame } from '../../ui/frame/page-frame';
 import { useAppServices, useReportUnhandled } from '../../ui/services/app-services-context';
@@ -46,7 +47,7 @@ function WebPageBody({ activity }: { activity: WebActivityConfig }) {
     [navigator, navigationDispatcher, openActivity, reportUnhandled],
   );
 
-  const [controller] = useState(
+  const controller = useOwned(
     () =>
       new WebViewController({
         use: 'archive',
@@ -60,8 +61,7 @@ function WebPageBody({ activity }: { activity: WebActivityConfig }) {
         unhandled: reportUnhandled,
       }),
   );
-  useEffect(() => () => controller.close(), [controller]);
-  useBackInterceptor(useCallback(() => controller.back(), [controller]));
+  useBackInterceptor(useCallback(() => controller?.back() ?? false, [controller]));
 
-  return <WebView controller={controller} setup={archiveSetup} title={activity.title} />;
+  return controller && <WebView controller={controller} setup={archiveSetup} title={activity.title} />;
 }

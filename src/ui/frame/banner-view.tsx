@@ -4,22 +4,11 @@ import type { BannerEntry } from '../../ads/banner-entries';
 import { AdMobBannerLoad, adMobBannerSize, StartioBannerLoad, startioLoadingHeight, type StartioBannerState } from '../../ads/banner-loads';
 import type { ActivityConfig } from '../../config/records';
 import { debugLog } from '../../lib/debug-log';
+import { useOwned } from '../../lib/use-owned';
 import { useStateHolder } from '../../lib/use-state-holder';
 import type { BannerSurface, PlacedBanner } from '../../platform/ports/ad-surface';
 import { analyticsEventNames } from '../../telemetry/analytics-events';
 import { useAppServices } from '../services/app-services-context';
-
-/** Something created when a view appears and disposed of when it goes. */
-function useOwned<T extends { dispose(): void }>(create: () => T): T | undefined {
-  const [owned, setOwned] = useState<T>();
-  const createRef = useRef(create);
-  useEffect(() => {
-    const value = createRef.current();
-    setOwned(value);
-    return () => value.dispose();
-  }, []);
-  return owned;
-}
 
 /** Keeps a banner on the element while it is mounted and tells it whether the page shows it now. */
 function usePlacement(place: (surface: BannerSurface) => PlacedBanner, visible: boolean) {
@@ -89,8 +78,13 @@ function StartioBannerBox({ load, visible, loading }: { readonly load: StartioBa
 
 function StartioLoaded({ load, state, visible }: { load: StartioBannerLoad; state: Extract<StartioBannerState, { status: 'loaded' }>; visible: boolean }) {
   const { logAnalyticsEvent } = useAppServices();
-  // Every new display of a loaded banner counts as an impression.
-  useEffect(() => logAnalyticsEvent(analyticsEventNames.bannerImpression, { name: 'startioBanner' }), [logAnalyticsEvent]);
+  // Every new display of a loaded banner counts as an impression, once: StrictMode's second mount keeps the ref.
+  const counted = useRef(false);
+  useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
+    logAnalyticsEvent(analyticsEventNames.bannerImpression, { name: 'startioBanner' });
+  }, [logAnalyticsEvent]);
   return (
     <PlacedBox place={(surface) => load.place(state.id, surface)} visible={visible} size={{ width: state.width, height: state.height }} provider="startioBanner" state="loaded" />
   );

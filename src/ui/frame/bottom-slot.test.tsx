@@ -53,6 +53,20 @@ function renderSlot(activity: ActivityConfig, draws: number[] = [0.5]) {
   return { services, adMob, startio, events, view, banner };
 }
 
+// Component tests mount twice (StrictMode), as the dev server does. The first mount's load is disposed of
+// before anything is placed; the second load is the slot's, placed on its box twice (the box mounts twice
+// too) of which the first placement is gone again. Only the slot's load is ever counted.
+function slotBanner(adMob: FakeAdMobSdk) {
+  expect(adMob.banners.map((b) => ({ disposed: b.disposed, placements: b.placements.map((p) => p.disposed) }))).toEqual([
+    { disposed: true, placements: [] },
+    { disposed: false, placements: [true, false] },
+  ]);
+  const load = adMob.banners[1];
+  const placement = load?.placements[1];
+  if (load === undefined || placement === undefined) throw new Error('no placed banner');
+  return { load, placement };
+}
+
 describe('BottomSlot', () => {
   it('has no slot at all for an activity without banners', () => {
     const { view } = renderSlot(radioActivity('Plain', { showBanner: false }));
@@ -62,20 +76,20 @@ describe('BottomSlot', () => {
   it('reserves 320 x 50 for an AdMob banner while it loads and collapses when the load fails', async () => {
     const { adMob, banner, events } = renderSlot(radioActivity('AdMob'));
     expect(banner()).toHaveStyle({ width: '320px', height: '50px' });
-    expect(adMob.banners).toHaveLength(1);
-    expect(adMob.banners[0].placements).toHaveLength(1);
-    await act(async () => adMob.banners[0].callbacks.onFailedToLoad(new Error('No fill')));
+    const { load, placement } = slotBanner(adMob);
+    await act(async () => load.callbacks.onFailedToLoad(new Error('No fill')));
     expect(banner()).toBeNull();
-    expect(adMob.banners[0].disposed).toBe(true);
-    expect(adMob.banners[0].placements[0].disposed).toBe(true);
+    expect(load.disposed).toBe(true);
+    expect(placement.disposed).toBe(true);
     expect(events).toEqual([]);
   });
 
   it('counts an AdMob impression as "v3-imp-banner-ad" with its provider key', async () => {
     const { adMob, events } = renderSlot(radioActivity('AdMob'));
+    const { load } = slotBanner(adMob);
     await act(async () => {
-      adMob.banners[0].callbacks.onLoaded();
-      adMob.banners[0].callbacks.onImpression();
+      load.callbacks.onLoaded();
+      load.callbacks.onImpression();
     });
     expect(events).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
   });
@@ -85,15 +99,24 @@ describe('BottomSlot', () => {
     const { startio, adMob, banner, events } = renderSlot(both, [0]);
     expect(adMob.banners).toHaveLength(0);
     expect(banner()).toHaveStyle({ height: '50px' });
-    await act(async () => startio.bannerLoads[0].resolve({ id: 9, data: { width: 300, height: 60 } }));
+    // One load per mount; the first mount's answer comes to a disposed load and places nothing.
+    expect(startio.bannerLoads).toHaveLength(2);
+    await act(async () => {
+      startio.bannerLoads[0]?.resolve({ id: 8, data: { width: 300, height: 60 } });
+      startio.bannerLoads[1]?.resolve({ id: 9, data: { width: 300, height: 60 } });
+    });
     expect(banner()).toHaveStyle({ width: '300px', height: '60px' });
-    expect(startio.placed.map((p) => p.id)).toEqual([9]);
+    // The second load's banner, on its box's two mounts: the first placement is gone again.
+    expect(startio.placed.map((p) => [p.id, p.disposed])).toEqual([
+      [9, true],
+      [9, false],
+    ]);
     expect(events).toEqual([['v3-imp-banner-ad', { name: 'startioBanner' }]]);
   });
 
   it('tells a placed banner when the page is covered, and removes it with the view', async () => {
     const { adMob, services, view } = renderSlot(radioActivity('AdMob'));
-    const placement = adMob.banners[0].placements[0];
+    const { load, placement } = slotBanner(adMob);
     expect(placement.surface.visible).toBe(true);
     const release = services.bannerRegistry.cover();
     await act(async () => undefined);
@@ -102,6 +125,6 @@ describe('BottomSlot', () => {
     expect(placement.surface.visible).toBe(true);
     view.unmount();
     expect(placement.disposed).toBe(true);
-    expect(adMob.banners[0].disposed).toBe(true);
+    expect(load.disposed).toBe(true);
   });
 });

@@ -10,6 +10,7 @@ import { useAppServices, useReportUnhandled } from '../services/app-services-con
 import { useUrlLauncher } from '../services/url-launcher-context';
 import { LaunchNoticeContext } from './launch-notice-context';
 import { PrivacyNoticeDialog, type PrivacyNoticeDialogProps } from './privacy-notice-dialog';
+import { errorText } from '../../lib/error-text';
 
 /**
  * The launch-notice layer around the navigator: decides once whether the first-launch notice is due, shows
@@ -52,7 +53,7 @@ function noticeBody(notice: ConsentNotice, sanitizer: HtmlSanitizer | undefined)
   try {
     decoded = decodeNoticeBody(notice.body);
   } catch (error) {
-    debugLog(`Privacy notice: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`Privacy notice: ${errorText(error)}`);
     return { text: '' };
   }
   return sanitizer ? { html: sanitizer.sanitize(noticeMarkup(decoded)) } : { text: decoded };

@@ -12,6 +12,7 @@ import type { RatingChoice } from '../../rating/rating-manager';
 import { useBannerCover } from '../dialogs/use-banner-cover';
 import { useDialogBack } from '../dialogs/use-dialog-back';
 import { useAppServices } from '../services/app-services-context';
+import { errorText } from '../../lib/error-text';
 
 const titleId = 'rating-dialog-title';
 const buttons: readonly (readonly [RatingChoice, string])[] = [
@@ -21,7 +22,7 @@ const buttons: readonly (readonly [RatingChoice, string])[] = [
 ];
 
 function logFailure(error: unknown): void {
-  debugLog(`Rating prompt failed: ${error instanceof Error ? error.message : String(error)}`);
+  debugLog(`Rating prompt failed: ${errorText(error)}`);
 }
 
 /** The "Rate app" dialog, once for the whole app, over whatever page is on top when the manager opens it. */

@@ -6,33 +6,40 @@ const textContrast = 4.5;
 const white = 0xffffffff;
 const black = 0xff000000;
 
-function channels(argb: Argb): readonly [number, number, number] {
+type Rgb = readonly [number, number, number];
+
+function channels(argb: Argb): Rgb {
   return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
 }
 
-function fromChannels([r, g, b]: readonly number[], alpha = 0xff): Argb {
+function fromChannels([r, g, b]: Rgb, alpha = 0xff): Argb {
   return ((alpha << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** A channel's linear light (WCAG 2). */
+function linear(channel: number): number {
+  const s = channel / 255;
+  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 }
 
 /** Relative luminance of an opaque colour (WCAG 2). */
 function luminance(argb: Argb): number {
-  const [r, g, b] = channels(argb).map((c) => {
-    const s = c / 255;
-    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  const [r, g, b] = channels(argb);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
 /** The WCAG contrast ratio of two opaque colours, 1 to 21. */
 export function contrastRatio(a: Argb, b: Argb): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  const [la, lb] = [luminance(a), luminance(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
 /** `top` at `alpha` painted over the opaque `below`. */
 export function paintOver(top: Argb, alpha: number, below: Argb): Argb {
-  const t = channels(top);
-  return fromChannels(channels(below).map((c, i) => Math.round(t[i] * alpha + c * (1 - alpha))));
+  const mix = (t: number, c: number) => Math.round(t * alpha + c * (1 - alpha));
+  const [tr, tg, tb] = channels(top);
+  const [r, g, b] = channels(below);
+  return fromChannels([mix(tr, r), mix(tg, g), mix(tb, b)]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { IconStyle, TextStyle } from '../../config/records';
+import type { TextStyle } from '../../config/records';
 
 /** What a page needs beyond MUI's own theme fields: icon styles and the dashboard's app-bar style. */
 export interface VelarionThemeExtras {
@@ -44,8 +44,6 @@ export interface CssTextStyle {
   readonly fontStyle: string;
   readonly color: string;
 }
-
-export type { IconStyle };
 
 declare module '@mui/material/styles' {
   interface Theme {

@@ -52,10 +52,10 @@ export class HeardMetadata {
   private readonly check = () => {
     this.cancelTimer();
     const now = this.element.currentTime;
-    let due = -1;
-    for (let i = 0; i < this.held.length; i++) if (this.held[i].atS <= now) due = i;
+    const due = this.held.findLastIndex((held) => held.atS <= now);
     // Of several due at once (a jump ahead), only the latest is still true.
-    if (due >= 0) this.passOn(this.held.splice(0, due + 1)[due].metadata);
+    const latest = this.held.splice(0, due + 1).at(-1);
+    if (latest !== undefined) this.passOn(latest.metadata);
     const next = this.held[0];
     if (next === undefined || this.element.paused) return;
     // `timeupdate` comes only every quarter second or so: a timer hits the moment itself.

@@ -7,10 +7,7 @@ const cp1252High = '€\u0081‚ƒ„…†‡ˆ‰Š‹Œ\u008dŽ\u008f\u0090�
 
 function decodeWindows1252(bytes: Uint8Array): string {
   let out = '';
-  for (let i = 0; i < bytes.length; i++) {
-    const b = bytes[i];
-    out += b >= 0x80 && b < 0xa0 ? cp1252High[b - 0x80] : String.fromCharCode(b);
-  }
+  for (const b of bytes) out += b >= 0x80 && b < 0xa0 ? cp1252High.charAt(b - 0x80) : String.fromCharCode(b);
   return out;
 }
 
@@ -57,7 +54,7 @@ function readField(text: string, key: string): string | undefined {
 function findKey(text: string, key: string): number {
   const needle = `${key}='`;
   for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at + 1)) {
-    if (at === 0 || text[at - 1] === ';' || /\s/.test(text[at - 1])) return at;
+    if (at === 0 || /[;\s]/.test(text.charAt(at - 1))) return at;
   }
   return -1;
 }
@@ -76,7 +73,7 @@ export function readIcyHeaders(get: HeaderLookup): IcyHeaders | undefined {
   if ([metaIntText, name, genre, bitrateText, url, publicText].every((v) => v === null || v === undefined)) return undefined;
   const metaInt = Number.parseInt(metaIntText ?? '', 10);
   // "icy-br" may list several rates ("128,128"); the first is the stream's.
-  const bitrate = Number.parseInt((bitrateText ?? '').split(',')[0], 10);
+  const bitrate = Number.parseInt(bitrateText ?? '', 10);
   return {
     metaInt: Number.isFinite(metaInt) && metaInt > 0 ? metaInt : 0,
     ...(name != null && { name: decodeHeaderText(name) }),

@@ -46,7 +46,7 @@ export class IcyReader {
         this.audioLeft -= n;
         if (this.audioLeft === 0) this.phase = Phase.Length;
       } else if (this.phase === Phase.Length) {
-        const size = chunk[pos++] * 16;
+        const size = (chunk[pos++] ?? 0) * 16;
         if (size === 0) {
           this.startAudio();
         } else {
@@ -89,7 +89,7 @@ export function detectMetaInt(head: Uint8Array): number | undefined {
   const limit = Math.min(head.length, maxDetectedMetaInt + 1 + titleKey.length);
   for (let p = 1; p + titleKey.length <= limit; p++) {
     if (head[p] !== titleKey[0] || !startsWithAt(head, titleKey, p)) continue;
-    const size = head[p - 1] * 16;
+    const size = (head[p - 1] ?? 0) * 16;
     if (size < titleKey.length + 2) continue;
     if (p + size > head.length) return undefined; // the candidate block is not complete yet
     if (isMetadataBlock(head.subarray(p, p + size))) return p - 1;

@@ -1,6 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { SequenceState, StreamSource } from '../../ports/stream-player';
-import { WebStreamPlayerError } from './web-stream-player-error';
+import { StreamPlayerFailure, type SequenceState, type StreamSource } from '../../ports/stream-player';
 
 /** What a removal did to the current item. */
 export type Removal = 'before-current' | 'after-current' | 'current';
@@ -98,6 +97,6 @@ export class PlaylistModel<Tag> {
 
 function checkIndex(index: number, length: number): void {
   if (!Number.isInteger(index) || index < 0 || index >= length) {
-    throw new WebStreamPlayerError('other', 'bad-index', `No playlist item at index ${index}`);
+    throw new StreamPlayerFailure('other', 'bad-index', `No playlist item at index ${index}`);
   }
 }

@@ -1,6 +1,6 @@
 // The stream player contract, run against the web player in Chromium and the local stream simulator.
 import { afterEach, inject } from 'vitest';
-import { streamPlayerContract } from '../../ports/stream-player-contract';
+import { streamPlayerContract } from '../../../testing/stream-player-contract';
 import { WebStreamPlayer } from './web-stream-player';
 
 const origin = inject('streamSimOrigin');

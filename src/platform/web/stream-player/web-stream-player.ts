@@ -1,15 +1,16 @@
 import { BehaviorSubject, Subject, defer, startWith, type Observable } from 'rxjs';
 import { debugLog } from '../../../lib/debug-log';
 import type { Clock, TimerHandle } from '../../ports/clock';
-import type {
-  PlaybackEvent,
-  ProcessingState,
-  SequenceState,
-  SetPlaylistOptions,
-  StreamMetadata,
-  StreamPlayer,
-  StreamPlayerError,
-  StreamSource,
+import {
+  StreamPlayerFailure,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
+  type SetPlaylistOptions,
+  type StreamMetadata,
+  type StreamPlayer,
+  type StreamPlayerError,
+  type StreamSource,
 } from '../../ports/stream-player';
 import { systemClock } from '../system-clock';
 import { startConnectAttempt, type ConnectAttempt } from './connect-attempt';
@@ -21,9 +22,8 @@ import { ReconnectPolicy, defaultReconnectSettings, type ReconnectSettings } fro
 import { ShakaEngine } from './shaka-engine';
 import { EngineError, type EngineFailure, type EngineHost, type SourceEngine } from './source-engine';
 import { StallWatchdog } from './stall-watchdog';
-import { WebStreamPlayerError } from './web-stream-player-error';
+import { errorText } from '../../../lib/error-text';
 
-export { WebStreamPlayerError } from './web-stream-player-error';
 
 export interface WebStreamPlayerOptions {
   readonly clock?: Clock;
@@ -306,7 +306,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.engine = engine;
     const attempt = startConnectAttempt(engine, this.clock, this.loadTimeoutMs, () => engine.close());
     this.attempt = attempt;
-    const replaced = () => new WebStreamPlayerError('other', 'aborted', 'A newer request replaced this load', index);
+    const replaced = () => new StreamPlayerFailure('other', 'aborted', 'A newer request replaced this load', index);
     const loading = attempt.done.then(
       () => {
         if (generation !== this.generation) throw replaced();
@@ -445,7 +445,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.element.pause();
     this.emitEvent();
     debugLog(`Stream player: gave up (${why.code}): ${why.message}`);
-    this.errorSubject.next(new WebStreamPlayerError('platform', why.code, why.message, index));
+    this.errorSubject.next(new StreamPlayerFailure('platform', why.code, why.message, index));
   }
 
   private closeEngine(): void {
@@ -474,7 +474,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         // The browser's autoplay policy refused: the web's "focus refused".
         this.setIntent(false);
         this.emitEvent();
-        throw new WebStreamPlayerError('other', 'not-allowed', 'The browser did not allow playback to start', this.playlist.currentIndex);
+        throw new StreamPlayerFailure('other', 'not-allowed', 'The browser did not allow playback to start', this.playlist.currentIndex);
       }
       // AbortError: a pause or a new source came first. Media errors arrive through the engine.
     }
@@ -567,8 +567,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   }
 }
 
-function playerError(error: unknown, index: number): WebStreamPlayerError {
-  if (error instanceof WebStreamPlayerError) return error;
-  if (error instanceof EngineError) return new WebStreamPlayerError('platform', error.failure.code, error.failure.message, index);
-  return new WebStreamPlayerError('platform', 'unknown', error instanceof Error ? error.message : String(error), index);
+function playerError(error: unknown, index: number): StreamPlayerFailure {
+  if (error instanceof StreamPlayerFailure) return error;
+  if (error instanceof EngineError) return new StreamPlayerFailure('platform', error.failure.code, error.failure.message, index);
+  return new StreamPlayerFailure('platform', 'unknown', errorText(error), index);
 }

@@ -10,6 +10,7 @@ import type {
 import { drawTestBanner, drawTestInterstitial } from './test-creatives';
 import { answerAfter, type TestAdModes } from './test-ad-mode';
 import { OneShotInterstitial } from '../../shared/one-shot-interstitial';
+import { asError } from '../../../lib/error-text';
 
 class TestInterstitial extends OneShotInterstitial {
   constructor(
@@ -47,7 +48,7 @@ class TestBanner implements AdMobBannerAd {
         for (const placement of this.drawn) this.draw(placement);
       },
       (error: unknown) => {
-        if (!this.disposed) callbacks.onFailedToLoad(error instanceof Error ? error : new Error(String(error)));
+        if (!this.disposed) callbacks.onFailedToLoad(asError(error));
       },
     );
   }

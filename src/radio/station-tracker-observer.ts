@@ -1,6 +1,6 @@
-import type { ActiveStationTracker } from '../radio/active-station-tracker';
-import { stationStopped } from '../radio/active-station-tracker';
-import type { NavigatorObserver } from './navigator-observer';
+import type { ActiveStationTracker } from './active-station-tracker';
+import { stationStopped } from './active-station-tracker';
+import type { NavigatorObserver } from '../navigation/navigator-observer';
 
 /** After any pop, a tracker that holds "stopped" is cleared to the empty text. */
 export function stationTrackerObserver<P>(tracker: ActiveStationTracker): NavigatorObserver<P> {

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals, valueHash } from './value-equality';
-import { ValueSet } from './value-set';
+import { valueEquals } from './value-equality';
 
-describe('ValueSet', () => {
-  it('separates unequal values that share a hash', () => {
-    const set = new ValueSet<{ n: number }>(valueEquals, () => 0);
-    expect([set.add({ n: 1 }), set.add({ n: 2 }), set.add({ n: 1 })]).toEqual([true, true, false]);
-    expect(set.values()).toEqual([{ n: 1 }, { n: 2 }]);
-    expect(set.size).toBe(2);
-  });
-});
-
-describe('valueEquals and valueHash', () => {
+describe('valueEquals', () => {
   it.each<[string, unknown, unknown, boolean]>([
     ['key order', { a: 1, b: [1, 2] }, { b: [1, 2], a: 1 }, true],
     ['an undefined field and an absent one', { a: 1, b: undefined }, { a: 1 }, true],
@@ -21,7 +11,6 @@ describe('valueEquals and valueHash', () => {
     ['zero and minus zero', 0, -0, true],
   ])('compare %s', (_what, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
-    if (equal) expect(valueHash(a)).toBe(valueHash(b));
   });
 
   it('compares functions by identity', () => {

@@ -3,7 +3,8 @@
 // about the real player.
 import type { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { StreamPlayer, StreamSource } from './stream-player';
+import { FakeStreamPlayer } from '../platform/fakes/fake-stream-player';
+import { StreamPlayerFailure, type StreamPlayer, type StreamSource } from '../platform/ports/stream-player';
 
 export interface ContractSubject {
   readonly player: StreamPlayer<string>;
@@ -15,6 +16,28 @@ export interface ContractSubject {
   slow(tag: string): StreamSource<string>;
   /** From now on the platform refuses to start playback (on the web: the autoplay policy). */
   refusePlay(): void;
+}
+
+const fakeSource = (tag: string, uri = `https://radio.example/${tag}`) => ({ kind: 'progressive' as const, uri, tag });
+
+/** The fake player as the contract's subject; `wrap` puts a decorator around it, `refusePlay` may go through it. */
+export function fakeContractSubject(
+  wrap: (fake: FakeStreamPlayer<string>) => StreamPlayer<string> = (fake) => fake,
+  refusePlay: (fake: FakeStreamPlayer<string>) => void = (fake) => (fake.refusePlay = true),
+): ContractSubject {
+  const fake = new FakeStreamPlayer<string>();
+  const marked = (set: Set<string>, kind: string) => (tag: string) => {
+    const source = fakeSource(tag, `https://radio.example/${kind}/${tag}`);
+    set.add(source.uri);
+    return source;
+  };
+  return {
+    player: wrap(fake),
+    good: (tag) => fakeSource(tag),
+    dead: marked(fake.failingUris, 'dead'),
+    slow: marked(fake.heldUris, 'slow'),
+    refusePlay: () => refusePlay(fake),
+  };
 }
 
 const tagsOf = (player: StreamPlayer<string>) => player.sequenceState?.sequence.map((s) => s.tag);
@@ -74,6 +97,37 @@ export function streamPlayerContract(make: () => ContractSubject, timeout = 5000
       await player.setPlaylist([good('a'), good('b')], { initialIndex: 0 });
       await expect(call(player)).rejects.toMatchObject({ kind: 'other', code: 'bad-index' });
       expect([player.currentIndex, tagsOf(player)]).toEqual([0, ['a', 'b']]);
+    }, timeout);
+
+    it.each<[string, (subject: ContractSubject) => Promise<unknown>]>([
+      ['a dead load', ({ player, dead }) => player.setPlaylist([dead('a')], { initialIndex: 0 })],
+      ['a bad index', async ({ player, good }) => {
+        await player.setPlaylist([good('a')], { initialIndex: 0 });
+        return player.seek(0, 5);
+      }],
+      ['an aborted load', async ({ player, good, slow }) => {
+        const loading = player.setPlaylist([slow('a'), good('b')], { initialIndex: 0 });
+        await Promise.resolve();
+        await player.seekToNext();
+        return loading;
+      }],
+      ['a refused play', async ({ player, good, refusePlay }) => {
+        await player.setPlaylist([good('a')], { initialIndex: 0 });
+        refusePlay();
+        return player.play();
+      }],
+    ])('%s fails with a StreamPlayerFailure, an Error with a stack for error tracking (also on errors$)', async (_name, fail) => {
+      const subject = make();
+      const reported: unknown[] = [];
+      subject.player.errors$.subscribe((e) => reported.push(e));
+      const failure = await fail(subject).then(
+        () => expect.fail('expected a rejection'),
+        (error: unknown) => error,
+      );
+      for (const error of [failure, ...reported]) {
+        expect(error).toBeInstanceOf(StreamPlayerFailure);
+        expect((error as Error).stack).toEqual(expect.any(String));
+      }
     }, timeout);
 
     it('skips move within the playlist and do nothing at its ends', async () => {
