@@ -7,6 +7,7 @@ import { AudioSession, musicConfiguration, type AudioInterruption } from './audi
 import { FocusedStreamPlayer } from './focused-stream-player';
 import type { MediaItem } from './media-item';
 import { PlaybackHandler } from './playback-handler';
+import { verbatimHtmlEntities } from '../platform/fakes/verbatim-html-entities';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const duckPausing: AudioSessionConfiguration = { ...musicConfiguration, androidWillPauseWhenDucked: true };
@@ -134,7 +135,7 @@ describe('FocusedStreamPlayer play request', () => {
     inner.refusePlay = refusePlay;
     const player = new FocusedStreamPlayer(inner, new AudioSession(focus));
     const handler = new PlaybackHandler(
-      { createPlayer: () => player, tracker: new ActiveStationTracker() },
+      { createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities: verbatimHtmlEntities },
       0,
       [{ id: 'https://radio.example/a', title: 'a', album: '' }],
     );

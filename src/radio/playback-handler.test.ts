@@ -1,9 +1,14 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { FakeStreamPlayer } from '../platform/fakes/fake-stream-player';
 import type { IcyHeaders, StreamMetadata } from '../platform/ports/stream-player';
 import { ActiveStationTracker } from './active-station-tracker';
 import type { MediaItem } from './media-item';
 import { PlaybackHandler } from './playback-handler';
+import { DomEntityDecoder } from '../platform/web/dom-entity-decoder';
+
+// In-band titles are decoded by the browser's own decoder, as in the app.
+const htmlEntities = new DomEntityDecoder();
 
 const items = (n: number): MediaItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: `https://radio.example/s${i}`, title: `s${i}`, album: '', playable: true }));
@@ -14,7 +19,7 @@ async function makeHandler(list: readonly MediaItem[], startIndex = 0, setup: (p
   const player = new FakeStreamPlayer<MediaItem>();
   setup(player);
   const tracker = new ActiveStationTracker();
-  const handler = new PlaybackHandler({ createPlayer: () => player, tracker }, startIndex, list);
+  const handler = new PlaybackHandler({ createPlayer: () => player, tracker, htmlEntities }, startIndex, list);
   const errors: string[] = [];
   handler.errors$.subscribe((e) => errors.push(e.message));
   await handler.initialised;
@@ -62,7 +67,7 @@ describe('PlaybackHandler initialisation', () => {
   it('passes a play request made during the load on to the player', async () => {
     const player = new FakeStreamPlayer<MediaItem>();
     player.holdLoads = true;
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 0, items(1));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities }, 0, items(1));
     handler.play();
     player.releaseLoads();
     await handler.initialised;
@@ -244,7 +249,7 @@ describe('PlaybackHandler moves and custom actions', () => {
   it('a skip during the first load wins: the aborted load is no failure and nothing jumps back to the first link', async () => {
     const player = new FakeStreamPlayer<MediaItem>();
     player.holdLoads = true;
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 0, items(3));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities }, 0, items(3));
     handler.play();
     await flush();
     await handler.skipToNext();
@@ -257,7 +262,7 @@ describe('PlaybackHandler moves and custom actions', () => {
   it('artwork set before the first load is applied once the player is placed, without waiting in the caller', async () => {
     const player = new FakeStreamPlayer<MediaItem>();
     player.holdLoads = true;
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 1, items(2));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities }, 1, items(2));
     handler.setArtwork('file:////tmp/music.png');
     expect(handler.mediaItem?.artUri).toBeUndefined();
     player.releaseLoads();

@@ -7,6 +7,7 @@ import { FakeTempFiles } from '../platform/fakes/fake-temp-files';
 import { offlineError, RadioPlayerController } from './radio-player-controller';
 import type { RadioPlayerState } from './radio-player-state';
 import { createRadioServices } from './radio-services';
+import { verbatimHtmlEntities } from '../platform/fakes/verbatim-html-entities';
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
@@ -19,13 +20,16 @@ async function openStation(connectivity: FakeConnectivity, options: { unreachabl
       mediaSession: new FakeMediaSession(),
       audioFocus: new FakeAudioFocus(),
       tempFiles: new FakeTempFiles('/cache'),
-      createStreamPlayer: <Tag>() => {
-        const player = new FakeStreamPlayer<Tag>();
-        if (options.unreachable?.()) player.failingIndexes.add(0);
-        if (options.slowFirstLoad && players.length === 0) player.holdLoads = true;
-        players.push(player as FakeStreamPlayer);
-        return player;
-      },
+      loadPlayback: async () => ({
+        createStreamPlayer: <Tag>() => {
+          const player = new FakeStreamPlayer<Tag>();
+          if (options.unreachable?.()) player.failingIndexes.add(0);
+          if (options.slowFirstLoad && players.length === 0) player.holdLoads = true;
+          players.push(player as FakeStreamPlayer);
+          return player;
+        },
+      }),
+      htmlEntities: verbatimHtmlEntities,
       readArtwork: async () => new Uint8Array([1]),
       connectivity,
     },

@@ -17,6 +17,7 @@ import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-
 import { missingDsnWarning } from '../../reporting/error-reporting';
 import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 import { startApp } from './start-app';
+import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 
 const config = configWithErrorTracking();
 
@@ -32,6 +33,7 @@ function setUp(options: { stored?: Record<string, string>; configure?: (c: AppCo
     systemBack: new FakeSystemBack(),
     deviceLocale: fakeDeviceLocale('iw-IL'),
     appDocument: new FakeAppDocument(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   const attached: AppServices[] = [];
   const start = () =>

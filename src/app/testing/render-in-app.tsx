@@ -16,7 +16,6 @@ import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
 import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
 import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
-import { UrlLauncherContext } from '../../ui/services/url-launcher-context';
 
 export const shippedConfig = buildAppConfig();
 
@@ -42,6 +41,7 @@ export interface InApp {
 export function renderInApp(options: { config?: AppConfig; builders?: Partial<PageBuilders>; body?: ReactNode } = {}): InApp {
   const log: string[] = [];
   const systemBack = new FakeSystemBack();
+  const launcher = new FakeUrlLauncher();
   const ports = {
     clock: new FakeClock(),
     random: new FakeRandom([0.5]),
@@ -52,14 +52,10 @@ export function renderInApp(options: { config?: AppConfig; builders?: Partial<Pa
     systemBack,
     deviceLocale: fakeDeviceLocale('en-US'),
     appDocument: new FakeAppDocument(),
+    urlLauncher: launcher,
   };
   const services = createAppServices(createProcessServices(options.config ?? shippedConfig, ports));
-  const launcher = new FakeUrlLauncher();
-  render(
-    <UrlLauncherContext.Provider value={launcher}>
-      <AppRoot services={services} builders={{ ...eagerPageBuilders, ...options.builders }} />
-    </UrlLauncherContext.Provider>,
-  );
+  render(<AppRoot services={services} builders={{ ...eagerPageBuilders, ...options.builders }} />);
   return {
     services,
     launcher,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { decodeNoticeBody, noticeMarkup } from '../../ads/privacy-notice/notice-body';
 import { PrivacyNotice } from '../../ads/privacy-notice/privacy-notice';
 import type { ConsentNotice } from '../../config/app-settings';
@@ -7,7 +7,6 @@ import type { HtmlSanitizer } from '../../platform/ports/html-sanitizer';
 import { launchExternal } from '../../web-content/launch-external';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { useAppServices, useReportUnhandled } from '../services/app-services-context';
-import { useUrlLauncher } from '../services/url-launcher-context';
 import { LaunchNoticeContext } from './launch-notice-context';
 import { PrivacyNoticeDialog, type PrivacyNoticeDialogProps } from './privacy-notice-dialog';
 
@@ -18,25 +17,25 @@ import { PrivacyNoticeDialog, type PrivacyNoticeDialogProps } from './privacy-no
 export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }) {
   const { config, preferences, ports } = useAppServices();
   const reportUnhandled = useReportUnhandled();
-  const launcher = useUrlLauncher();
   const [notice] = useState(() => new PrivacyNotice(config.consentNotice, preferences));
   const state = useStateHolder(notice.holder);
-  const body = useMemo(() => noticeBody(config.consentNotice, ports.htmlSanitizer), [config.consentNotice, ports.htmlSanitizer]);
+  const due = state.kind === 'showNotice';
+  const body = useNoticeBody(due, config.consentNotice, ports.loadHtmlSanitizer);
 
   useEffect(() => {
     notice.decide().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
   }, [notice]);
 
   const onLink = (url: string) => {
-    launchExternal(launcher, url).catch(reportUnhandled);
+    launchExternal(ports.urlLauncher, url).catch(reportUnhandled);
   };
   return (
     <LaunchNoticeContext.Provider value={notice}>
       {children}
       <PrivacyNoticeDialog
-        open={state.kind === 'showNotice'}
+        open={due && body !== undefined}
         title={config.consentNotice.title}
-        body={body}
+        body={body ?? { text: '' }}
         onClose={() => {
           notice.close().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
         }}
@@ -46,14 +45,44 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
   );
 }
 
-/** The decoded body, sanitised; a body that does not decode leaves the dialog with its title and "OK" only. */
-function noticeBody(notice: ConsentNotice, sanitizer: HtmlSanitizer | undefined): PrivacyNoticeDialogProps['body'] {
+type NoticeBody = PrivacyNoticeDialogProps['body'];
+
+/** The body, once the notice is due: the sanitiser's code is fetched only then (first launch). */
+function useNoticeBody(due: boolean, notice: ConsentNotice, loadSanitizer: (() => Promise<HtmlSanitizer>) | undefined): NoticeBody | undefined {
+  const [body, setBody] = useState<NoticeBody>();
+  useEffect(() => {
+    if (!due) return;
+    let current = true;
+    void noticeBody(notice, loadSanitizer).then((made) => {
+      if (current) setBody(made);
+    });
+    return () => {
+      current = false;
+    };
+  }, [due, notice, loadSanitizer]);
+  return body;
+}
+
+/**
+ * The decoded body, sanitised; without a sanitiser (or when its code cannot be fetched) it is shown as plain
+ * text, and a body that does not decode leaves the dialog with its title and "OK" only.
+ */
+async function noticeBody(notice: ConsentNotice, loadSanitizer: (() => Promise<HtmlSanitizer>) | undefined): Promise<NoticeBody> {
   let decoded: string;
   try {
     decoded = decodeNoticeBody(notice.body);
   } catch (error) {
-    debugLog(`Privacy notice: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`Privacy notice: ${describe(error)}`);
     return { text: '' };
   }
-  return sanitizer ? { html: sanitizer.sanitize(noticeMarkup(decoded)) } : { text: decoded };
+  if (loadSanitizer === undefined) return { text: decoded };
+  try {
+    const sanitizer = await loadSanitizer();
+    return { html: sanitizer.sanitize(noticeMarkup(decoded)) };
+  } catch (error) {
+    debugLog(`Privacy notice: the HTML sanitiser is not available (${describe(error)})`);
+    return { text: decoded };
+  }
 }
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
