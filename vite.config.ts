@@ -40,6 +40,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    manifest: true,
     // shaka-player ships as one compiled file of about 770 kB that no split can shrink; it is fetched only
     // when an HLS or DASH station plays. Every other chunk is well under 500 kB, and the benchmarks watch
     // the first load.

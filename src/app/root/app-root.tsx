@@ -24,7 +24,7 @@ export interface AppRootProps {
 
 /** The root application: the services for the screen tree, the app theme and the navigator, starting on the splash. */
 export function AppRoot({ services, builders = lazyPageBuilders, pageLayer: PageLayer = Fragment }: AppRootProps) {
-  // The splash is up: fetch the pages' code while it shows.
+  // The splash is up: fetch the dashboard's code while it shows.
   useEffect(preloadPages, []);
   const { errorReporting, ratingManager, config } = services;
   // The rating prompt reads its conditions (and counts this launch) when the screen tree is first set up.

@@ -1,4 +1,5 @@
-import { Box, Button, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo as ReactErrorInfo, type ReactNode } from 'react';
 
 interface PageErrorBoundaryProps {
@@ -32,7 +33,15 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
       <Box role="alert" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 5, textAlign: 'center' }}>
         <Typography variant="h6">This page could not be shown.</Typography>
         <Typography variant="body2">Please check your connection and try again.</Typography>
-        <Button onClick={() => this.setState({ failed: false })}>Try again</Button>
+        {/* A plain button: MUI's (with its ripple) would weigh on the first load for a screen rarely seen. */}
+        <Box
+          component="button"
+          type="button"
+          onClick={() => this.setState({ failed: false })}
+          sx={{ typography: 'button', color: 'primary.main', background: 'none', border: 0, borderRadius: 1, px: 1, py: 0.75, cursor: 'pointer' }}
+        >
+          Try again
+        </Box>
       </Box>
     );
   }

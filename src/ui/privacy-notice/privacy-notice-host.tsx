@@ -1,18 +1,23 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { decodeNoticeBody, noticeMarkup } from '../../ads/privacy-notice/notice-body';
 import { PrivacyNotice } from '../../ads/privacy-notice/privacy-notice';
 import type { ConsentNotice } from '../../config/app-settings';
 import { debugLog } from '../../lib/debug-log';
+import { loadOnce } from '../../lib/load-once';
 import type { HtmlSanitizer } from '../../platform/ports/html-sanitizer';
 import { launchExternal } from '../../web-content/launch-external';
 import { useStateHolder } from '../../lib/use-state-holder';
+import { useLazyComponent } from '../dialogs/use-lazy-component';
 import { useAppServices, useReportUnhandled } from '../services/app-services-context';
 import { LaunchNoticeContext } from './launch-notice-context';
-import { PrivacyNoticeDialog, type PrivacyNoticeDialogProps } from './privacy-notice-dialog';
+import type { PrivacyNoticeDialogProps } from './privacy-notice-dialog';
+
+const loadNoticeDialog = loadOnce(() => import('./privacy-notice-dialog').then((m) => m.PrivacyNoticeDialog));
 
 /**
  * The launch-notice layer around the navigator: decides once whether the first-launch notice is due, shows
- * it over whatever page is on top, and tells the screens below (the splash) when it is done.
+ * it over whatever page is on top, and tells the screens below (the splash) when it is done. The dialog's code
+ * is fetched only when the notice is due; when it cannot be, the notice is skipped for this run.
  */
 export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }) {
   const { config, preferences, ports } = useAppServices();
@@ -21,6 +26,14 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
   const state = useStateHolder(notice.holder);
   const due = state.kind === 'showNotice';
   const body = useNoticeBody(due, config.consentNotice, ports.loadHtmlSanitizer);
+  const notShown = useCallback(
+    (error: unknown) => {
+      debugLog(`Privacy notice: the dialog could not be loaded (${describe(error)})`);
+      notice.skip();
+    },
+    [notice],
+  );
+  const PrivacyNoticeDialog = useLazyComponent(due, loadNoticeDialog, notShown);
 
   useEffect(() => {
     notice.decide().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
@@ -32,15 +45,17 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
   return (
     <LaunchNoticeContext.Provider value={notice}>
       {children}
-      <PrivacyNoticeDialog
-        open={due && body !== undefined}
-        title={config.consentNotice.title}
-        body={body ?? { text: '' }}
-        onClose={() => {
-          notice.close().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
-        }}
-        onLink={onLink}
-      />
+      {PrivacyNoticeDialog && body && (
+        <PrivacyNoticeDialog
+          open={due}
+          title={config.consentNotice.title}
+          body={body}
+          onClose={() => {
+            notice.close().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
+          }}
+          onLink={onLink}
+        />
+      )}
     </LaunchNoticeContext.Provider>
   );
 }

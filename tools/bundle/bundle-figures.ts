@@ -1,0 +1,119 @@
+// Sizes of the production build, read from Vite's manifest (dist/.vite/manifest.json): what the first load
+// fetches, what a lazily loaded part adds, and the largest chunks. The size check and the benchmarks share it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface ManifestChunk {
+  readonly file: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly css?: readonly string[];
+}
+export type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+/** The module main.tsx fetches in a browser: its chunk is part of the first load as much as the entry's. */
+export const webPlatformModule = 'src/platform/web/web-ports.ts';
+/** shaka-player: one compiled file that no split can shrink, fetched only when an HLS or DASH station plays. */
+export const hlsEngineModule = /node_modules\/shaka-player\//;
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+export function readManifest(dist: string): Manifest {
+  return JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+}
+
+/** The manifest keys of `roots` and every chunk they import statically (the browser fetches those at once). */
+function withStaticImports(manifest: Manifest, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    const chunk = manifest[key];
+    if (chunk === undefined) throw new Error(`The build manifest has no chunk ${key}`);
+    seen.add(key);
+    chunk.imports?.forEach(visit);
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
+/** The manifest key of the chunk built from `src`. */
+export function chunkOf(manifest: Manifest, src: string | RegExp): string {
+  const key = Object.keys(manifest).find((k) => (typeof src === 'string' ? manifest[k]?.src === src : src.test(k)));
+  if (key === undefined) throw new Error(`The build manifest has no chunk for ${String(src)}`);
+  return key;
+}
+
+/** What the browser fetches before the splash: the entry, the web platform's chunk, and their static imports. */
+export function firstLoadChunks(manifest: Manifest): Set<string> {
+  const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
+  if (entry === undefined) throw new Error('The build manifest has no entry');
+  return withStaticImports(manifest, [entry, chunkOf(manifest, webPlatformModule)]);
+}
+
+export interface FileSizes {
+  readonly files: readonly string[];
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+export function sizesOf(dist: string, files: Iterable<string>): FileSizes {
+  const list = [...new Set(files)];
+  let raw = 0;
+  let gzip = 0;
+  for (const file of list) {
+    const bytes = readFileSync(join(dist, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: list, raw, gzip };
+}
+
+const scriptsOf = (manifest: Manifest, keys: Iterable<string>) => [...keys].map((k) => manifest[k]!.file).filter((f) => f.endsWith('.js'));
+
+export function firstLoadScripts(dist: string, manifest: Manifest): FileSizes {
+  return sizesOf(dist, scriptsOf(manifest, firstLoadChunks(manifest)));
+}
+
+export function firstLoadStyles(dist: string, manifest: Manifest): FileSizes {
+  return sizesOf(dist, [...firstLoadChunks(manifest)].flatMap((k) => manifest[k]!.css ?? []));
+}
+
+/** The script of the chunk built from `src`, alone. */
+export function chunkScript(dist: string, manifest: Manifest, src: string): FileSizes {
+  return sizesOf(dist, scriptsOf(manifest, [chunkOf(manifest, src)]));
+}
+
+/**
+ * The scripts that fetching the modules `srcs` adds once the first load and the modules `loadedSrcs` are in:
+ * their chunks and the static imports not yet fetched.
+ */
+export function addedScripts(dist: string, manifest: Manifest, srcs: readonly string[], loadedSrcs: readonly string[] = []): FileSizes {
+  const loaded = new Set([...firstLoadChunks(manifest), ...withStaticImports(manifest, loadedSrcs.map((src) => chunkOf(manifest, src)))]);
+  const added = [...withStaticImports(manifest, srcs.map((src) => chunkOf(manifest, src)))].filter((k) => !loaded.has(k));
+  return sizesOf(dist, scriptsOf(manifest, added));
+}
+
+export interface Budgets {
+  readonly firstLoadJsGzip: number;
+  /** Every chunk but the HLS engine, uncompressed (as Vite's own warning counts). */
+  readonly chunkRaw: number;
+}
+
+export const budgets: Budgets = { firstLoadJsGzip: 120 * 1024, chunkRaw: 500 * 1024 };
+
+/** What is over budget in the build in `dist`, one line each; empty when all is within. */
+export function sizeProblems(dist: string, manifest: Manifest = readManifest(dist), limits: Budgets = budgets): string[] {
+  const problems: string[] = [];
+  const first = firstLoadScripts(dist, manifest);
+  if (first.gzip > limits.firstLoadJsGzip) {
+    problems.push(`first-load JS is ${kb(first.gzip)} gzip, over its budget of ${kb(limits.firstLoadJsGzip)} (${first.files.join(', ')})`);
+  }
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.file.endsWith('.js') || hlsEngineModule.test(key)) continue;
+    const { raw } = sizesOf(dist, [chunk.file]);
+    if (raw > limits.chunkRaw) problems.push(`${chunk.file} (${chunk.src ?? key}) is ${kb(raw)}, over the ${kb(limits.chunkRaw)} a chunk may have`);
+  }
+  return problems;
+}
