@@ -11,8 +11,11 @@ afterEach(cleanup);
 const shipped = buildAppConfig();
 const sanitizer = new DomPurifySanitizer();
 
-function start(stored: Record<string, string> = {}, config = shipped, loadHtmlSanitizer = async () => sanitizer) {
-  return startInApp({ stored, config, pageLayer: PrivacyNoticeHost, loadHtmlSanitizer });
+/** Starts the app; on a first launch it waits for the notice, whose code comes in when it is due. */
+async function start(stored: Record<string, string> = {}, config = shipped, loadHtmlSanitizer = async () => sanitizer) {
+  const app = await startInApp({ stored, config, pageLayer: PrivacyNoticeHost, loadHtmlSanitizer });
+  if (stored.launchNoticeShown !== 'true') await screen.findByRole('dialog');
+  return app;
 }
 
 const dashboard = () => screen.queryByRole('region', { name: 'Dashboard page' });

@@ -10,10 +10,14 @@ afterEach(cleanup);
 const config = buildAppConfig();
 const stations = config.activities.map((e) => e.activity).filter(isRadioActivity);
 
-/** Starts with the prompt due (a minimum date in the past) and lets the splash hand over to the dashboard. */
-async function startDue(stored: Record<string, string> = { rateApp_minimumDate: '1000' }) {
+/**
+ * Starts with the prompt due (a minimum date in the past), lets the splash hand over to the dashboard and waits
+ * for the dialog, whose code comes in when it first opens.
+ */
+async function startDue(stored: Record<string, string> = { rateApp_minimumDate: '1000' }, { shown = true } = {}) {
   const app = await startInApp({ config, stored });
   await app.advance(4000);
+  if (shown) await screen.findByRole('dialog', { name: 'Rate app' });
   return app;
 }
 
@@ -33,7 +37,7 @@ describe('RatingDialogHost', () => {
   });
 
   it('is not shown while the minimum date lies ahead', async () => {
-    await startDue({});
+    await startDue({}, { shown: false });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { RatingChoice } from '../../rating/rating-manager';
 import { useBannerCover } from '../dialogs/use-banner-cover';
 import { useDialogBack } from '../dialogs/use-dialog-back';
+import { AppTheme } from '../theme/app-theme';
 
 export interface RatingDialogProps {
   readonly open: boolean;
@@ -29,20 +30,22 @@ export function RatingDialog({ open, message, onDismiss, onChoose }: RatingDialo
   useDialogBack(open, onDismiss);
   useBannerCover(open);
   return (
-    <Dialog open={open} onClose={onDismiss} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>Rate app</DialogTitle>
-      <DialogContent sx={{ p: 0 }}>
-        <Box sx={{ p: 3 }}>
-          <Typography sx={{ whiteSpace: 'pre-line' }}>{message}</Typography>
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        {buttons.map(([choice, label]) => (
-          <Button key={choice} variant="text" onClick={() => onChoose(choice)}>
-            {label}
-          </Button>
-        ))}
-      </DialogActions>
-    </Dialog>
+    <AppTheme>
+      <Dialog open={open} onClose={onDismiss} aria-labelledby={titleId}>
+        <DialogTitle id={titleId}>Rate app</DialogTitle>
+        <DialogContent sx={{ p: 0 }}>
+          <Box sx={{ p: 3 }}>
+            <Typography sx={{ whiteSpace: 'pre-line' }}>{message}</Typography>
+          </Box>
+        </DialogContent>
+        <DialogActions>
+          {buttons.map(([choice, label]) => (
+            <Button key={choice} variant="text" onClick={() => onChoose(choice)}>
+              {label}
+            </Button>
+          ))}
+        </DialogActions>
+      </Dialog>
+    </AppTheme>
   );
 }
