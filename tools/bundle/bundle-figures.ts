@@ -29,10 +29,8 @@ function withStaticImports(manifest: Manifest, roots: readonly string[]): Set<st
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
-    const chunk = manifest[key];
-    if (chunk === undefined) throw new Error(`The build manifest has no chunk ${key}`);
     seen.add(key);
-    chunk.imports?.forEach(visit);
+    chunkAt(manifest, key).imports?.forEach(visit);
   };
   roots.forEach(visit);
   return seen;
@@ -70,14 +68,21 @@ export function sizesOf(dist: string, files: Iterable<string>): FileSizes {
   return { files: list, raw, gzip };
 }
 
-const scriptsOf = (manifest: Manifest, keys: Iterable<string>) => [...keys].map((k) => manifest[k]!.file).filter((f) => f.endsWith('.js'));
+/** The chunk at `key`; the keys come from the manifest itself, so a missing one is a broken manifest. */
+function chunkAt(manifest: Manifest, key: string): ManifestChunk {
+  const chunk = manifest[key];
+  if (chunk === undefined) throw new Error(`The build manifest has no chunk ${key}`);
+  return chunk;
+}
+
+const scriptsOf = (manifest: Manifest, keys: Iterable<string>) => [...keys].map((k) => chunkAt(manifest, k).file).filter((f) => f.endsWith('.js'));
 
 export function firstLoadScripts(dist: string, manifest: Manifest): FileSizes {
   return sizesOf(dist, scriptsOf(manifest, firstLoadChunks(manifest)));
 }
 
 export function firstLoadStyles(dist: string, manifest: Manifest): FileSizes {
-  return sizesOf(dist, [...firstLoadChunks(manifest)].flatMap((k) => manifest[k]!.css ?? []));
+  return sizesOf(dist, [...firstLoadChunks(manifest)].flatMap((k) => chunkAt(manifest, k).css ?? []));
 }
 
 /** The script of the chunk built from `src`, alone. */

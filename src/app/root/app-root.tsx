@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Fragment, lazy, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { NavigatorRoute } from '../../navigation/navigator-observer';
 import { ActivityPage } from '../routes/activity-page';
 import type { AppPage } from '../../ui/services/app-page';
@@ -7,8 +7,7 @@ import { lazyPageBuilders, preloadPages } from '../routes/lazy-page-builders';
 import type { AppServices } from '../../ui/services/app-services';
 import { SplashScreen } from '../splash/splash-screen';
 import { debugLog } from '../../lib/debug-log';
-import { loadOnce } from '../../lib/load-once';
-import { useLazyComponent } from '../../ui/dialogs/use-lazy-component';
+import { LazyBoundary } from '../../ui/dialogs/lazy-boundary';
 import { AppServicesContext } from '../../ui/services/app-services-context';
 import { RatingDialogHost } from '../../ui/rating/rating-dialog-host';
 import { NavigatorView } from './navigator-view';
@@ -22,7 +21,7 @@ export interface AppRootProps {
   readonly pageLayer?: ComponentType<{ children: ReactNode }>;
 }
 
-const loadBaseline = loadOnce(() => import('../../ui/theme/app-theme').then((m) => m.AppBaseline));
+const AppBaseline = lazy(() => import('../../ui/theme/app-theme').then((m) => ({ default: m.AppBaseline })));
 const logBaselineFailure = (error: unknown) => debugLog(`The base styles could not be loaded: ${String(error)}`);
 
 /**
@@ -37,7 +36,6 @@ export function AppRoot({ services, builders = lazyPageBuilders, pageLayer: Page
   useEffect(() => {
     ratingManager.initialise(config.rating).catch((error: unknown) => void errorReporting.captureException(error, { exception: 'Rating prompt start' }));
   }, [ratingManager, config, errorReporting]);
-  const Baseline = useLazyComponent(true, loadBaseline, logBaselineFailure);
   const renderPage = useCallback(
     (route: NavigatorRoute<AppPage>) => (
       <PageErrorBoundary scheme={config.theme.scheme} onError={(error) => void errorReporting.captureException(error, { exception: 'Error when showing a page' })}>
@@ -48,7 +46,9 @@ export function AppRoot({ services, builders = lazyPageBuilders, pageLayer: Page
   );
   return (
     <AppServicesContext.Provider value={services}>
-      {Baseline && <Baseline />}
+      <LazyBoundary onFailure={logBaselineFailure}>
+        <AppBaseline />
+      </LazyBoundary>
       <PageLayer>
         <NavigatorView navigator={services.navigator} renderPage={renderPage} />
         <RatingDialogHost />

@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { decodeNoticeBody, noticeMarkup } from '../../ads/privacy-notice/notice-body';
 import { PrivacyNotice } from '../../ads/privacy-notice/privacy-notice';
 import type { ConsentNotice } from '../../config/app-settings';
 import { debugLog } from '../../lib/debug-log';
-import { loadOnce } from '../../lib/load-once';
 import type { HtmlSanitizer } from '../../platform/ports/html-sanitizer';
 import { launchExternal } from '../../web-content/launch-external';
 import { useStateHolder } from '../../lib/use-state-holder';
-import { useLazyComponent } from '../dialogs/use-lazy-component';
+import { LazyBoundary } from '../dialogs/lazy-boundary';
 import { useAppServices, useReportUnhandled } from '../services/app-services-context';
 import { LaunchNoticeContext } from './launch-notice-context';
 import type { PrivacyNoticeDialogProps } from './privacy-notice-dialog';
 
-const loadNoticeDialog = loadOnce(() => import('./privacy-notice-dialog').then((m) => m.PrivacyNoticeDialog));
+const PrivacyNoticeDialog = lazy(() => import('./privacy-notice-dialog').then((m) => ({ default: m.PrivacyNoticeDialog })));
 
 /**
  * The launch-notice layer around the navigator: decides once whether the first-launch notice is due, shows
@@ -33,7 +32,6 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
     },
     [notice],
   );
-  const PrivacyNoticeDialog = useLazyComponent(due, loadNoticeDialog, notShown);
 
   useEffect(() => {
     notice.decide().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
@@ -45,16 +43,18 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
   return (
     <LaunchNoticeContext.Provider value={notice}>
       {children}
-      {PrivacyNoticeDialog && body && (
-        <PrivacyNoticeDialog
-          open={due}
-          title={config.consentNotice.title}
-          body={body}
-          onClose={() => {
-            notice.close().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
-          }}
-          onLink={onLink}
-        />
+      {body && (
+        <LazyBoundary onFailure={notShown}>
+          <PrivacyNoticeDialog
+            open={due}
+            title={config.consentNotice.title}
+            body={body}
+            onClose={() => {
+              notice.close().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
+            }}
+            onLink={onLink}
+          />
+        </LazyBoundary>
       )}
     </LaunchNoticeContext.Provider>
   );

@@ -1,16 +1,16 @@
-import { useCallback } from 'react';
+import { lazy, useCallback } from 'react';
 import { debugLog } from '../../lib/debug-log';
-import { loadOnce } from '../../lib/load-once';
 import { useStateHolder } from '../../lib/use-state-holder';
 import type { RatingChoice } from '../../rating/rating-manager';
-import { useLazyComponent } from '../dialogs/use-lazy-component';
+import { LazyBoundary } from '../dialogs/lazy-boundary';
+import { useLatch } from '../dialogs/use-latch';
 import { useAppServices } from '../services/app-services-context';
 
 function logFailure(error: unknown): void {
   debugLog(`Rating prompt failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-const loadRatingDialog = loadOnce(() => import('./rating-dialog').then((m) => m.RatingDialog));
+const RatingDialog = lazy(() => import('./rating-dialog').then((m) => ({ default: m.RatingDialog })));
 
 /**
  * The "Rate app" dialog, once for the whole app, over whatever page is on top when the manager opens it. Its
@@ -35,6 +35,10 @@ export function RatingDialogHost() {
     },
     [dismiss],
   );
-  const RatingDialog = useLazyComponent(state.open, loadRatingDialog, notShown);
-  return RatingDialog === undefined ? null : <RatingDialog open={state.open} message={state.message} onDismiss={dismiss} onChoose={choose} />;
+  const drawn = useLatch(state.open);
+  return drawn ? (
+    <LazyBoundary onFailure={notShown}>
+      <RatingDialog open={state.open} message={state.message} onDismiss={dismiss} onChoose={choose} />
+    </LazyBoundary>
+  ) : null;
 }
