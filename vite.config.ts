@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { validateCataloguePlugin } from './tools/catalogue/vite-validate-plugin.ts';
 import { packagedFilesPlugin } from './tools/catalogue/vite-packaged-files-plugin.ts';
+import { firstPaintPlugin } from './tools/catalogue/vite-first-paint-plugin.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 // Loopback only unless asked: HOST=0.0.0.0 serves the app to other devices on the network (a phone, say).
@@ -34,7 +35,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), offlineApp],
+  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), firstPaintPlugin(), offlineApp],
   resolve: { alias: catalogueAlias },
   base: './',
   build: {

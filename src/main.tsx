@@ -3,7 +3,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/root/app-root';
 import { startApp } from './app/start-up/start-app';
-import './ui/theme/packaged-fonts';
 import { buildAppConfig } from './config/build-app-config';
 import { installE2eHooks } from './app/testing/e2e-hooks';
 import { PrivacyNoticeHost } from './ui/privacy-notice/privacy-notice-host';

@@ -3,7 +3,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
-import { addedScripts, budgets, chunkScript, firstLoadScripts, firstLoadStyles, kb, readManifest, type FileSizes } from '../bundle/bundle-figures';
+import { addedScripts, allStyles, budgets, chunkScript, firstLoadScripts, kb, readManifest, renderBlockingStyles, type FileSizes } from '../bundle/bundle-figures';
 import { budgetNote } from './budget';
 import type { Benchmark } from './run';
 
@@ -18,9 +18,11 @@ export const bundleSize: Benchmark = {
   async run() {
     const manifest = readManifest(dist);
     const js = firstLoadScripts(dist, manifest);
-    const css = firstLoadStyles(dist, manifest);
+    const blocking = renderBlockingStyles(dist, manifest);
+    const css = allStyles(dist, manifest);
     console.log(`   first-load JS: ${js.files.length} files, ${kb(js.raw)} raw, ${kb(js.gzip)} gzip ${budgetNote('first-load JS (gzip)', js.gzip, budgets.firstLoadJsGzip, kb)}`);
-    console.log(`   first-load CSS: ${css.files.length} files, ${kb(css.raw)} raw, ${kb(css.gzip)} gzip (loaded without blocking the first paint)`);
+    console.log(`   render-blocking CSS: ${blocking.files.length} files, ${kb(blocking.gzip)} gzip (the first paint's styles are inlined in index.html)`);
+    console.log(`   all style sheets (fonts, icon font; fetched by script, after the first paint): ${css.files.length} files, ${kb(css.raw)} raw, ${kb(css.gzip)} gzip`);
     const line = (label: string, sizes: FileSizes) => console.log(`   ${label}: ${sizes.files.length} files, ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip`);
     line('dashboard, fetched while the splash shows (beyond the first load)', addedScripts(dist, manifest, [dashboard]));
     line('radio page chunk', chunkScript(dist, manifest, radioPage));
@@ -28,6 +30,6 @@ export const bundleSize: Benchmark = {
     line('error tracking (the Sentry SDK and its imports, fetched only with a DSN)', addedScripts(dist, manifest, [errorTracking]));
     // The splash picture is the first thing shown; it is already compressed, so it counts as it is.
     const splash = statSync(join(dist, generatedCatalogue.splashImage)).size;
-    console.log(`   first screen (JS and CSS gzip, then the ${kb(splash)} splash picture): ${kb(js.gzip + css.gzip + splash)}`);
+    console.log(`   first screen (first-load JS and render-blocking CSS gzip, then the ${kb(splash)} splash picture): ${kb(js.gzip + blocking.gzip + splash)}`);
   },
 };

@@ -81,7 +81,13 @@ export function firstLoadScripts(dist: string, manifest: Manifest): FileSizes {
   return sizesOf(dist, scriptsOf(manifest, firstLoadChunks(manifest)));
 }
 
-export function firstLoadStyles(dist: string, manifest: Manifest): FileSizes {
+/** Every style sheet of the build. */
+export function allStyles(dist: string, manifest: Manifest): FileSizes {
+  return sizesOf(dist, Object.values(manifest).flatMap((chunk) => chunk.css ?? []));
+}
+
+/** The style sheets index.html links: each one holds the first paint back until it is in. */
+export function renderBlockingStyles(dist: string, manifest: Manifest): FileSizes {
   return sizesOf(dist, [...firstLoadChunks(manifest)].flatMap((k) => chunkAt(manifest, k).css ?? []));
 }
 
@@ -115,6 +121,8 @@ export function sizeProblems(dist: string, manifest: Manifest = readManifest(dis
   if (first.gzip > limits.firstLoadJsGzip) {
     problems.push(`first-load JS is ${kb(first.gzip)} gzip, over its budget of ${kb(limits.firstLoadJsGzip)} (${first.files.join(', ')})`);
   }
+  const blocking = renderBlockingStyles(dist, manifest);
+  if (blocking.files.length > 0) problems.push(`index.html links style sheets that hold the first paint back (${blocking.files.join(', ')}); inline what it needs`);
   for (const [key, chunk] of Object.entries(manifest)) {
     if (!chunk.file.endsWith('.js') || hlsEngineModule.test(key)) continue;
     const { raw } = sizesOf(dist, [chunk.file]);

@@ -3,6 +3,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppConfig } from '../services/app-services-context';
 import { muiThemeFor } from './mui-theme';
+// The fonts' style sheet comes with this module, fetched after the first paint: nothing the splash draws needs it.
+import './packaged-fonts';
 
 /**
  * The app's theme for what is drawn outside a page (dialogs over the splash or any page); pages set their own.
@@ -12,7 +14,7 @@ export function AppTheme({ children }: { readonly children: ReactNode }) {
   return <ThemeProvider theme={muiThemeFor(useAppConfig().theme)}>{children}</ThemeProvider>;
 }
 
-/** The document's base styles in the app's theme (the page under the first paint's own inline styles). */
+/** The document's base styles in the app's theme, and the packaged fonts (index.html inlines what the first paint needs). */
 export function AppBaseline() {
   return (
     <AppTheme>
