@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { validateCataloguePlugin } from './tools/catalogue/vite-validate-plugin.ts';
 import { packagedFilesPlugin } from './tools/catalogue/vite-packaged-files-plugin.ts';
 import { firstPaintPlugin } from './tools/catalogue/vite-first-paint-plugin.ts';
+import { platformPreloadPlugin } from './tools/build/vite-platform-preload-plugin.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 // Loopback only unless asked: HOST=0.0.0.0 serves the app to other devices on the network (a phone, say).
@@ -35,7 +36,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), firstPaintPlugin(), offlineApp],
+  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), firstPaintPlugin(), platformPreloadPlugin(), offlineApp],
   resolve: { alias: catalogueAlias },
   base: './',
   build: {

@@ -1,5 +1,5 @@
 // Entry point: fetches the platform's implementations and starts the app.
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/root/app-root';
 import { startApp } from './app/start-up/start-app';
@@ -16,11 +16,15 @@ async function main(container: HTMLElement): Promise<void> {
   const { services, launched } = await startApp({
     ports: createPlatformPorts(),
     buildConfig: buildAppConfig,
+    // A transition: React renders the tree in slices between frames instead of one long task (the first
+    // paint, index.html's splash picture, is already on screen).
     attachRoot: (app) =>
-      createRoot(container).render(
-        <StrictMode>
-          <AppRoot services={app} pageLayer={PrivacyNoticeHost} />
-        </StrictMode>,
+      startTransition(() =>
+        createRoot(container).render(
+          <StrictMode>
+            <AppRoot services={app} pageLayer={PrivacyNoticeHost} />
+          </StrictMode>,
+        ),
       ),
   });
   // Only builds made for the end-to-end tests carry the fault switch.

@@ -13,7 +13,7 @@ export interface ManifestChunk {
 }
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
-/** The module main.tsx fetches in a browser: its chunk is part of the first load as much as the entry's. */
+/** The module main.tsx fetches at once in a browser: its chunk belongs to the first load whether preloaded or not. */
 export const webPlatformModule = 'src/platform/web/web-ports.ts';
 /** shaka-player: one compiled file that no split can shrink, fetched only when an HLS or DASH station plays. */
 export const hlsEngineModule = /node_modules\/shaka-player\//;
@@ -43,11 +43,20 @@ export function chunkOf(manifest: Manifest, src: string | RegExp): string {
   return key;
 }
 
-/** What the browser fetches before the splash: the entry, the web platform's chunk, and their static imports. */
-export function firstLoadChunks(manifest: Manifest): Set<string> {
-  const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
-  if (entry === undefined) throw new Error('The build manifest has no entry');
-  return withStaticImports(manifest, [entry, chunkOf(manifest, webPlatformModule)]);
+/** The files index.html asks for itself: its scripts, module preloads and style sheets. */
+export function indexHtmlFiles(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map((m) => m[0]);
+  const wanted = tags.filter((tag) => tag.startsWith('<script') || /rel="(?:modulepreload|stylesheet)"/.test(tag));
+  return wanted.flatMap((tag) => [...tag.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map((m) => m[1] ?? ''));
+}
+
+/** What the browser fetches before the splash: what index.html asks for, the web platform's ports, and their imports. */
+export function firstLoadChunks(dist: string, manifest: Manifest): Set<string> {
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  const roots = indexHtmlFiles(dist).flatMap((file) => byFile.get(file) ?? []);
+  if (!roots.some((key) => manifest[key]?.isEntry)) throw new Error('index.html does not load the build entry');
+  return withStaticImports(manifest, [...roots, chunkOf(manifest, webPlatformModule)]);
 }
 
 export interface FileSizes {
@@ -78,7 +87,7 @@ function chunkAt(manifest: Manifest, key: string): ManifestChunk {
 const scriptsOf = (manifest: Manifest, keys: Iterable<string>) => [...keys].map((k) => chunkAt(manifest, k).file).filter((f) => f.endsWith('.js'));
 
 export function firstLoadScripts(dist: string, manifest: Manifest): FileSizes {
-  return sizesOf(dist, scriptsOf(manifest, firstLoadChunks(manifest)));
+  return sizesOf(dist, scriptsOf(manifest, firstLoadChunks(dist, manifest)));
 }
 
 /** Every style sheet of the build. */
@@ -88,7 +97,7 @@ export function allStyles(dist: string, manifest: Manifest): FileSizes {
 
 /** The style sheets index.html links: each one holds the first paint back until it is in. */
 export function renderBlockingStyles(dist: string, manifest: Manifest): FileSizes {
-  return sizesOf(dist, [...firstLoadChunks(manifest)].flatMap((k) => chunkAt(manifest, k).css ?? []));
+  return sizesOf(dist, [...firstLoadChunks(dist, manifest)].flatMap((k) => chunkAt(manifest, k).css ?? []));
 }
 
 /** The script of the chunk built from `src`, alone. */
@@ -101,7 +110,7 @@ export function chunkScript(dist: string, manifest: Manifest, src: string): File
  * their chunks and the static imports not yet fetched.
  */
 export function addedScripts(dist: string, manifest: Manifest, srcs: readonly string[], loadedSrcs: readonly string[] = []): FileSizes {
-  const loaded = new Set([...firstLoadChunks(manifest), ...withStaticImports(manifest, loadedSrcs.map((src) => chunkOf(manifest, src)))]);
+  const loaded = new Set([...firstLoadChunks(dist, manifest), ...withStaticImports(manifest, loadedSrcs.map((src) => chunkOf(manifest, src)))]);
   const added = [...withStaticImports(manifest, srcs.map((src) => chunkOf(manifest, src)))].filter((k) => !loaded.has(k));
   return sizesOf(dist, scriptsOf(manifest, added));
 }

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { decodeNoticeBody, noticeMarkup } from '../../ads/privacy-notice/notice-body';
 import { PrivacyNotice } from '../../ads/privacy-notice/privacy-notice';
 import type { ConsentNotice } from '../../config/app-settings';
@@ -69,7 +69,8 @@ function useNoticeBody(due: boolean, notice: ConsentNotice, loadSanitizer: (() =
     if (!due) return;
     let current = true;
     void noticeBody(notice, loadSanitizer).then((made) => {
-      if (current) setBody(made);
+      // Drawing the dialog (and its theme's styles) in slices keeps the page responsive meanwhile.
+      if (current) startTransition(() => setBody(made));
     });
     return () => {
       current = false;
