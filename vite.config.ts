@@ -42,11 +42,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    manifest: true,
     // shaka-player ships as one compiled file of about 770 kB that no split can shrink; it is fetched only
-    // when an HLS or DASH station plays. Every other chunk is well under 500 kB, and the benchmarks watch
-    // the first load.
+    // when an HLS or DASH station plays. Vite's warning cannot except one chunk, so its limit sits above that
+    // file; the size check `npm test` runs after the build (tools/bundle/check-sizes.ts) holds every other
+    // chunk to 500 KB and the first load to 120 KB gzip, and fails the run when one grows past it.
     chunkSizeWarningLimit: 800,
+    // The size check reads the chunk graph from dist/.vite/manifest.json.
+    manifest: true,
   },
   preview: { host, port, strictPort: true },
   server: { host },

@@ -5,8 +5,10 @@ const dist = process.argv[2] ?? 'dist';
 const manifest = readManifest(dist);
 const problems = sizeProblems(dist, manifest);
 const first = firstLoadScripts(dist, manifest);
-console.log(`First-load JS: ${kb(first.gzip)} gzip in ${first.files.length} files (budget ${kb(budgets.firstLoadJsGzip)}); no chunk but the HLS engine over ${kb(budgets.chunkRaw)}.`);
+console.log(`First-load JS: ${kb(first.gzip)} gzip in ${first.files.length} files (budget ${kb(budgets.firstLoadJsGzip)}); every chunk but the HLS engine at most ${kb(budgets.chunkRaw)}.`);
 if (problems.length > 0) {
   console.error(`Over budget:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   process.exitCode = 1;
+} else {
+  console.log('Within budget.');
 }
