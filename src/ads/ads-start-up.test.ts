@@ -8,18 +8,19 @@ import { FakeConsent } from '../platform/fakes/fake-consent';
 import { FakeDeviceInfo } from '../platform/fakes/fake-device-info';
 import { FakeHttpClient } from '../platform/fakes/fake-http-client';
 import { FakeStartioSdk } from '../platform/fakes/fake-startio-sdk';
+import type { HttpResponse } from '../platform/ports/http-client';
 import { NavigationDispatcher } from '../navigation/navigation-dispatcher';
 import { AdLogHook } from '../reporting/ad-log-hook';
 import { EventReporter } from '../telemetry/event-reporter';
 import { adMobStartLimitMs } from './admob-start';
-import { adsStartUpHint, runAdsStartUp } from './ads-start-up';
+import { adsStartUpHint, runAdsStartUp, type AdsStartUpDeps } from './ads-start-up';
 import { BannerRegistry } from './banner-registry';
 import { InterstitialCoordinator } from './interstitial-coordinator';
 
 const shipped = buildAppConfig();
 const withTelemetry: AppConfig = { ...shipped, telemetry: { ...shipped.telemetry, baseUrl: 'https://telemetry.test', reportingEnabled: true } };
 
-function setUp(options: { config?: AppConfig; apiLevel?: number | undefined } = {}) {
+function setUp(options: { config?: AppConfig; apiLevel?: number | undefined; captureException?: AdsStartUpDeps['captureException'] } = {}) {
   const config = options.config ?? withTelemetry;
   const calls: string[] = [];
   const clock = new FakeClock();
@@ -56,11 +57,11 @@ function setUp(options: { config?: AppConfig; apiLevel?: number | undefined } = 
       coordinator,
       bannerRegistry,
       navigationDispatcher: dispatcher,
-      captureException: async (error, hint) => void captured.push([error instanceof Error ? error.message : error, hint]),
+      captureException: options.captureException ?? (async (error, hint) => void captured.push([error instanceof Error ? error.message : error, hint])),
       adLogHook,
       log: (line) => log.push(line),
     });
-  return { calls, clock, adMob, consent, deviceInfo, log, captured, hookTexts, coordinator, bannerRegistry, dispatcher, run };
+  return { calls, clock, http, adMob, consent, deviceInfo, log, captured, hookTexts, coordinator, bannerRegistry, dispatcher, run };
 }
 
 async function settle(): Promise<void> {
@@ -161,12 +162,28 @@ describe('ads start-up', () => {
 
   it('a ping answer with an interval that arrives during the AdMob start stays in force', async () => {
     const s = setUp();
+    let answer: (response: HttpResponse) => void = () => undefined;
+    s.http.answer(new Promise<HttpResponse>((resolve) => (answer = resolve)));
     const done = s.run();
     await settle();
-    s.coordinator.minInterval = 120_000; // as the ping answer sets it
+    answer({ status: 200, body: '{"interstitialDelay": 120000}' });
+    await settle();
     s.adMob.initialization.resolve([]);
     await done;
     expect(s.coordinator.minInterval).toBe(120_000);
+  });
+
+  it.each([
+    ['never finishes', () => new Promise<void>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('tracking down'))],
+  ])('completes after an error whose report %s, without waiting for it', async (_how, capture) => {
+    const s = setUp({ captureException: capture });
+    s.deviceInfo.androidApiLevel = () => Promise.reject(new Error('device query failed'));
+    let finished = false;
+    s.run().then(() => (finished = true), () => undefined);
+    await settle();
+    expect(finished).toBe(true);
+    expect(s.hookTexts).toEqual(['device query failed']);
   });
 
   it('catches an error, reports it with the hint, passes its text to the ad-log hook and skips the rest', async () => {

@@ -30,8 +30,8 @@ export interface AdsStartUpDeps {
 
 /**
  * Runs once before the root is built: telemetry starts, then (on a recent enough system) consent, the AdMob
- * start, the interstitials and the banners. An error skips the remaining steps, is reported and passed to the
- * ad-log hook; the routine always completes normally.
+ * start, the interstitials and the banners. An error skips the remaining steps, is reported (not awaited) and
+ * passed to the ad-log hook; the routine always completes normally.
  */
 export async function runAdsStartUp(deps: AdsStartUpDeps): Promise<void> {
   const { config, ports, coordinator, bannerRegistry, navigationDispatcher } = deps;
@@ -56,7 +56,8 @@ export async function runAdsStartUp(deps: AdsStartUpDeps): Promise<void> {
     }
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    await deps.captureException(error, { [adsStartUpHint]: text });
+    // Reported without waiting: the start-up goes on to the root whatever error tracking does with it.
+    deps.captureException(error, { [adsStartUpHint]: text }).catch(() => undefined);
     deps.adLogHook.log(text);
   }
 }

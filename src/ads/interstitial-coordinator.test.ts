@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAdMobSdk, FakeInterstitialAd } from '../platform/fakes/fake-admob-sdk';
-import { FakeClock } from '../platform/fakes/fake-clock';
+import { FakeAppLifecycle } from '../platform/fakes/fake-app-lifecycle';
+import { FakeClock, FakeRandom } from '../platform/fakes/fake-clock';
+import { FakeHttpClient } from '../platform/fakes/fake-http-client';
 import { FakeStartioSdk } from '../platform/fakes/fake-startio-sdk';
+import { EventReporter } from '../telemetry/event-reporter';
 import { radioActivity } from '../testing/activity-fixtures';
 import { adMobLoadPauseMs, AdMobInterstitialEntry } from './admob-interstitial-entry';
 import { InterstitialCoordinator } from './interstitial-coordinator';
@@ -84,6 +87,7 @@ describe('InterstitialCoordinator decides', () => {
     expect(await s.navigate(adMobOnly)).toBe(true);
     expect(ad.shown).toBe(1);
     expect(s.navigations).toEqual([]);
+    expect(s.coordinator.showing.state).toBe(true);
     ad.callbacks?.onImpression();
     expect(s.events).toEqual([['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }]]);
     await settle();
@@ -91,6 +95,7 @@ describe('InterstitialCoordinator decides', () => {
     expect(s.log).toContain('Admob interstitial imp test interstitial loaded: null');
     ad.callbacks?.onDismissed();
     expect(s.navigations).toEqual([adMobOnly.route]);
+    expect(s.coordinator.showing.state).toBe(false);
     expect(ad.disposed).toBe(true);
     expect(s.adMob.interstitialLoads).toHaveLength(1);
   });
@@ -102,6 +107,7 @@ describe('InterstitialCoordinator decides', () => {
     expect(await s.navigate(adMobOnly)).toBe(true);
     ad.callbacks?.onFailedToShow(new Error('activity gone'));
     expect(s.navigations).toEqual([adMobOnly.route]);
+    expect(s.coordinator.showing.state).toBe(false);
     expect(ad.disposed).toBe(true);
     expect(s.adMob.interstitialLoads).toHaveLength(1);
   });
@@ -121,14 +127,23 @@ describe('InterstitialCoordinator decides', () => {
     expect(await s.navigate(adMobOnly)).toBe(true);
   });
 
-  it('takes a remote interval from the next navigation on', async () => {
+  it('takes the interval of a ping answer from the next navigation on', async () => {
     const s = setUp({ entries: ['admob'] });
     s.admobEntry.load();
     const [first] = await s.fill();
     await s.navigate(adMobOnly);
     first.callbacks?.onDismissed();
     await s.fill();
-    s.coordinator.minInterval = 120_000;
+    const telemetry = new EventReporter({
+      config: { baseUrl: 'https://telemetry.test', appKey: '0a1b2c3d-0000-4000-8000-00000000abcd', token: '1f2e3d4c', reportingEnabled: true },
+      http: new FakeHttpClient({ status: 200, body: '{"interstitialDelay": 120000}' }),
+      lifecycle: new FakeAppLifecycle(),
+      clock: s.clock,
+      random: new FakeRandom([0]),
+      log: () => undefined,
+    });
+    telemetry.start(s.coordinator);
+    await settle();
     s.clock.advance(60_000);
     expect(await s.navigate(adMobOnly)).toBe(false);
     s.clock.advance(60_000);

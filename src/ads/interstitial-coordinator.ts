@@ -1,4 +1,5 @@
 import type { ActivityConfig } from '../config/activity';
+import { StateHolder } from '../lib/state-holder';
 import type { Clock } from '../platform/ports/clock';
 import type { NavigationListener } from '../navigation/navigation-listener';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
@@ -20,6 +21,11 @@ export interface InterstitialCoordinatorDeps {
  */
 export class InterstitialCoordinator implements NavigationListener, InterstitialHost {
   minInterval: number;
+  /**
+   * True from a show until the entry hands the navigation back (an AdMob ad dismissed or failing to show;
+   * a Start.io show hands it back at once, having no close to wait for).
+   */
+  readonly showing = new StateHolder(false);
   private entries: readonly InterstitialEntry[] = [];
   private lastShownTime = 0;
   private lastShown: InterstitialEntry | undefined;
@@ -55,7 +61,7 @@ export class InterstitialCoordinator implements NavigationListener, Interstitial
         this.pending = proceed;
         this.lastShownTime = now;
         this.lastShown = candidate;
-        candidate.show();
+        this.show(candidate);
         return true;
       }
       fallback = candidate;
@@ -63,8 +69,13 @@ export class InterstitialCoordinator implements NavigationListener, Interstitial
     if (fallback === undefined) return false;
     this.pending = proceed;
     this.lastShownTime = now;
-    fallback.show();
+    this.show(fallback);
     return true;
+  }
+
+  private show(entry: InterstitialEntry): void {
+    this.showing.emit(true);
+    entry.show();
   }
 
   afterNavigation(): void {}
@@ -73,6 +84,7 @@ export class InterstitialCoordinator implements NavigationListener, Interstitial
     const pending = this.pending;
     this.pending = undefined;
     pending?.();
+    this.showing.emit(false);
   }
 
   reportImpression(entry: InterstitialEntry): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RatingConfig } from '../config/app-settings';
+import { StateHolder } from '../lib/state-holder';
 import { FakeClock } from '../platform/fakes/fake-clock';
 import { FakeStoreLauncher } from '../platform/fakes/fake-store-launcher';
 import { MemoryPreferenceBackend } from '../platform/fakes/memory-preference-backend';
@@ -16,9 +17,10 @@ async function managerOn(stored: Record<string, string> = {}) {
   const clock = new FakeClock(start);
   const storeLauncher = new FakeStoreLauncher();
   const log: string[] = [];
-  const manager = new RatingManager({ preferences: new PreferenceStore(backend), clock, storeLauncher, log: (line) => log.push(line) });
+  const fullScreenAd = new StateHolder(false);
+  const manager = new RatingManager({ preferences: new PreferenceStore(backend), clock, storeLauncher, fullScreenAd, log: (line) => log.push(line) });
   await manager.initialise(settings);
-  return { backend, clock, storeLauncher, log, manager };
+  return { backend, clock, storeLauncher, log, fullScreenAd, manager };
 }
 
 /** Lets the check's awaited steps run. */
@@ -85,6 +87,18 @@ describe('RatingManager check', () => {
     manager.check(mounted);
     await settle();
     expect(opened).toEqual([true]);
+  });
+
+  it('waits while a full-screen ad shows, then opens the dialog once the ad has closed', async () => {
+    const { manager, fullScreenAd } = await managerOn(due);
+    fullScreenAd.emit(true);
+    manager.check(mounted);
+    manager.check(mounted);
+    await settle();
+    expect(manager.dialog.state.open).toBe(false);
+    fullScreenAd.emit(false);
+    await settle();
+    expect(manager.dialog.state.open).toBe(true);
   });
 
   it('counts a page gone before the dialog as dismissed: no dialog, the date three days on', async () => {

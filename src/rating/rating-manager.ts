@@ -27,8 +27,16 @@ export interface RatingPage {
   isMounted(): boolean;
 }
 
+/** Whether a full-screen ad is on screen, and its changes. */
+export interface FullScreenAdState {
+  readonly state: boolean;
+  subscribe(listener: (showing: boolean) => void): () => void;
+}
+
 export interface RatingManagerDeps {
   readonly preferences: RatingPreferences;
+  /** While it shows, a due dialog waits: "Rate app" never stacks on a full-screen ad. */
+  readonly fullScreenAd?: FullScreenAdState;
   readonly clock: Clock;
   readonly storeLauncher: StoreLauncher;
   readonly log?: (line: string) => void;
@@ -120,6 +128,7 @@ export class RatingManager {
     this.prompting = true;
     try {
       await this.send('dialogOpened');
+      await this.fullScreenAdClosed();
       if (!page.isMounted()) {
         // The page went away before the dialog could be shown: that counts as dismissed.
         await this.send('laterPressed');
@@ -131,6 +140,18 @@ export class RatingManager {
       this.prompting = false;
       throw error;
     }
+  }
+
+  private fullScreenAdClosed(): Promise<void> {
+    const ad = this.deps.fullScreenAd;
+    if (!ad?.state) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = ad.subscribe((showing) => {
+        if (showing) return;
+        stop();
+        resolve();
+      });
+    });
   }
 
   /** Offers `event` to every condition; when one changed, writes all three and sends "saved". */

@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectedSignature } from '../../tools/telemetry-server/signature';
 import type { TelemetryConfig } from '../config/app-settings';
 import { FakeAppLifecycle } from '../platform/fakes/fake-app-lifecycle';
 import { FakeClock, FakeRandom } from '../platform/fakes/fake-clock';
 import { FakeHttpClient } from '../platform/fakes/fake-http-client';
+import type { HttpResponse } from '../platform/ports/http-client';
 import { EventReporter, pingIntervalMs, requestTimeoutMs } from './event-reporter';
-import { hmacSha1UrlSafe, reportSignature } from './report-signature';
+import { maxRemoteSplashDelayMs } from './ping-answer';
+import { reportSignature } from './report-signature';
 
 const telemetry: TelemetryConfig = {
   baseUrl: 'https://telemetry.example:8443/ignored/path?x=1',
@@ -78,6 +81,28 @@ describe('EventReporter pings', () => {
     expect(clock.pendingTimers).toBe(1);
   });
 
+  it.each([
+    ['answered', requestTimeoutMs - 1],
+    ['given up after the timeout', requestTimeoutMs],
+  ])('a ping %s while the app is paused starts no timer: nothing is sent in the background and the return ping says "f" = "1"', async (_how, settlesAfter) => {
+    const { clock, http, lifecycle, reporter, target } = setUp();
+    let answer: (response: HttpResponse) => void = () => undefined;
+    http.answer(new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    reporter.start(target);
+    await settle();
+    lifecycle.emit('paused');
+    clock.advance(settlesAfter);
+    answer({ status: 200, body: '{}' });
+    await settle();
+    clock.advance(3 * pingIntervalMs);
+    await settle();
+    lifecycle.emit('resumed');
+    await settle();
+    const flags = http.requests.map((url) => query(url).filter(([k]) => k === 'l' || k === 'f').map(([k, v]) => `${k}=${v}`).join('&'));
+    expect(flags).toEqual(['l=1&f=0', 'l=0&f=1']);
+    expect(clock.pendingTimers).toBe(1);
+  });
+
   it('a failed send still clears the flags it reported and still starts the timer', async () => {
     const { clock, http, log, reporter, target } = setUp();
     http.answer(new Error('offline'));
@@ -143,6 +168,23 @@ describe('EventReporter applies ping answers', () => {
     { name: 'equal bounds give exactly that delay', body: '{"splashDelayMin": 3000, "splashDelayMax": 3000}', random: [0.999], adsSwitch: true, minInterval: 30_000, delays: [3000], failed: false },
     { name: 'the lowest draw is the minimum', body: '{"splashDelayMin": 1000, "splashDelayMax": 2000}', random: [0], adsSwitch: true, minInterval: 30_000, delays: [1000], failed: false },
     { name: 'the highest draw is the maximum', body: '{"splashDelayMin": 1000, "splashDelayMax": 2000}', random: [0.9999999], adsSwitch: true, minInterval: 30_000, delays: [2000], failed: false },
+    ...[
+      { name: 'a remote delay of exactly the maximum is kept', min: maxRemoteSplashDelayMs, max: maxRemoteSplashDelayMs, random: 0, delay: maxRemoteSplashDelayMs },
+      { name: 'one over the maximum is clamped', min: maxRemoteSplashDelayMs + 1, max: maxRemoteSplashDelayMs + 1, random: 0, delay: maxRemoteSplashDelayMs },
+      { name: '3e9 (past a 32-bit timer) is clamped', min: 3e9, max: 3e9, random: 0, delay: maxRemoteSplashDelayMs },
+      { name: '1e20 is clamped', min: 1e20, max: 1e20, random: 0, delay: maxRemoteSplashDelayMs },
+      { name: 'a huge upper bound draws from the clamped range: lowest', min: 1000, max: 1e20, random: 0, delay: 1000 },
+      { name: 'a huge upper bound draws from the clamped range: highest', min: 1000, max: 1e20, random: 0.9999999, delay: maxRemoteSplashDelayMs },
+      { name: 'negative bounds are clamped to 0', min: -5000, max: -1000, random: 0.5, delay: 0 },
+    ].map(({ name, min, max, random, delay }) => ({
+      name,
+      body: `{"splashDelayMin": ${min}, "splashDelayMax": ${max}}`,
+      random: [random],
+      adsSwitch: true,
+      minInterval: 30_000,
+      delays: [delay],
+      failed: false,
+    })),
     { name: 'a type error stops the rest', body: '{"isEnabled": "yes", "splashDelayMin": 1000, "splashDelayMax": 2000}', adsSwitch: true, minInterval: 30_000, delays: [], failed: true },
     { name: 'fields before a type error stay applied', body: '{"isEnabled": false, "interstitialDelay": 1.5, "splashDelayMin": 1, "splashDelayMax": 2}', adsSwitch: false, minInterval: 30_000, delays: [], failed: true },
     { name: 'max below min is an error after the earlier fields', body: '{"interstitialDelay": 5000, "splashDelayMin": 3000, "splashDelayMax": 2000}', adsSwitch: true, minInterval: 5000, delays: [], failed: true },
@@ -175,9 +217,15 @@ describe('EventReporter applies ping answers', () => {
 });
 
 describe('impression reports', () => {
-  it('signs with HMAC-SHA1 (RFC 2202 case 2) in URL-safe Base64 without padding', async () => {
-    // 0xeffcdf6ae5eb2fa2d27416d5f184df9c259a7c79
-    expect(await hmacSha1UrlSafe('what do ya want for nothing?', 'Jefe')).toBe('7_zfauXrL6LSdBbV8YTfnCWafHk');
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('signs without WebCrypto, which plain-http pages do not have', async () => {
+    vi.stubGlobal('crypto', { getRandomValues: globalThis.crypto.getRandomValues.bind(globalThis.crypto) });
+    const { http, log, reporter } = setUp();
+    await reporter.reportImpression('startio');
+    expect(log.filter((l) => l.startsWith('Report failed'))).toEqual([]);
+    const params = new URL(http.requests[0]).searchParams;
+    expect(params.get('_s')).toBe(expectedSignature(telemetry.token, telemetry.appKey, '1700000000000', 'startio', 'i'));
   });
 
   it('sends the report URL with the lower-cased 27-character signature', async () => {
@@ -191,7 +239,7 @@ describe('impression reports', () => {
     expect(Object.fromEntries(params)).toMatchObject({ _v: '3', a: telemetry.appKey, n: 'admob', e: 'i', t: '1700000001234' });
     const signature = params[5][1];
     expect(signature).toBe(
-      await reportSignature({ appKey: telemetry.appKey, token: telemetry.token, time: '1700000001234', network: 'admob', event: 'i' }),
+      reportSignature({ appKey: telemetry.appKey, token: telemetry.token, time: '1700000001234', network: 'admob', event: 'i' }),
     );
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
     expect(signature).toBe(signature.toLowerCase());

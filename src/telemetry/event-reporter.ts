@@ -49,6 +49,8 @@ export class EventReporter {
 
   private launch = true;
   private foreground = false;
+  /** In the background no timer runs, also after a ping that was in flight when the app was paused. */
+  private paused = false;
   private timer: TimerHandle | undefined;
   private target: MinIntervalTarget | undefined;
   private started = false;
@@ -72,7 +74,8 @@ export class EventReporter {
     this.target = target;
     if (!this.reportingEnabled) return;
     this.deps.lifecycle.listen((state) => {
-      if (state === 'paused') {
+      this.paused = state === 'paused';
+      if (this.paused) {
         this.foreground = true;
         this.cancelTimer();
       } else {
@@ -82,7 +85,7 @@ export class EventReporter {
     void this.ping();
   }
 
-  /** One settings ping; always starts the next 30-minute timer, whatever happened. */
+  /** One settings ping; whatever happened, starts the next 30-minute timer unless the app is in the background. */
   async ping(): Promise<void> {
     try {
       const url = telemetryUrl(this.deps.config.baseUrl, pingPath, [
@@ -120,7 +123,7 @@ export class EventReporter {
     try {
       const { appKey, token, baseUrl } = this.deps.config;
       const time = String(this.deps.clock.now());
-      const signature = await reportSignature({ appKey, token, time, network, event: 'i' });
+      const signature = reportSignature({ appKey, token, time, network, event: 'i' });
       const url = telemetryUrl(baseUrl, eventPath, [
         ['_v', '3'],
         ['a', appKey],
@@ -167,6 +170,7 @@ export class EventReporter {
 
   private restartTimer(): void {
     this.cancelTimer();
+    if (this.paused) return;
     this.timer = this.deps.clock.setTimeout(() => {
       this.timer = undefined;
       void this.ping();

@@ -1,3 +1,11 @@
+import { drawWholeNumber } from '../lib/draw-whole-number';
+
+/**
+ * The longest splash delay a ping answer may set. Longer ones would keep the app behind its splash, and past
+ * 2^31 ms a timer wraps and fires at once.
+ */
+export const maxRemoteSplashDelayMs = 30_000;
+
 /** What a settings ping answer may change, applied field by field in this order. */
 export interface PingAnswerTarget {
   setAdsSwitch(enabled: boolean): void;
@@ -15,7 +23,8 @@ function field(answer: Readonly<Record<string, unknown>>, name: string, type: 'b
 
 /**
  * Applies a parsed answer. A field of the wrong type throws and leaves the later fields unapplied; the
- * fields before it stay applied. A splash delay needs both bounds and is drawn from the closed range.
+ * fields before it stay applied. A splash delay needs both bounds and is drawn from the closed range, each
+ * bound first brought into [0, `maxRemoteSplashDelayMs`].
  */
 export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, random: () => number): void {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new TypeError('Ping answer is not a JSON object');
@@ -28,6 +37,7 @@ export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, rando
   const max = field(record, 'splashDelayMax', 'integer');
   if (typeof min === 'number' && typeof max === 'number') {
     if (max < min) throw new RangeError(`Ping answer splashDelayMax ${max} is smaller than splashDelayMin ${min}`);
-    target.addSplashDelay(min + Math.min(max - min, Math.floor(random() * (max - min + 1))));
+    const clamp = (ms: number) => Math.min(maxRemoteSplashDelayMs, Math.max(0, ms));
+    target.addSplashDelay(drawWholeNumber(random, clamp(min), clamp(max)));
   }
 }

@@ -1,24 +1,27 @@
-/** HMAC-SHA1 of `message` keyed with `key` (both UTF-8), as URL-safe Base64 without "=". */
-export async function hmacSha1UrlSafe(message: string, key: string): Promise<string> {
-  const encoder = new TextEncoder();
-  const cryptoKey = await globalThis.crypto.subtle.importKey('raw', encoder.encode(key), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
-  const digest = new Uint8Array(await globalThis.crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(message)));
-  let binary = '';
-  for (const byte of digest) binary += String.fromCharCode(byte);
-  return btoa(binary).replaceAll('+', '-').replaceAll('/', '_').replaceAll('=', '');
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { base64Bytes } from '../config/base64';
+
+/**
+ * HMAC-SHA1 of `message` keyed with `key`, as URL-safe Base64 without "=". Computed in script rather than
+ * with WebCrypto, which browsers offer only in secure contexts (a phone opening the app over plain http).
+ */
+export function hmacSha1UrlSafe(message: Uint8Array, key: Uint8Array): string {
+  return base64Bytes(hmac(sha1, key, message)).replaceAll('+', '-').replaceAll('/', '_').replaceAll('=', '');
 }
 
 /**
- * The signature of an event report: over `appKey:t:network:e`, keyed with the token, percent-encoded and
- * lower-cased (the service compares it in lower case). 27 characters for the 20-byte digest.
+ * The signature of an event report: over `appKey:t:network:e`, keyed with the token (both UTF-8),
+ * percent-encoded and lower-cased (the service compares it in lower case). 27 characters for the 20-byte digest.
  */
-export async function reportSignature(fields: {
+export function reportSignature(fields: {
   readonly appKey: string;
   readonly token: string;
   readonly time: string;
   readonly network: string;
   readonly event: string;
-}): Promise<string> {
+}): string {
+  const encoder = new TextEncoder();
   const message = `${fields.appKey}:${fields.time}:${fields.network}:${fields.event}`;
-  return encodeURIComponent(await hmacSha1UrlSafe(message, fields.token)).toLowerCase();
+  return encodeURIComponent(hmacSha1UrlSafe(encoder.encode(message), encoder.encode(fields.token))).toLowerCase();
 }

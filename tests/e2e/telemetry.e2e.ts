@@ -1,14 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startTelemetryServer, type RecordedRequest, type TelemetryServer } from '../../tools/telemetry-server/server';
-import { testInterstitial } from './fixtures/app-launch';
+import { testInterstitial, withoutTestInterstitials } from './fixtures/app-launch';
 import { closeNoticeBeforeLoad } from './fixtures/notice-seen';
 import { ownBuild, type OwnBuild } from './fixtures/own-build';
+import { maxRemoteSplashDelayMs } from '../../src/telemetry/ping-answer';
 
 // A build of its own whose telemetry address is the local HTTPS server, with the test switches.
 test.describe.configure({ mode: 'serial' });
-test.use({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 800 } });
+const viewport = { width: 400, height: 800 };
+test.use({ ignoreHTTPSErrors: true, viewport });
 
 const token = '1f2e3d4c';
+// A name Chromium resolves to the machine itself (by a flag) but, unlike 127.0.0.1 or localhost, does not
+// count as a secure context: like a phone opening the app over the network.
+const plainHttpHost = 'velarion.test';
 let telemetry: TelemetryServer;
 let app: OwnBuild;
 let baseUrl: string;
@@ -16,7 +21,7 @@ let baseUrl: string;
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   telemetry = await startTelemetryServer({ token, lifetimeMs: 5 * 60_000 });
-  app = await ownBuild({ VITE_TELEMETRY_BASE_URL: telemetry.origin, VITE_TELEMETRY_TOKEN: token, VITE_E2E_HOOKS: 'true' });
+  app = await ownBuild({ VITE_TELEMETRY_BASE_URL: telemetry.origin, VITE_TELEMETRY_TOKEN: token, VITE_E2E_HOOKS: 'true' }, { allowedHosts: [plainHttpHost] });
   baseUrl = app.url;
 });
 
@@ -74,6 +79,21 @@ test('the first ping reports the launch; equal splash bounds set the delay; a te
   expect(reports()).toHaveLength(1);
 });
 
+test('a remote splash delay past what a timer holds (3e9 ms) keeps the splash up for the longest allowed delay, then ends it', async ({ page }) => {
+  telemetry.answerPings({ json: { splashDelayMin: 3e9, splashDelayMax: 3e9 } });
+  await withoutTestInterstitials(page);
+  await page.clock.install();
+  const answered = page.waitForEvent('console', (message) => message.text().includes('"splashDelayMin":3000000000'));
+  await page.goto(baseUrl);
+  await answered;
+  const splash = page.getByRole('region', { name: 'Splash screen' });
+  // Well past the splash's own delay (at most 7 s), short of the longest remote one.
+  await page.clock.fastForward(maxRemoteSplashDelayMs - 8000);
+  await expect(splash).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+});
+
 test('hiding and showing the page sends a ping with "f" = "1"', async ({ page }) => {
   await page.goto(baseUrl);
   await expect.poll(() => pings().length).toBe(1);
@@ -113,4 +133,23 @@ test('an answer that is not JSON changes nothing: the interstitial still shows',
   await expect(testInterstitial(page)).toBeVisible({ timeout: 12_000 });
   expect(lines.some((line) => line.startsWith('Ping url -> https://127.0.0.1:'))).toBe(true);
   expect(lines.some((line) => line.startsWith('Ping failed: '))).toBe(true);
+});
+
+test('on a plain-http origin, without WebCrypto, the impression report is still signed and accepted', async ({ playwright }) => {
+  const { launchOptions } = test.info().project.use;
+  const browser = await playwright.chromium.launch({ ...launchOptions, args: [...(launchOptions?.args ?? []), `--host-resolver-rules=MAP ${plainHttpHost} 127.0.0.1`] });
+  try {
+    const page = await browser.newPage({ ignoreHTTPSErrors: true, viewport });
+    await closeNoticeBeforeLoad(page);
+    const url = new URL(baseUrl);
+    url.hostname = plainHttpHost;
+    await page.goto(url.href);
+    expect(await page.evaluate(() => ({ secure: window.isSecureContext, subtle: typeof crypto.subtle }))).toEqual({ secure: false, subtle: 'undefined' });
+    await expect(testInterstitial(page)).toBeVisible({ timeout: 12_000 });
+    await expect.poll(() => reports().length).toBe(1);
+    expect(reports()[0].signatureValid).toBe(true);
+    expect(Object.fromEntries(reports()[0].query)).toMatchObject({ n: 'admob', e: 'i' });
+  } finally {
+    await browser.close();
+  }
 });

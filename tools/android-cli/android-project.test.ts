@@ -39,12 +39,32 @@ describe('AndroidManifest.xml', () => {
     expect(matching).toHaveLength(1);
   });
 
-  it('leaves the orientation to the app, which asks for portrait both ways on the radio page', () => {
+  it("leaves the orientation to the app, which asks for portrait both ways on the radio page, within the user's rotation lock", () => {
     const activity = manifest.querySelector('activity');
     expect(attr(activity, 'name')).toBe('.MainActivity');
     expect(attr(activity, 'screenOrientation') ?? 'unspecified').toBe('unspecified');
     const plugin = read(ownPluginsDir, 'SystemOrientationPlugin.java');
-    expect(plugin).toMatch(/if \(up && down\) return ActivityInfo\.SCREEN_ORIENTATION_SENSOR_PORTRAIT;/);
+    expect(plugin).toMatch(/if \(up && down\) return ActivityInfo\.SCREEN_ORIENTATION_USER_PORTRAIT;/);
+    // The SENSOR variants turn the screen even when the user has locked the rotation.
+    expect(plugin).not.toMatch(/SCREEN_ORIENTATION_(SENSOR|FULL_SENSOR)/);
+  });
+
+  it.each(['RETURN_ADS_ENABLED', 'SPLASH_ENABLED', 'CONSENT_ENABLED'])(
+    'turns off Start.io\'s own %s (the SDK reads an absent key as true): no ad or dialog the app did not ask for',
+    (key) => {
+      const meta = [...manifest.querySelectorAll('application > meta-data')].filter((m) => attr(m, 'name') === `com.startapp.sdk.${key}`);
+      expect(meta.map((m) => attr(m, 'value'))).toEqual(['false']);
+    },
+  );
+
+  it("keeps the media-session plugin's service to the app: not exported, whatever the plugin declares", () => {
+    const namespace = read(root, 'node_modules/@capgo/capacitor-media-session/android/build.gradle').match(/namespace\s*=?\s*"([\w.]+)"/)?.[1];
+    const pluginService = xml(root, 'node_modules/@capgo/capacitor-media-session/android/src/main/AndroidManifest.xml').querySelector('application > service');
+    const serviceName = `${namespace}${attr(pluginService, 'name')}`;
+    expect(serviceName).toBe('com.capgo.mediasession.MediaSessionService');
+    const override = [...manifest.querySelectorAll('application > service')].find((s) => attr(s, 'name') === serviceName);
+    expect(attr(override ?? null, 'exported')).toBe('false');
+    expect(override?.getAttributeNS('http://schemas.android.com/tools', 'node')).toBe('merge');
   });
 
   it.each([
@@ -96,11 +116,68 @@ describe('plugins', () => {
     }
   });
 
+  it('starts the analytics session when built from JavaScript, after the activity has resumed', () => {
+    expect(read(ownPluginsDir, 'FlurryAnalyticsPlugin.java')).toMatch(/new FlurryAgent\.Builder\(\)\s*\.withSessionForceStart\(true\)/);
+  });
+
+  it("places the Start.io banner over the page's slot: the margin the adapter measured, from the bottom", () => {
+    const plugin = read(ownPluginsDir, 'StartioPlugin.java');
+    expect(plugin).toMatch(/int margin = Math\.max\(0, call\.getInt\("margin", 0\)\);/);
+    expect(plugin).toContain('params.bottomMargin = Math.round(margin * density);');
+    // Shown again with a new margin, a placed banner moves instead of staying where it was.
+    expect(plugin).toContain('banner.setLayoutParams(params);');
+    expect(read(root, 'src/platform/native/own-plugins.ts')).toContain('showBanner(options: { id: number; margin: number }): Promise<void>;');
+  });
+
+  it('settles each Start.io banner load once and keeps the maps safe across the plugin and UI threads', () => {
+    const plugin = read(ownPluginsDir, 'StartioPlugin.java');
+    expect(plugin.match(/if \(!settled\.compareAndSet\(false, true\)\) return;/g)).toHaveLength(2);
+    expect(plugin).not.toMatch(/\bHashMap\b/);
+    // Only removeBanner, and a load that failed before its id was given out, take a banner away.
+    expect(plugin.match(/banners\.remove\(/g)).toHaveLength(2);
+  });
+
   it('builds the analytics and Start.io SDKs into the app', () => {
     expect(appGradle).toContain('implementation "com.flurry.android:analytics:$flurryAnalyticsVersion"');
     expect(appGradle).toContain('implementation "com.startapp:inapp-sdk:$startioSdkVersion"');
     const variables = read(android, 'variables.gradle');
     expect(variables).toMatch(/flurryAnalyticsVersion = '\d+\.\d+\.\d+'/);
     expect(variables).toMatch(/startioSdkVersion = '\d+\.\d+\.\d+'/);
+  });
+});
+
+describe('patched plugins (patches/, applied by npm install)', () => {
+  const installed = (path: string) => read(root, 'node_modules', path);
+
+  it('the AdMob banner keeps the margin the app measured: no inset added on Android 15+, no insets listener replaced', () => {
+    const executor = installed('@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java');
+    expect(executor).not.toContain('setOnApplyWindowInsetsListener');
+    expect(executor).toContain('int densityMargin = (int) (adOptions.margin * density);');
+  });
+
+  it('the media-session service, started by a media button with no session, enters the foreground and stops', () => {
+    const service = installed('@capgo/capacitor-media-session/android/src/main/java/com/capgo/mediasession/MediaSessionService.java');
+    const onStart = service.slice(service.indexOf('public int onStartCommand'), service.indexOf('public void setPlaybackState'));
+    expect(onStart).toMatch(/else if \(intent == null \|\| Intent\.ACTION_MEDIA_BUTTON\.equals\(intent\.getAction\(\)\)\)/);
+    expect(onStart).toContain('return START_NOT_STICKY;');
+    expect(onStart.indexOf('startForeground(')).toBeGreaterThan(-1);
+    expect(onStart.indexOf('startForeground(')).toBeLessThan(onStart.indexOf('stopSelf(startId)'));
+  });
+});
+
+describe('versions and leftovers', () => {
+  it('keeps the Capacitor core, Android and command-line packages on one version', () => {
+    const lock = JSON.parse(read(root, 'package-lock.json')) as { packages: Record<string, { version: string }> };
+    const versions = ['core', 'android', 'cli'].map((name) => lock.packages[`node_modules/@capacitor/${name}`]?.version);
+    expect(new Set(versions).size).toBe(1);
+    expect(versions[0]).toMatch(/^8\./);
+  });
+
+  it('the instrumented test expects the application id this project builds', () => {
+    const applicationId = appGradle.match(/applicationId "([\w.]+)"/)?.[1];
+    const tests = readdirSync(join(android, 'app/src/androidTest/java/app/velarion/radio'));
+    const texts = tests.map((file) => read(android, 'app/src/androidTest/java/app/velarion/radio', file));
+    expect(texts.some((text) => text.includes(`assertEquals("${applicationId}", appContext.getPackageName());`))).toBe(true);
+    expect(readdirSync(join(android, 'app/src'))).not.toContain('test');
   });
 });

@@ -46,6 +46,13 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
     clock: ports.clock,
     random: ports.random,
   });
+  const interstitialCoordinator = new InterstitialCoordinator({
+    clock: ports.clock,
+    eventReporter,
+    logAnalyticsEvent: analytics.logAnalyticsEvent,
+    minInterval: config.interstitialIntervalMs,
+    log: debugLog,
+  });
   return {
     config,
     ports,
@@ -58,13 +65,7 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
     logAnalyticsEvent: analytics.logAnalyticsEvent,
     navigationDispatcher,
     eventReporter,
-    interstitialCoordinator: new InterstitialCoordinator({
-      clock: ports.clock,
-      eventReporter,
-      logAnalyticsEvent: analytics.logAnalyticsEvent,
-      minInterval: config.interstitialIntervalMs,
-      log: debugLog,
-    }),
+    interstitialCoordinator,
     bannerRegistry: new BannerRegistry(),
     activeStationTracker,
     radioScreens:
@@ -73,6 +74,7 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
         : createRadioScreenServices(ports.radio, ports.orientation ?? { setAllowed: async () => undefined }, config, activeStationTracker),
     ratingManager: new RatingManager({
       preferences,
+      fullScreenAd: interstitialCoordinator.showing,
       clock: ports.clock,
       storeLauncher: ports.storeLauncher ?? new WebStoreLauncher(ports.urlLauncher),
     }),

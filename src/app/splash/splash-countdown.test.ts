@@ -1,7 +1,7 @@
 import { ReplaySubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
-import { drawDelay, SplashCountdown } from './splash-countdown';
+import { SplashCountdown } from './splash-countdown';
 
 const splash = { minDelayMs: 4000, maxDelayMs: 7000 };
 
@@ -18,16 +18,6 @@ function setUp(randomValue: number, remoteDelays = new Subject<number>()) {
   });
   return { clock, countdown, finishedAt, remoteDelays };
 }
-
-describe('drawDelay', () => {
-  it.each([
-    [0, 4000],
-    [0.5, 5500],
-    [0.9999999, 7000],
-  ])('draws a whole number in [4000, 7000], both ends included (random %d -> %d)', (value, expected) => {
-    expect(drawDelay(new FakeRandom([value]), 4000, 7000)).toBe(expected);
-  });
-});
 
 describe('SplashCountdown', () => {
   it('waits for the launch notice, then ends after the drawn delay', () => {

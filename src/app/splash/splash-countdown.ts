@@ -1,5 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { SplashConfig } from '../../config/app-settings';
+import { drawWholeNumber } from '../../lib/draw-whole-number';
 import type { Clock, Random, TimerHandle } from '../../platform/ports/clock';
 
 export interface SplashCountdownDeps {
@@ -10,13 +11,6 @@ export interface SplashCountdownDeps {
   readonly remoteDelays: Observable<number>;
   /** Called once when the countdown ends. */
   readonly onFinished: () => void;
-}
-
-/** A whole number drawn uniformly from [min, max], both included. */
-export function drawDelay(random: Random, min: number, max: number): number {
-  const low = Math.ceil(Math.min(min, max));
-  const high = Math.floor(Math.max(min, max));
-  return low + Math.min(high - low, Math.floor(random.next() * (high - low + 1)));
 }
 
 /**
@@ -40,7 +34,7 @@ export class SplashCountdown {
   noticeDone(): void {
     if (this.finished || this.disposed) return;
     const { random, splash, remoteDelays } = this.deps;
-    this.schedule(drawDelay(random, splash.minDelayMs, splash.maxDelayMs));
+    this.schedule(drawWholeNumber(() => random.next(), splash.minDelayMs, splash.maxDelayMs));
     this.subscription?.unsubscribe();
     this.subscription = remoteDelays.subscribe((delay) => this.schedule(delay));
   }

@@ -1,8 +1,8 @@
 import type { HttpClient, HttpResponse } from '../ports/http-client';
 
-type Answer = HttpResponse | Error | 'hang';
+type Answer = HttpResponse | Error | 'hang' | Promise<HttpResponse>;
 
-/** Records every GET and answers from a queue (then with the fallback); 'hang' never settles. */
+/** Records every GET and answers from a queue (then with the fallback); 'hang' never settles, a promise answers when it settles. */
 export class FakeHttpClient implements HttpClient {
   readonly requests: string[] = [];
   private readonly queue: Answer[] = [];
@@ -23,6 +23,7 @@ export class FakeHttpClient implements HttpClient {
     this.requests.push(url);
     const answer = this.queue.shift() ?? this.fallback;
     if (answer === 'hang') return new Promise<HttpResponse>(() => undefined);
+    if (answer instanceof Promise) return answer;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
 }

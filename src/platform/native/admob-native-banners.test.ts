@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AdMobBannerCallbacks } from '../ports/admob-sdk';
-import { NativeAdMobBanners, type BannerViewport, type NativeBannerPlugin } from './admob-native-banners';
+import { NativeAdMobBanners, type NativeBannerPlugin } from './admob-native-banners';
+import { FakeBannerViewport, slotElement as element } from './fake-banner-viewport';
 
 /** The plugin's banner calls, recorded. */
 class FakeBannerPlugin implements NativeBannerPlugin {
@@ -19,34 +20,9 @@ class FakeBannerPlugin implements NativeBannerPlugin {
   }
 }
 
-class FakeViewport implements BannerViewport {
-  viewportHeight = 800;
-  private resize: () => void = () => undefined;
-  readonly observed: (() => void)[] = [];
-  height() {
-    return this.viewportHeight;
-  }
-  onResize(listener: () => void) {
-    this.resize = listener;
-    return () => undefined;
-  }
-  observe(_element: HTMLElement, listener: () => void) {
-    this.observed.push(listener);
-    return () => void this.observed.splice(this.observed.indexOf(listener), 1);
-  }
-  resized() {
-    this.resize();
-  }
-}
-
-function element(bottom: number): HTMLElement & { bottom: number } {
-  const box = { bottom };
-  return Object.assign(box, { getBoundingClientRect: () => ({ bottom: box.bottom }) }) as unknown as HTMLElement & { bottom: number };
-}
-
 function setUp() {
   const plugin = new FakeBannerPlugin();
-  const viewport = new FakeViewport();
+  const viewport = new FakeBannerViewport();
   const log: string[] = [];
   const banners = new NativeAdMobBanners(plugin, viewport, (l) => log.push(l));
   const events: string[] = [];

@@ -1,31 +1,10 @@
 import type { BannerSurface, PlacedBanner } from '../ports/ad-surface';
 import type { AdMobBannerAd, AdMobBannerCallbacks, AdMobBannerRequest } from '../ports/admob-sdk';
 import type { AdMobPluginApi } from './admob-plugin';
+import { marginAboveBottom, type BannerViewport } from './banner-viewport';
 
 /** The plugin's banner calls: one native banner at a time, at the bottom centre, `margin` above the bottom. */
 export type NativeBannerPlugin = Pick<AdMobPluginApi, 'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner'>;
-
-/** What the adapter needs of the page: the viewport's height and its resizes, and element observers. */
-export interface BannerViewport {
-  height(): number;
-  onResize(listener: () => void): () => void;
-  observe(element: HTMLElement, listener: () => void): () => void;
-}
-
-/** The web view's own viewport; read only when a banner is shown. */
-export const windowViewport: BannerViewport = {
-  height: () => window.innerHeight,
-  onResize: (listener) => {
-    window.addEventListener('resize', listener);
-    return () => window.removeEventListener('resize', listener);
-  },
-  observe: (element, listener) => {
-    if (typeof ResizeObserver === 'undefined') return () => undefined;
-    const observer = new ResizeObserver(() => listener());
-    observer.observe(element);
-    return () => observer.disconnect();
-  },
-};
 
 class NativeBanner implements AdMobBannerAd {
   readonly description: string;
@@ -124,7 +103,7 @@ export class NativeAdMobBanners {
     const surface = banner.surface;
     const wanted = surface !== undefined && surface.visible && !banner.failed && !banner.disposed;
     if (wanted) {
-      const margin = Math.max(0, Math.round(this.viewport.height() - surface.element.getBoundingClientRect().bottom));
+      const margin = marginAboveBottom(this.viewport, surface.element);
       if (this.active !== banner || this.shownMargin !== margin) {
         // The plugin cannot move a banner: a moved slot or another slot's banner means a new native view.
         this.show(banner, margin);

@@ -37,8 +37,13 @@ export interface AdMobPluginApi {
   showConsentForm(): Promise<AdMobConsentInfo>;
 }
 
-const eventNames: Record<AdMobPluginEvent, string> = {
-  interstitialImpression: InterstitialAdPluginEvents.AdImpression,
+/**
+ * The plugin's event behind each of ours. An interstitial's impression is its "showed" event, which the plugin
+ * always sends: its own impression event comes only from the paid-event listener, which needs impression-level
+ * ad revenue turned on in the ad account.
+ */
+export const admobEventNames: Record<AdMobPluginEvent, string> = {
+  interstitialImpression: InterstitialAdPluginEvents.Showed,
   interstitialDismissed: InterstitialAdPluginEvents.Dismissed,
   interstitialFailedToShow: InterstitialAdPluginEvents.FailedToShow,
   bannerLoaded: BannerAdPluginEvents.Loaded,
@@ -63,7 +68,7 @@ export const admobPlugin: AdMobPluginApi = {
   resumeBanner: () => AdMob.resumeBanner(),
   removeBanner: () => AdMob.removeBanner(),
   // The plugin types each event's listener on its own; every one used here takes nothing or an error.
-  addListener: (event, listener) => (AdMob.addListener as (name: string, listener: (info?: { message?: string }) => void) => Promise<PluginListenerHandle>)(eventNames[event], listener),
+  addListener: (event, listener) => (AdMob.addListener as (name: string, listener: (info?: { message?: string }) => void) => Promise<PluginListenerHandle>)(admobEventNames[event], listener),
   requestConsentInfo: async () => {
     const info = await AdMob.requestConsentInfo();
     return { status: statusNames[info.status], isConsentFormAvailable: info.isConsentFormAvailable ?? false };

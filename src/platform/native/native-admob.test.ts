@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { BannerSurface } from '../ports/ad-surface';
 import type { AdMobBannerCallbacks } from '../ports/admob-sdk';
 import type { AdMobConsentInfo, AdMobPluginApi, AdMobPluginEvent } from './admob-plugin';
-import type { BannerViewport } from './admob-native-banners';
+import type { BannerViewport } from './banner-viewport';
 import { NativeAdMob } from './native-admob';
 import { NativeConsent } from './native-consent';
 

@@ -8,7 +8,8 @@ import type {
   AdMobSdk,
 } from '../ports/admob-sdk';
 import { admobPlugin, type AdMobPluginApi, type AdMobPluginEvent } from './admob-plugin';
-import { NativeAdMobBanners, windowViewport, type BannerViewport } from './admob-native-banners';
+import { NativeAdMobBanners } from './admob-native-banners';
+import { windowViewport, type BannerViewport } from './banner-viewport';
 import { OneShotInterstitial } from '../shared/one-shot-interstitial';
 
 const errorOf = (info: { message?: string } | undefined, fallback: string) => new Error(info?.message || fallback);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BannerSurface } from '../ports/ad-surface';
 import type { StartioPlugin } from './own-plugins';
+import { FakeBannerViewport, slotElement } from './fake-banner-viewport';
 import { NativeStartio } from './native-startio';
 
 /** The Startio plugin's JavaScript face: records calls; tests decide what loads answer. */
@@ -18,12 +19,14 @@ class FakeStartioPlugin implements StartioPlugin {
   loadInterstitial = ({ mode }: { mode: number }) => this.record(`loadInterstitial ${mode}`).then(() => this.interstitialAnswer);
   showInterstitial = ({ id }: { id: number }) => this.record(`showInterstitial ${id}`).then(() => ({ value: this.shown }));
   loadBanner = ({ type }: { type: number }) => this.record(`loadBanner ${type}`).then(() => this.bannerAnswer);
-  showBanner = ({ id }: { id: number }) => this.record(`showBanner ${id}`);
+  showBanner = ({ id, margin }: { id: number; margin: number }) => this.record(`showBanner ${id} ${margin}`);
   hideBanner = ({ id }: { id: number }) => this.record(`hideBanner ${id}`);
   removeBanner = ({ id }: { id: number }) => this.record(`removeBanner ${id}`);
 }
 
-const surface = (visible: boolean): BannerSurface => ({ element: {} as HTMLElement, visible });
+// The slot's banner box ends 8 above the bottom of the fake's 800-high viewport.
+const slot = slotElement(792);
+const surface = (visible: boolean): BannerSurface => ({ element: slot, visible });
 
 describe('NativeStartio', () => {
   it('loads an interstitial in mode 0 and shows it by id', async () => {
@@ -51,23 +54,46 @@ describe('NativeStartio', () => {
     expect(plugin.calls).toEqual(['loadBanner 0', 'loadBanner 0']);
   });
 
-  it('shows the placed banner while its slot is visible, hides it while covered, removes it once', () => {
+  it('shows the placed banner over its slot while visible, hides it while covered, removes it once', () => {
     const plugin = new FakeStartioPlugin();
-    const placed = new NativeStartio(plugin).placeBanner(8, surface(true));
+    const viewport = new FakeBannerViewport();
+    const placed = new NativeStartio(plugin, viewport).placeBanner(8, surface(true));
     placed.update(surface(true));
     placed.update(surface(false));
     placed.update(surface(true));
     placed.dispose();
     placed.dispose();
     placed.update(surface(false));
-    expect(plugin.calls).toEqual(['showBanner 8', 'hideBanner 8', 'showBanner 8', 'removeBanner 8']);
+    expect(plugin.calls).toEqual(['showBanner 8 8', 'hideBanner 8', 'showBanner 8 8', 'removeBanner 8']);
+    expect(viewport.listening).toBe(0);
+  });
+
+  it('follows the slot: a move or a resize places the banner anew, the same place changes nothing', () => {
+    const plugin = new FakeStartioPlugin();
+    const viewport = new FakeBannerViewport();
+    const moving = slotElement(792);
+    const placed = new NativeStartio(plugin, viewport).placeBanner(5, { element: moving, visible: true });
+    moving.bottom = 760; // a bottom inset appeared under the slot
+    for (const observer of viewport.observed) observer();
+    viewport.viewportHeight = 700; // the viewport shrank and the slot went with it
+    moving.bottom = 660;
+    viewport.resized();
+    viewport.viewportHeight = 900;
+    viewport.resized();
+    // A new slot element (another layout) is followed instead of the old one.
+    const other = slotElement(880);
+    placed.update({ element: other, visible: true });
+    moving.bottom = 100;
+    viewport.resized();
+    expect(plugin.calls).toEqual(['showBanner 5 8', 'showBanner 5 40', 'showBanner 5 240', 'showBanner 5 20']);
+    expect(viewport.observed).toHaveLength(1);
   });
 
   it('a banner placed under a cover waits hidden; a failing call goes to the debug log', async () => {
     const plugin = new FakeStartioPlugin();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     plugin.failing = 'hideBanner';
-    new NativeStartio(plugin).placeBanner(3, surface(false));
+    new NativeStartio(plugin, new FakeBannerViewport()).placeBanner(3, surface(false));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(plugin.calls).toEqual(['hideBanner 3']);
     expect(log).toHaveBeenCalledWith('Start.io banner hide failed: no activity');

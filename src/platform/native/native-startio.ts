@@ -1,15 +1,19 @@
 import { debugLog } from '../../lib/debug-log';
 import type { BannerSurface, PlacedBanner } from '../ports/ad-surface';
 import type { StartioLoadAnswer, StartioSdk } from '../ports/startio-sdk';
+import { marginAboveBottom, windowViewport, type BannerViewport } from './banner-viewport';
 import { startioPlugin, type StartioPlugin } from './own-plugins';
 
 /**
- * The Start.io SDK through the app's Startio plugin. Its banner is a native view at the bottom of the
- * screen over the web view, where the page's slot keeps the space free; it is hidden while something
- * covers the slot.
+ * The Start.io SDK through the app's Startio plugin. Its banner is a native view over the web view, kept
+ * exactly over the page's slot (a margin above the bottom, placed anew when the slot or the viewport moves)
+ * and hidden while something covers the slot.
  */
 export class NativeStartio implements StartioSdk {
-  constructor(private readonly plugin: StartioPlugin = startioPlugin) {}
+  constructor(
+    private readonly plugin: StartioPlugin = startioPlugin,
+    private readonly viewport: BannerViewport = windowViewport,
+  ) {}
 
   async loadInterstitial(mode: number): Promise<StartioLoadAnswer> {
     const { id } = await this.plugin.loadInterstitial({ mode });
@@ -26,19 +30,41 @@ export class NativeStartio implements StartioSdk {
   }
 
   placeBanner(id: number, surface: BannerSurface): PlacedBanner {
+    let current = surface;
     let shown: boolean | undefined;
+    let shownMargin: number | undefined;
     let removed = false;
-    const follow = (next: BannerSurface): void => {
-      if (removed || next.visible === shown) return;
-      shown = next.visible;
-      this.run(shown ? 'show' : 'hide', shown ? this.plugin.showBanner({ id }) : this.plugin.hideBanner({ id }));
+    const sync = (): void => {
+      if (removed) return;
+      if (current.visible) {
+        const margin = marginAboveBottom(this.viewport, current.element);
+        if (shown === true && margin === shownMargin) return;
+        shown = true;
+        shownMargin = margin;
+        this.run('show', this.plugin.showBanner({ id, margin }));
+      } else if (shown !== false) {
+        shown = false;
+        this.run('hide', this.plugin.hideBanner({ id }));
+      }
     };
-    follow(surface);
+    const stopResize = this.viewport.onResize(sync);
+    let stopObserving = this.viewport.observe(current.element, sync);
+    sync();
     return {
-      update: follow,
+      update: (next) => {
+        if (removed) return;
+        if (next.element !== current.element) {
+          stopObserving();
+          stopObserving = this.viewport.observe(next.element, sync);
+        }
+        current = next;
+        sync();
+      },
       dispose: () => {
         if (removed) return;
         removed = true;
+        stopObserving();
+        stopResize();
         this.run('removal', this.plugin.removeBanner({ id }));
       },
     };

@@ -28,7 +28,8 @@ export interface StartioPlugin {
   loadInterstitial(options: { mode: number }): Promise<{ id: number }>;
   showInterstitial(options: { id: number }): Promise<{ value: boolean }>;
   loadBanner(options: { type: number }): Promise<{ id: number; width?: number; height?: number }>;
-  showBanner(options: { id: number }): Promise<void>;
+  /** Shows the banner centred over the page's slot, `margin` logical pixels above the web view's bottom. */
+  showBanner(options: { id: number; margin: number }): Promise<void>;
   hideBanner(options: { id: number }): Promise<void>;
   removeBanner(options: { id: number }): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { declaredCharset, FetchHttpClient } from './fetch-http-client';
+import { declaredCharset } from '../shared/declared-charset';
+import { FetchHttpClient } from './fetch-http-client';
 
 describe('FetchHttpClient', () => {
   it.each([

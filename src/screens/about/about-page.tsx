@@ -59,7 +59,8 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
             borderRadius: 999,
             border: `1px solid ${secondary}`,
             backgroundColor: cssColour(scheme.secondary, 0.25),
-            color: secondary,
+            // The theme's tone of the secondary colour, which reads on the tinted pill.
+            color: 'secondary.main',
             px: 3,
             flex: 'none',
           }}

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { DashboardTileStyle } from '../../config/records';
+import { focusRing } from '../../ui/theme/focus-ring';
 import { RippleLayer, rippleStyles, type InkRipple } from './ink-ripple';
 import type { TilePlacement } from './staggered-layout';
 import { tileClasses } from './tile-looks';
@@ -36,7 +37,9 @@ export const tileStyles = {
     cursor: 'pointer',
     textAlign: 'start',
     WebkitTapHighlightColor: 'transparent',
-    '&:focus-visible': { outline: '3px solid currentColor', outlineOffset: -3 },
+    '&:focus-visible': { outline: 'none' },
+    // The focus ring on a layer of its own above the picture and the caption, which would cover it.
+    '&:focus-visible::after': { content: '""', position: 'absolute', inset: 0, zIndex: 1, borderRadius: 'inherit', pointerEvents: 'none', ...focusRing },
   },
   ...rippleStyles,
   [`& .${tileClasses.picture}`]: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' },

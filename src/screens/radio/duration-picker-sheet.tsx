@@ -1,5 +1,6 @@
 import { Box, Button, Drawer } from '@mui/material';
 import { useBannerCover } from '../../ui/dialogs/use-banner-cover';
+import { pageColumnMaxWidth } from '../../ui/frame/frame-shell';
 import { PickerColumn } from './picker-column';
 
 export interface DurationPickerSheetProps {
@@ -24,7 +25,13 @@ export function DurationPickerSheet({ open, seconds, onChange, onCancel, onOk }:
       anchor="bottom"
       open={open}
       onClose={onCancel}
-      slotProps={{ paper: { role: 'dialog', 'aria-label': 'Sleep timer duration', sx: { maxHeight: '90%', overflowY: 'auto', pb: 'env(keyboard-inset-height, 0px)' } } }}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': 'Sleep timer duration',
+          sx: { maxHeight: '90%', overflowY: 'auto', pb: 'env(keyboard-inset-height, 0px)', maxWidth: pageColumnMaxWidth, mx: 'auto' },
+        },
+      }}
     >
       <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 2 }}>
         <PickerColumn label="Hours" count={24} value={hours} onChange={(h) => set(h, minutes, rest)} />

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
+import { focusRing } from '../../ui/theme/focus-ring';
 
 export interface PickerColumnProps {
   readonly label: string;
@@ -37,7 +38,7 @@ export function PickerColumn({ label, count, value, onChange }: PickerColumnProp
         tabIndex={0}
         aria-activedescendant={`${id}-${value}`}
         onKeyDown={onKeyDown}
-        sx={{ height: rowHeight * 5, overflowY: 'auto', outlineOffset: -2, scrollSnapType: 'y mandatory' }}
+        sx={{ height: rowHeight * 5, overflowY: 'auto', scrollSnapType: 'y mandatory', '&:focus-visible': focusRing }}
       >
         {Array.from({ length: count }, (_, n) => (
           <Box

@@ -13,7 +13,7 @@ export interface PlaylistPanelProps {
   readonly highlighted: number;
   readonly onTap: (index: number) => void;
   readonly onPhase: (phase: PanelPhase) => void;
-  /** The highlighted row's tint and text; by default the theme's primary colours. */
+  /** The highlighted row's tint and text; by default the theme's primary surface colours. */
   readonly selectedColours?: SelectedRowColours;
 }
 
@@ -49,12 +49,12 @@ export function PlaylistPanel({ id, open, entries, highlighted, onTap, onPhase, 
                   onClick={() => onTap(index)}
                   sx={(theme) => ({
                     '&.Mui-selected, &.Mui-selected:hover': {
-                      backgroundColor: selectedColours?.background ?? theme.palette.primary.main,
+                      backgroundColor: selectedColours?.background ?? theme.velarion.primarySurface,
                       color: selectedColours?.text ?? theme.palette.primary.contrastText,
                     },
                   })}
                 >
-                  <ListItemText primary={playlistEntryText(item)} slotProps={{ primary: { noWrap: true, variant: 'subtitle1' } }} />
+                  <ListItemText primary={playlistEntryText(item)} slotProps={{ primary: { noWrap: true, variant: 'subtitle1', component: 'span' } }} />
                 </ListItemButton>
               </li>
             </Fragment>

@@ -145,6 +145,8 @@ describe('playlist panel', () => {
     const list = screen.getByRole('list', { name: 'Playlist entries' });
     expect(within(list).getAllByRole('button').map((e) => e.textContent)).toEqual(entries);
     expect(within(list).getByRole('button', { current: true })).toHaveTextContent(highlighted);
+    // Entries are rows, not headings of the page.
+    expect(within(list).queryAllByRole('heading')).toEqual([]);
     await userEvent.click(within(list).getAllByRole('button')[0]);
     expect(actions.onPlaylistItemTapped).toHaveBeenCalledWith(0);
   });

@@ -55,7 +55,7 @@ function DrawerHeader({ drawer }: { readonly drawer: DrawerConfig }) {
         justifyContent: 'flex-end',
         alignItems: 'flex-start',
         p: 2,
-        backgroundColor: theme.palette.primary.main,
+        backgroundColor: theme.velarion.primarySurface,
         backgroundImage: `url("${drawer.headerImage}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',

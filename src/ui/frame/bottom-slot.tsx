@@ -10,9 +10,10 @@ import { BannerView } from './banner-view';
 export const slotLineWidth = 0.5;
 
 /**
- * The strip under every page whose activity shows banners: a thin black line, 16 above and 8 below, the safe
- * area inside, and the banner centred in it. Pages without `showBanner` have no slot at all. `covered` is
- * true while the page's drawer is open, so a banner drawn over the page (Android) steps aside.
+ * The strip under every page whose activity shows banners: a thin black line, 16 above and 8 below, the
+ * bottom and side safe-area insets inside (the top one is the status bar's, which the app bar already keeps
+ * clear), and the banner centred in it. Pages without `showBanner` have no slot at all. `covered` is true
+ * while the page's drawer is open, so a banner drawn over the page (Android) steps aside.
  */
 export function BottomSlot({ activity, covered = false }: { readonly activity: ActivityConfig; readonly covered?: boolean }) {
   const { bannerRegistry } = useAppServices();
@@ -25,8 +26,10 @@ export function BottomSlot({ activity, covered = false }: { readonly activity: A
       data-bottom-slot="banner"
       sx={{
         flex: 'none',
-        borderTop: `${slotLineWidth}px solid #000000`,
-        paddingTop: '16px',
+        // Chromium paints a border thinner than a pixel a whole pixel wide; an inset shadow keeps its half
+        // pixel (one device pixel at scale 2, shaded at 1 and 3). The padding makes room for it as a border would.
+        boxShadow: `inset 0 ${slotLineWidth}px 0 0 #000000`,
+        paddingTop: `${slotLineWidth + 16}px`,
         paddingBottom: '8px',
         paddingLeft: 0,
         paddingRight: 0,
@@ -34,7 +37,6 @@ export function BottomSlot({ activity, covered = false }: { readonly activity: A
     >
       <Box
         sx={{
-          paddingTop: 'env(safe-area-inset-top, 0px)',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           paddingLeft: 'env(safe-area-inset-left, 0px)',
           paddingRight: 'env(safe-area-inset-right, 0px)',

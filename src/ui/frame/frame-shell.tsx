@@ -10,6 +10,9 @@ import { BottomSlot } from './bottom-slot';
 import { hasDrawer } from './leading-button';
 import { useRatingHook } from './rating-hook';
 
+/** The widest a page (and a sheet over it) grows; MUI's dialogs stop at the same 600. */
+export const pageColumnMaxWidth = 600;
+
 /** The activity's own theme, or the app theme when it has none. */
 export function usePageTheme(activity: ActivityConfig): Theme {
   const config = useAppConfig();
@@ -44,16 +47,19 @@ export function FrameShell({ activity, label, children }: FrameShellProps) {
           position: 'absolute',
           inset: 0,
           display: 'flex',
-          flexDirection: 'column',
+          justifyContent: 'center',
           backgroundColor: theme.velarion.pageBackground,
           color: theme.palette.text.primary,
           overflow: 'hidden',
         }}
       >
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: 'transparent' }}>
-          {children(withDrawer ? () => setDrawerOpen(true) : undefined)}
+        {/* On a wide window the page keeps a phone-to-tablet width, centred on its background. */}
+        <Box sx={{ position: 'relative', flex: 1, maxWidth: pageColumnMaxWidth, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: 'transparent' }}>
+            {children(withDrawer ? () => setDrawerOpen(true) : undefined)}
+          </Box>
+          <BottomSlot activity={activity} covered={drawerOpen} />
         </Box>
-        <BottomSlot activity={activity} covered={drawerOpen} />
       </Box>
       {withDrawer && (
         <NavigationDrawer

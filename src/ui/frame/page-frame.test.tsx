@@ -41,7 +41,7 @@ describe('PageFrame', () => {
     expect(within(page).getByText('Station body')).toBeInTheDocument();
     // Without ad ports the registry stays empty: the slot keeps its line and padding and holds no banner.
     const slot = page.querySelector('[data-bottom-slot]');
-    expect(slot).toHaveStyle({ borderTopStyle: 'solid', paddingTop: '16px', paddingBottom: '8px' });
+    expect(slot).toHaveStyle({ paddingTop: '16.5px', paddingBottom: '8px' });
     expect(slot?.querySelector('[data-banner]')).toBeNull();
   });
 
@@ -88,6 +88,8 @@ describe('PageFrame', () => {
     await userEvent.type(field, 'rad');
     const results = await within(page).findByRole('list', { name: 'Search results' });
     await waitFor(() => expect(within(results).getAllByRole('button')).toHaveLength(52));
+    // A valid list: every line, the progress line too, is a list item.
+    expect([...results.children].map((child) => child.tagName)).toEqual(Array<string>(53).fill('LI'));
     await userEvent.click(within(page).getByRole('button', { name: 'Close search' }));
     expect(within(page).queryByRole('textbox', { name: 'Search' })).toBeNull();
     await waitFor(() => expect(within(page).queryByRole('list', { name: 'Search results' })).toBeNull());

@@ -33,7 +33,7 @@ export function SearchResultsView({ state, form, onOpen }: SearchResultsViewProp
   if (state.status === 'error') {
     return (
       <Centred>
-        <Typography variant="subtitle2" role="alert">Error retrieving search data</Typography>
+        <Typography variant="subtitle2" component="p" role="alert">Error retrieving search data</Typography>
       </Centred>
     );
   }
@@ -43,7 +43,7 @@ export function SearchResultsView({ state, form, onOpen }: SearchResultsViewProp
         {state.loading ? (
           <CircularProgress thickness={4} aria-label="Searching" />
         ) : (
-          <Typography variant="subtitle2" role="status">No matches found</Typography>
+          <Typography variant="subtitle2" component="p" role="status">No matches found</Typography>
         )}
       </Centred>
     );
@@ -55,19 +55,21 @@ export function SearchResultsView({ state, form, onOpen }: SearchResultsViewProp
       <List aria-label="Search results" aria-busy={state.loading} disablePadding>
         {dashboard ? (
           state.loading && (
-            <Box sx={{ ...line, display: 'flex', alignItems: 'center' }}>
+            <Box component="li" sx={{ ...line, display: 'flex', alignItems: 'center' }}>
               <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
             </Box>
           )
         ) : (
-          <Box sx={{ minHeight: 4, display: 'flex', alignItems: 'center' }}>
+          <Box component="li" sx={{ minHeight: 4, display: 'flex', alignItems: 'center' }}>
             {state.loading && <LinearProgress aria-label="Searching" sx={{ width: '100%' }} />}
           </Box>
         )}
         {state.items.map(({ activity }, i) => (
-          <ListItemButton key={`${i}-${activity.route}`} sx={line} onClick={() => onOpen(activity)}>
-            <ListItemText primary={resultTitle(activity.title)} />
-          </ListItemButton>
+          <li key={`${i}-${activity.route}`}>
+            <ListItemButton sx={line} onClick={() => onOpen(activity)}>
+              <ListItemText primary={resultTitle(activity.title)} />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </Box>

@@ -2,9 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { fontStyle } from '../../config/fonts';
 import type { ThemeConfig, VisualTheme } from '../../config/records';
 import { themeConfig as scheme } from '../../config/theme';
+import { getOverlayAlpha } from '@mui/material/styles';
 import { cssColour } from './css-colour';
 import { muiThemeFor } from './mui-theme';
+import { contrastRatio, paintOver } from './readable-tone';
 import { typeScale2018 } from './type-scale';
+
+const argbOf = (css: string) => (0xff000000 | Number.parseInt(css.slice(1), 16)) >>> 0;
 
 const textBase = fontStyle('Roboto', { fontSize: 14, fontWeight: 300, fontStyle: 'normal', colour: 0xff000000, inherit: true });
 const appBarTitle = fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0xffffffff, inherit: true });
@@ -13,10 +17,30 @@ const visual = (derivation: VisualTheme['derivation'], over: Partial<VisualTheme
 describe('muiThemeFor', () => {
   const theme = muiThemeFor(visual('app'));
 
-  it.each(Object.entries(typeScale2018))('sets %s to the 2018 size in Roboto 300, in the on-background colour', (variant, step) => {
+  it.each(Object.entries(typeScale2018))('sets %s to the 2018 size in Roboto 300, with no colour of its own', (variant, step) => {
     const style = theme.typography[variant as keyof typeof typeScale2018];
-    expect(style).toMatchObject({ fontSize: step.fontSize, fontWeight: 300, color: cssColour(scheme.onBackground) });
+    expect(style).toMatchObject({ fontSize: step.fontSize, fontWeight: 300 });
     expect(style.fontFamily).toMatch(/^"Roboto"/);
+    // A component spreads the style after its own colour (a snack bar on the error colour): a colour here would win.
+    expect(style).not.toHaveProperty('color');
+  });
+
+  it('draws text in the on-background colour through the text role', () => {
+    expect(theme.palette.text.primary).toBe(cssColour(scheme.onBackground));
+  });
+
+  it('draws primary and secondary as text and icons in a tone that reads on the page and on a dialog', () => {
+    const dialogSurface = paintOver(0xffffffff, getOverlayAlpha(24), scheme.background);
+    for (const [configured, main] of [
+      [scheme.surface, theme.palette.primary.main],
+      [scheme.secondary, theme.palette.secondary.main],
+    ] as const) {
+      const tone = argbOf(main);
+      expect(tone).not.toBe(configured);
+      for (const surface of [scheme.background, dialogSurface]) expect(contrastRatio(tone, surface)).toBeGreaterThanOrEqual(4.5);
+    }
+    // Bars and other surfaces keep the configured colour.
+    expect(theme.velarion.primarySurface).toBe(cssColour(scheme.surface));
   });
 
   // Every role its own colour, so a role read in the wrong place shows.
@@ -37,8 +61,8 @@ describe('muiThemeFor', () => {
     const { palette, velarion } = muiThemeFor(visual('activity', { scheme }));
     const css = (role: keyof ThemeConfig, opacity?: number) => cssColour(scheme[role] as number, opacity);
     expect(palette.mode).toBe(brightness);
-    expect([palette.primary.main, palette.primary.contrastText]).toEqual([css(bar), css(onBar)]);
-    expect([palette.secondary.main, palette.secondary.contrastText]).toEqual([css('secondary'), css('onSecondary')]);
+    expect([velarion.primarySurface, palette.primary.contrastText]).toEqual([css(bar), css(onBar)]);
+    expect(palette.secondary.contrastText).toBe(css('onSecondary'));
     expect([palette.error.main, palette.error.contrastText]).toEqual([css('error'), css('onError')]);
     expect([palette.background.default, palette.text.primary]).toEqual([css('background'), css('onBackground')]);
     expect(palette.divider).toBe(css('onSurface', 0.12));
@@ -48,7 +72,7 @@ describe('muiThemeFor', () => {
 
   it('keeps text on primary bars in the on-primary-surface colour even when the scheme is light', () => {
     const light = muiThemeFor(visual('activity', { scheme: { ...scheme, brightness: 'light', onPrimary: 0xff112233 } }));
-    expect(light.palette.primary.main).toBe(cssColour(scheme.primary));
+    expect(light.velarion.primarySurface).toBe(cssColour(scheme.primary));
     expect(light.palette.primary.contrastText).toBe('#112233');
     expect(light.velarion.primaryIconStyle.colour).toBe('#112233');
   });

@@ -1,4 +1,4 @@
-import { createTheme, type Theme, type ThemeOptions, type TypographyVariant } from '@mui/material/styles';
+import { createTheme, getOverlayAlpha, type Theme, type ThemeOptions, type TypographyVariant } from '@mui/material/styles';
 import type { TypographyStyle } from '@mui/material/styles';
 import {
   onPrimarySurfaceColour,
@@ -9,6 +9,8 @@ import {
   type VisualTheme,
 } from '../../config/records';
 import { cssColour, isOpaque } from './css-colour';
+import { focusRing } from './focus-ring';
+import { paintOver, readableTone } from './readable-tone';
 import { typeScale2018 } from './type-scale';
 import type { AppBarStyle, CssIconStyle, CssTextStyle, VelarionThemeExtras } from './velarion-theme';
 import './velarion-theme';
@@ -34,8 +36,12 @@ export function cssTextStyle(style: TextStyle): CssTextStyle {
   };
 }
 
-/** The thirteen styles of the 2018 scale in the base style's family and weight, all in one colour. */
-function textTheme(base: TextStyle, colour: Argb): Record<TypographyVariant, TypographyStyle> {
+/**
+ * The thirteen styles of the 2018 scale in the base style's family and weight. They carry no colour: a
+ * component that spreads a style after its own colour would lose it. The text colour comes from the
+ * palette's text role (on-background), which every page, dialog and bar sets or inherits.
+ */
+function textTheme(base: TextStyle): Record<TypographyVariant, TypographyStyle> {
   const family = fontStack(base);
   const entries = Object.entries(typeScale2018).map(([variant, step]) => [
     variant,
@@ -45,7 +51,6 @@ function textTheme(base: TextStyle, colour: Argb): Record<TypographyVariant, Typ
       fontWeight: base.fontWeight,
       fontStyle: base.fontStyle,
       letterSpacing: `${step.letterSpacing}px`,
-      color: cssColour(colour),
     },
   ]);
   return Object.fromEntries(entries) as Record<TypographyVariant, TypographyStyle>;
@@ -69,15 +74,32 @@ function dashboardAppBar(visual: VisualTheme): AppBarStyle | undefined {
   };
 }
 
+/** Highest elevation MUI gives a surface (dialogs); a dark theme paints it lightest. */
+const dialogElevation = 24;
+
+/**
+ * The surfaces text and icons are drawn on: the page background, and in a dark theme the lightest surface
+ * raised above it (a dialog under its elevation overlay). Every surface in between lies within these two.
+ */
+function textSurfaces(scheme: ThemeConfig): readonly Argb[] {
+  if (scheme.brightness !== 'dark') return [scheme.background];
+  return [scheme.background, paintOver(0xffffffff, getOverlayAlpha(dialogElevation), scheme.background)];
+}
+
 function themeOptions(visual: VisualTheme): ThemeOptions {
   const scheme: ThemeConfig = visual.scheme;
   const isDark = scheme.brightness === 'dark';
+  const surfaces = textSurfaces(scheme);
+  // Bars, tiles and pills keep the configured colours; the palette's main colours are what MUI draws as
+  // text, icons and rings (text buttons, links, progress), so they take a tone that reads on every surface.
+  const tone = (colour: Argb) => cssColour(readableTone(colour, surfaces));
   const onBackground = cssColour(scheme.onBackground);
   const onPrimarySurface = cssColour(onPrimarySurfaceColour(scheme));
   const appBar = dashboardAppBar(visual);
   const velarion: VelarionThemeExtras = {
     pageBackground: cssColour(scheme.background),
     onBackground,
+    primarySurface: cssColour(primarySurfaceColour(scheme)),
     iconStyle: iconStyle(scheme.onBackground),
     primaryIconStyle: iconStyle(onPrimarySurfaceColour(scheme)),
     appBarOpaque: appBar?.opaque ?? isOpaque(primarySurfaceColour(scheme)),
@@ -87,15 +109,18 @@ function themeOptions(visual: VisualTheme): ThemeOptions {
   return {
     palette: {
       mode: scheme.brightness,
-      primary: { main: cssColour(primarySurfaceColour(scheme)), contrastText: onPrimarySurface },
-      secondary: { main: cssColour(scheme.secondary), contrastText: cssColour(scheme.onSecondary) },
+      primary: { main: tone(primarySurfaceColour(scheme)), contrastText: onPrimarySurface },
+      secondary: { main: tone(scheme.secondary), contrastText: cssColour(scheme.onSecondary) },
       error: { main: cssColour(scheme.error), contrastText: cssColour(scheme.onError) },
       background: { default: cssColour(scheme.background), paper: cssColour(scheme.background) },
       text: { primary: onBackground, secondary: cssColour(scheme.onBackground, 0.7), disabled: cssColour(scheme.onBackground, 0.5) },
       divider: cssColour(scheme.onSurface, 0.12),
     },
-    typography: { fontFamily: fontStack(visual.textBase), ...textTheme(visual.textBase, scheme.onBackground) },
+    typography: { fontFamily: fontStack(visual.textBase), ...textTheme(visual.textBase) },
     components: {
+      // Every MUI control (buttons, icon buttons, list rows, links drawn as buttons) shows the same ring.
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+      MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': focusRing } } },
       MuiAppBar: {
         defaultProps: { enableColorOnDark: true },
         styleOverrides: {

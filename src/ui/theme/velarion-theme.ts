@@ -6,6 +6,11 @@ export interface VelarionThemeExtras {
   readonly pageBackground: string;
   /** Text and icons on the page background. */
   readonly onBackground: string;
+  /**
+   * The configured primary colour of bars and other surfaces (the primary-surface colour). The palette's
+   * primary colour is its tone for text and icons, which reads on the page and on dialogs.
+   */
+  readonly primarySurface: string;
   readonly iconStyle: CssIconStyle;
   /** Icons on primary-coloured bars. */
   readonly primaryIconStyle: CssIconStyle;

@@ -2,7 +2,34 @@
 
 const label = 'Test ad';
 
-/** A full-screen test interstitial with a close button; `onClose` runs once when it is closed. */
+const focusStyleId = 'velarion-test-ad-focus';
+
+/** The close button's keyboard focus ring; a pseudo-class, so it needs a style sheet of its own. */
+function addFocusStyle(doc: Document): void {
+  if (doc.getElementById(focusStyleId)) return;
+  const style = doc.createElement('style');
+  style.id = focusStyleId;
+  style.textContent = '[data-test-ad] button:focus-visible { outline: 3px solid #ffffff; outline-offset: 2px; box-shadow: 0 0 0 5px #000000; }';
+  doc.head.append(style);
+}
+
+/**
+ * Makes everything on the page but `overlay` inert, as a full-screen ad covers the app: nothing beneath
+ * takes a tap, a key or the focus (so no second navigation can replace the one the ad holds). Returns
+ * the function that gives back what it took, leaving alone whatever was inert before.
+ */
+function makeTheRestInert(overlay: HTMLElement): () => void {
+  const others = [...overlay.ownerDocument.body.children].filter((element) => element !== overlay && !element.hasAttribute('inert'));
+  for (const element of others) element.setAttribute('inert', '');
+  return () => {
+    for (const element of others) element.removeAttribute('inert');
+  };
+}
+
+/**
+ * A full-screen test interstitial with a 48 x 48 close button; `onClose` runs once when it is closed. It takes
+ * the focus and keeps it on its close button while it shows.
+ */
 export function drawTestInterstitial(doc: Document, network: string, onClose: () => void): void {
   const overlay = doc.createElement('div');
   overlay.setAttribute('role', 'dialog');
@@ -34,27 +61,36 @@ export function drawTestInterstitial(doc: Document, network: string, onClose: ()
   close.setAttribute('aria-label', 'Close ad');
   Object.assign(close.style, {
     position: 'absolute',
-    top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-    right: '12px',
-    width: '40px',
-    height: '40px',
+    top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+    right: '8px',
+    width: '48px',
+    height: '48px',
     border: 'none',
-    borderRadius: '20px',
+    borderRadius: '24px',
     background: 'rgba(255,255,255,0.2)',
     color: '#ffffff',
-    font: '500 24px sans-serif',
+    font: '500 28px sans-serif',
     cursor: 'pointer',
   });
+  // The close button is all there is to reach: Tab and Shift+Tab stay on it.
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    close.focus();
+  });
+  overlay.append(close, title, detail);
+  addFocusStyle(doc);
+  doc.body.append(overlay);
+  const restore = makeTheRestInert(overlay);
   close.addEventListener(
     'click',
     () => {
+      restore();
       overlay.remove();
       onClose();
     },
     { once: true },
   );
-  overlay.append(close, title, detail);
-  doc.body.append(overlay);
   close.focus();
 }
 
@@ -73,8 +109,9 @@ export function drawTestBanner(host: HTMLElement, network: string, size: { reado
     alignItems: 'center',
     justifyContent: 'center',
     background: '#e8f0fe',
-    border: '1px solid #1a73e8',
-    color: '#1a73e8',
+    // A darker blue than the banner's tint, so its text reads (6.8 : 1).
+    border: '1px solid #174ea6',
+    color: '#174ea6',
     font: '500 14px Roboto, sans-serif',
   });
   banner.textContent = `${label} \u00b7 ${network}`;

@@ -37,6 +37,32 @@ describe('web test interstitials', () => {
     expect(events.at(-1)).toBe('failed: The ad was already shown or disposed');
   });
 
+  it('takes the focus, keeps it on its close button and leaves the page beneath inert until it is closed', async () => {
+    const app = document.createElement('div');
+    const alreadyInert = document.createElement('div');
+    alreadyInert.setAttribute('inert', '');
+    const tile = document.createElement('button');
+    app.append(tile);
+    document.body.append(app, alreadyInert);
+    tile.focus();
+    const load = new WebTestAdMob(() => 'fill').loadInterstitial('unit');
+    await vi.advanceTimersByTimeAsync(fillAnswerMs);
+    (await load).show();
+
+    const close = overlay()?.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]');
+    expect(document.activeElement).toBe(close);
+    expect([app.hasAttribute('inert'), alreadyInert.hasAttribute('inert'), overlay()?.hasAttribute('inert')]).toEqual([true, true, false]);
+    for (const shiftKey of [false, true]) {
+      const tab = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+      close?.dispatchEvent(tab);
+      expect(tab.defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(close);
+    }
+
+    close?.click();
+    expect([app.hasAttribute('inert'), alreadyInert.hasAttribute('inert')]).toEqual([false, true]);
+  });
+
   it.each<[TestAdMode, number, string]>([
     ['no-fill', fillAnswerMs, 'No fill'],
     ['off', 0, 'Test ads are off'],

@@ -23,7 +23,10 @@ public class FlurryAnalyticsPlugin extends Plugin {
             call.reject("apiKey is required");
             return;
         }
+        // Built from JavaScript after the activity has resumed: without a forced start, the SDK waits for the
+        // next activity start and the first session (and its launch event) is lost.
         new FlurryAgent.Builder()
+            .withSessionForceStart(true)
             .withReportLocation(call.getBoolean("reportLocation", false))
             .withIncludeBackgroundSessionsInMetrics(call.getBoolean("includeBackgroundSessionsInMetrics", false))
             .withDataSaleOptOut(call.getBoolean("dataSaleOptOut", true))

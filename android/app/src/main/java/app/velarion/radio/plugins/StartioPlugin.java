@@ -15,13 +15,16 @@ import com.startapp.sdk.adsbase.Ad;
 import com.startapp.sdk.adsbase.StartAppAd;
 import com.startapp.sdk.adsbase.adlisteners.AdDisplayListener;
 import com.startapp.sdk.adsbase.adlisteners.AdEventListener;
-import java.util.HashMap;
 import java.util.Map;
+import java.util.concurrent.ConcurrentHashMap;
+import java.util.concurrent.atomic.AtomicBoolean;
+import java.util.concurrent.atomic.AtomicInteger;
 
 /**
  * The Start.io SDK's interstitial (load in a mode, show by id) and standard banner (load, then show its
- * view at the bottom of the screen over the web view, where the page keeps a slot free). The SDK starts
- * itself from the application id in the manifest. Ids are positive and count up for the process.
+ * view over the web view exactly where the page keeps its slot free: centred, a margin above the bottom).
+ * The SDK starts itself from the application id in the manifest. Ids are positive and count up for the
+ * process. Calls arrive on the plugin thread and the SDK answers on the UI thread, so the maps are concurrent.
  */
 @CapacitorPlugin(name = "Startio")
 public class StartioPlugin extends Plugin {
@@ -29,13 +32,12 @@ public class StartioPlugin extends Plugin {
     private static final int BANNER_WIDTH_DP = 320;
     private static final int BANNER_HEIGHT_DP = 50;
 
-    private int lastId = 0;
-    private final Map<Integer, StartAppAd> interstitials = new HashMap<>();
-    private final Map<Integer, Banner> banners = new HashMap<>();
+    private final AtomicInteger lastId = new AtomicInteger();
+    private final Map<Integer, StartAppAd> interstitials = new ConcurrentHashMap<>();
+    private final Map<Integer, Banner> banners = new ConcurrentHashMap<>();
 
-    private synchronized int nextId() {
-        lastId += 1;
-        return lastId;
+    private int nextId() {
+        return lastId.incrementAndGet();
     }
 
     /** Options: mode (the SDK's ad mode by number; 0 = automatic). Resolves { id }. */
@@ -86,7 +88,11 @@ public class StartioPlugin extends Plugin {
             });
     }
 
-    /** Options: type (0 = standard banner, the only one offered). Resolves { id, width, height } in logical pixels. */
+    /**
+     * Options: type (0 = standard banner, the only one offered). Resolves { id, width, height } in logical pixels.
+     * The banner keeps refreshing itself after its first ad: later answers of its listener settle nothing, and a
+     * banner whose id was given out is taken away by removeBanner alone.
+     */
     @PluginMethod
     public void loadBanner(PluginCall call) {
         int type = call.getInt("type", 0);
@@ -97,11 +103,13 @@ public class StartioPlugin extends Plugin {
         getActivity()
             .runOnUiThread(() -> {
                 int id = nextId();
+                AtomicBoolean settled = new AtomicBoolean(false);
                 Banner banner = new Banner(
                     getActivity(),
                     new BannerListener() {
                         @Override
                         public void onReceiveAd(View view) {
+                            if (!settled.compareAndSet(false, true)) return;
                             JSObject ret = new JSObject();
                             ret.put("id", id);
                             ret.put("width", BANNER_WIDTH_DP);
@@ -111,6 +119,8 @@ public class StartioPlugin extends Plugin {
 
                         @Override
                         public void onFailedToReceiveAd(View view) {
+                            if (!settled.compareAndSet(false, true)) return;
+                            // The id was never given out, so nobody could remove this banner later.
                             banners.remove(id);
                             call.reject("No banner received");
                         }
@@ -127,7 +137,11 @@ public class StartioPlugin extends Plugin {
             });
     }
 
-    /** Options: id. Places the loaded banner at the bottom centre of the screen, or shows it again after hideBanner. */
+    /**
+     * Options: id, margin (logical pixels from the bottom of the web view to the bottom of the page's slot).
+     * Places the loaded banner centred over the slot, moves it when the slot has moved, or shows it again after
+     * hideBanner.
+     */
     @PluginMethod
     public void showBanner(PluginCall call) {
         Banner banner = banners.get(call.getInt("id", 0));
@@ -135,17 +149,21 @@ public class StartioPlugin extends Plugin {
             call.reject("No such banner");
             return;
         }
+        int margin = Math.max(0, call.getInt("margin", 0));
         getActivity()
             .runOnUiThread(() -> {
+                float density = getContext().getResources().getDisplayMetrics().density;
+                FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(
+                    Math.round(BANNER_WIDTH_DP * density),
+                    Math.round(BANNER_HEIGHT_DP * density),
+                    Gravity.BOTTOM | Gravity.CENTER_HORIZONTAL
+                );
+                params.bottomMargin = Math.round(margin * density);
                 if (banner.getParent() == null) {
-                    float density = getContext().getResources().getDisplayMetrics().density;
-                    FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(
-                        Math.round(BANNER_WIDTH_DP * density),
-                        Math.round(BANNER_HEIGHT_DP * density),
-                        Gravity.BOTTOM | Gravity.CENTER_HORIZONTAL
-                    );
                     ViewGroup content = getActivity().findViewById(android.R.id.content);
                     content.addView(banner, params);
+                } else {
+                    banner.setLayoutParams(params);
                 }
                 banner.setVisibility(View.VISIBLE);
                 call.resolve();

@@ -13,7 +13,8 @@ import org.json.JSONException;
 
 /**
  * Restricts the display to a set of orientations. The screen-orientation plugin's "portrait" is upright
- * only; portrait both ways needs SCREEN_ORIENTATION_SENSOR_PORTRAIT, which only a native call can ask for.
+ * only; portrait both ways needs SCREEN_ORIENTATION_USER_PORTRAIT, which only a native call can ask for.
+ * Where the set leaves a choice, the USER variants follow the sensor only while the user's rotation lock allows.
  */
 @CapacitorPlugin(name = "SystemOrientation")
 public class SystemOrientationPlugin extends Plugin {
@@ -41,14 +42,14 @@ public class SystemOrientationPlugin extends Plugin {
         boolean left = allowed.contains("landscapeLeft");
         boolean right = allowed.contains("landscapeRight");
         if ((up || down) && !left && !right) {
-            if (up && down) return ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT;
+            if (up && down) return ActivityInfo.SCREEN_ORIENTATION_USER_PORTRAIT;
             return up ? ActivityInfo.SCREEN_ORIENTATION_PORTRAIT : ActivityInfo.SCREEN_ORIENTATION_REVERSE_PORTRAIT;
         }
         if ((left || right) && !up && !down) {
-            if (left && right) return ActivityInfo.SCREEN_ORIENTATION_SENSOR_LANDSCAPE;
+            if (left && right) return ActivityInfo.SCREEN_ORIENTATION_USER_LANDSCAPE;
             return left ? ActivityInfo.SCREEN_ORIENTATION_LANDSCAPE : ActivityInfo.SCREEN_ORIENTATION_REVERSE_LANDSCAPE;
         }
-        if (up && down && left && right) return ActivityInfo.SCREEN_ORIENTATION_FULL_SENSOR;
+        if (up && down && left && right) return ActivityInfo.SCREEN_ORIENTATION_FULL_USER;
         return ActivityInfo.SCREEN_ORIENTATION_UNSPECIFIED;
     }
 }
