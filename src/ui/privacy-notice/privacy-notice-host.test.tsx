@@ -14,7 +14,8 @@ const sanitizer = new DomPurifySanitizer();
 /** Starts the app; on a first launch it waits for the notice, whose code comes in when it is due. */
 async function start(stored: Record<string, string> = {}, config = shipped, loadHtmlSanitizer = async () => sanitizer) {
   const app = await startInApp({ stored, config, pageLayer: PrivacyNoticeHost, loadHtmlSanitizer });
-  if (stored.launchNoticeShown !== 'true') await screen.findByRole('dialog');
+  // The first test of a run also waits for the dialog's modules to be transformed.
+  if (stored.launchNoticeShown !== 'true') await screen.findByRole('dialog', {}, { timeout: 10_000 });
   return app;
 }
 

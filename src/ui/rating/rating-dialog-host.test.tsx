@@ -17,7 +17,8 @@ const stations = config.activities.map((e) => e.activity).filter(isRadioActivity
 async function startDue(stored: Record<string, string> = { rateApp_minimumDate: '1000' }, { shown = true } = {}) {
   const app = await startInApp({ config, stored });
   await app.advance(4000);
-  if (shown) await screen.findByRole('dialog', { name: 'Rate app' });
+  // The first test of a run also waits for the dialog's modules to be transformed.
+  if (shown) await screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 10_000 });
   return app;
 }
 
