@@ -11,7 +11,8 @@ import { useAppServices, useReportUnhandled } from '../services/app-services-con
 import { LaunchNoticeContext } from './launch-notice-context';
 import type { PrivacyNoticeDialogProps } from './privacy-notice-dialog';
 
-const PrivacyNoticeDialog = lazy(() => import('./privacy-notice-dialog').then((m) => ({ default: m.PrivacyNoticeDialog })));
+const loadDialog = () => import('./privacy-notice-dialog');
+const PrivacyNoticeDialog = lazy(() => loadDialog().then((m) => ({ default: m.PrivacyNoticeDialog })));
 
 /**
  * The launch-notice layer around the navigator: decides once whether the first-launch notice is due, shows
@@ -62,12 +63,14 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
 
 type NoticeBody = PrivacyNoticeDialogProps['body'];
 
-/** The body, once the notice is due: the sanitiser's code is fetched only then (first launch). */
+/** The body, once the notice is due: the sanitiser's and the dialog's code are fetched only then (first launch). */
 function useNoticeBody(due: boolean, notice: ConsentNotice, loadSanitizer: (() => Promise<HtmlSanitizer>) | undefined): NoticeBody | undefined {
   const [body, setBody] = useState<NoticeBody>();
   useEffect(() => {
     if (!due) return;
     let current = true;
+    // The dialog's code comes meanwhile, not after the body (a failure shows when the dialog is drawn).
+    loadDialog().catch(() => undefined);
     void noticeBody(notice, loadSanitizer).then((made) => {
       // Drawing the dialog (and its theme's styles) in slices keeps the page responsive meanwhile.
       if (current) startTransition(() => setBody(made));
