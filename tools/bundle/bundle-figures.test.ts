@@ -79,6 +79,20 @@ const cases: readonly (Fixture & { readonly name: string; readonly problems: rea
     manifest: { 'index.html': { ...entry(), css: ['assets/index.css'] }, 'src/platform/web/web-ports.ts': platform },
     problems: [expect.stringMatching(/^index\.html links style sheets that hold the first paint back \(assets\/index\.css\)/)],
   },
+  {
+    name: 'native code and the component library in the first load, by its source map',
+    files: {
+      'index.js': incompressible(50),
+      'index.js.map': Buffer.from(JSON.stringify({ sources: ['../../src/main.tsx', '../../node_modules/@mui/material/esm/Button/Button.js'] })),
+      'web-ports.js': incompressible(10),
+      'web-ports.js.map': Buffer.from(JSON.stringify({ sources: ['../../node_modules/@capacitor/core/dist/index.js', '../../src/platform/native/native-admob.ts'] })),
+    },
+    manifest: { 'index.html': entry(), 'src/platform/web/web-ports.ts': platform },
+    problems: [
+      'assets/index.js holds the component library (module ../../node_modules/@mui/material/esm/Button/Button.js), which must stay out of the first load',
+      'assets/web-ports.js holds native code (2 modules, first ../../node_modules/@capacitor/core/dist/index.js), which must stay out of the first load',
+    ],
+  },
 ];
 
 describe('sizeProblems', () => {

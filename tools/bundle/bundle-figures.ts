@@ -1,6 +1,6 @@
 // Sizes of the production build, read from Vite's manifest (dist/.vite/manifest.json): what the first load
 // fetches, what a lazily loaded part adds, and the largest chunks. The size check and the benchmarks share it.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -115,6 +115,28 @@ export function addedScripts(dist: string, manifest: Manifest, srcs: readonly st
   return sizesOf(dist, scriptsOf(manifest, added));
 }
 
+/** Code that has no place in the web first load: the native side, and what only some screens or launches use. */
+export const notInFirstLoad: readonly (readonly [RegExp, string])[] = [
+  [/node_modules\/@capacitor|src\/platform\/native\//, 'native code'],
+  [/src\/platform\/web\/stream-player\//, 'the stream player'],
+  [/node_modules\/dompurify\//, 'DOMPurify'],
+  [/node_modules\/@sentry\//, 'the error-tracking SDK'],
+  [/node_modules\/@mui\//, 'the component library'],
+];
+
+/** The sources (from the source maps) of the first load's scripts that `notInFirstLoad` names, one line each. */
+function misplacedSources(dist: string, scripts: readonly string[]): string[] {
+  return scripts.flatMap((file) => {
+    const mapFile = join(dist, `${file}.map`);
+    if (!existsSync(mapFile)) return [];
+    const { sources } = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] };
+    return notInFirstLoad.flatMap(([pattern, what]) => {
+      const found = sources.filter((source) => pattern.test(source));
+      return found.length === 0 ? [] : [`${file} holds ${what} (${found.length === 1 ? 'module' : `${found.length} modules, first`} ${found[0]}), which must stay out of the first load`];
+    });
+  });
+}
+
 export interface Budgets {
   readonly firstLoadJsGzip: number;
   /** Every chunk but the HLS engine, uncompressed (as Vite's own warning counts). */
@@ -130,6 +152,7 @@ export function sizeProblems(dist: string, manifest: Manifest = readManifest(dis
   if (first.gzip > limits.firstLoadJsGzip) {
     problems.push(`first-load JS is ${kb(first.gzip)} gzip, over its budget of ${kb(limits.firstLoadJsGzip)} (${first.files.join(', ')})`);
   }
+  problems.push(...misplacedSources(dist, first.files));
   const blocking = renderBlockingStyles(dist, manifest);
   if (blocking.files.length > 0) problems.push(`index.html links style sheets that hold the first paint back (${blocking.files.join(', ')}); inline what it needs`);
   for (const [key, chunk] of Object.entries(manifest)) {

@@ -3,7 +3,7 @@ import { packagedFiles } from 'virtual:packaged-files';
 import type { AppPorts } from '../ports/app-ports';
 import type { PreferenceBackend } from '../ports/preferences';
 import type { SystemBack } from '../ports/system-back';
-import { bindPort } from '../shared/bind-port';
+import { bindPort, noSystemBack } from '../shared/bind-port';
 import { browserAppDocument, browserLocale } from '../web/browser-document';
 import { MemoryPreferenceBackend } from '../web/memory-preference-backend';
 import { SentryErrorTracking } from '../web/sentry-error-tracking';
@@ -26,8 +26,6 @@ import { NativeAdMob } from './native-admob';
 import { NativeConsent } from './native-consent';
 import { NativeStartio } from './native-startio';
 
-const noBack = (): SystemBack => ({ listen: () => () => undefined, setWanted: () => undefined });
-
 /** Every port for the Android app: native plugins where Android has its own, the web view's page for the rest. */
 export function createPlatformPorts(): AppPorts {
   return {
@@ -37,7 +35,7 @@ export function createPlatformPorts(): AppPorts {
     errorTracking: new SentryErrorTracking(),
     analytics: new FlurryAnalytics(),
     firebaseCore: webFirebaseCore,
-    systemBack: bindPort('the back button', () => new CapacitorBackButton(), noBack),
+    systemBack: bindPort<SystemBack>('the back button', () => new CapacitorBackButton(), () => noSystemBack),
     deviceLocale: browserLocale,
     appDocument: browserAppDocument,
     urlLauncher: new CapacitorUrlLauncher(),

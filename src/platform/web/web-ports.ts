@@ -3,8 +3,7 @@ import { packagedFiles } from 'virtual:packaged-files';
 import { buildSettings } from '../../config/build-settings';
 import type { AppPorts } from '../ports/app-ports';
 import type { PreferenceBackend } from '../ports/preferences';
-import type { SystemBack } from '../ports/system-back';
-import { bindPort } from '../shared/bind-port';
+import { bindPort, noSystemBack } from '../shared/bind-port';
 import { BrowserHistoryBack } from './browser-history-back';
 import { browserAppDocument, browserLocale } from './browser-document';
 import { DebugLogAnalytics } from './debug-log-analytics';
@@ -28,8 +27,6 @@ import { WebOrientation } from './web-orientation';
 import { WebUrlLauncher } from './web-url-launcher';
 import { loadHtmlSanitizer, webViewRadioPorts } from './web-view-ports';
 
-const noBack: SystemBack = { listen: () => () => undefined, setWanted: () => undefined };
-
 const testAdsSetting = buildSettings.webTestAds === 'off' ? 'off' : 'fill';
 // Builds for the end-to-end tests let a test pick each format's answer before the page loads.
 const testAdModes: TestAdModes = (format) => {
@@ -52,7 +49,7 @@ export function createPlatformPorts(): AppPorts {
     errorTracking: new SentryErrorTracking(),
     analytics: new DebugLogAnalytics(),
     firebaseCore: webFirebaseCore,
-    systemBack: browserHistory ?? noBack,
+    systemBack: browserHistory ?? noSystemBack,
     addressBar: browserHistory,
     deviceLocale: browserLocale,
     appDocument: browserAppDocument,
