@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { FakeConnectivity } from '../platform/fakes/fake-connectivity';
 import { FakeStreamPlayer } from '../platform/fakes/fake-stream-player';
 import type { IcyHeaders, StreamMetadata } from '../platform/ports/stream-player';
 import { ActiveStationTracker } from './active-station-tracker';
@@ -180,6 +181,22 @@ describe('PlaybackHandler stream titles', () => {
     });
     expect(handler.mediaItem?.displaySubtitle).toBe('Early');
   });
+
+  // A station that sends one title for hours: it arrives once, before the handler has placed the player.
+  it.each([
+    ['the artwork arrives', (handler: PlaybackHandler) => handler.setArtwork('file:////tmp/music.png')],
+    ['another link is dropped', async (_handler: PlaybackHandler, player: FakeStreamPlayer<MediaItem>) => player.removeAt(1)],
+  ])('the title sent during the load stays on the current item when %s', async (_name, change) => {
+    const { handler, player } = await makeHandler(items(2), 0, (p) => {
+      p.setPlaylist = async function (sources, options) {
+        await FakeStreamPlayer.prototype.setPlaylist.call(this, sources, options);
+        this.emitMetadata({ title: 'One long song', headers: h1 });
+      };
+    });
+    await change(handler, player);
+    expect(handler.mediaItem?.displaySubtitle).toBe('One long song');
+    expect(handler.queue[0]?.displaySubtitle).toBe('One long song');
+  });
 });
 
 describe('PlaybackHandler player errors', () => {
@@ -223,6 +240,73 @@ describe('PlaybackHandler player errors', () => {
     await flush();
     expect(handler.queue).toEqual([]);
     expect(errors).toEqual([unplayable]);
+  });
+});
+
+describe('PlaybackHandler without a network', () => {
+  async function offlineStart(linkCount: number) {
+    const connectivity = new FakeConnectivity();
+    connectivity.set(false);
+    const player = new FakeStreamPlayer<MediaItem>();
+    for (let i = 0; i < linkCount; i++) player.failingIndexes.add(i);
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), connectivity, htmlEntities }, 0, items(linkCount));
+    const errors: string[] = [];
+    handler.errors$.subscribe((e) => errors.push(e.message));
+    handler.play();
+    await handler.initialised;
+    return { connectivity, player, handler, errors };
+  }
+  const loads = (player: FakeStreamPlayer<MediaItem>) => player.calls.filter((c) => c.startsWith('setPlaylist')).length;
+
+  it('loads the links that failed offline again once the network is back, and plays', async () => {
+    const { connectivity, player, handler } = await offlineStart(2);
+    expect(handler.playbackState).toMatchObject({ processingState: 'error', playing: false });
+    const offlineLoads = loads(player);
+    player.failingIndexes.clear();
+    connectivity.set(true);
+    await flush();
+    expect(loads(player)).toBe(offlineLoads + 1);
+    expect(handler.playbackState).toMatchObject({ processingState: 'ready', playing: true });
+  });
+
+  it('a station that still fails with the network back says so, keeps its links and is not tried again', async () => {
+    const { connectivity, player, handler, errors } = await offlineStart(2);
+    connectivity.set(true);
+    await flush();
+    expect(player.calls.filter((c) => c.startsWith('removeAt'))).toEqual([]);
+    expect(handler.queue).toHaveLength(2);
+    expect(errors).toEqual([unplayable, unplayable]);
+    connectivity.set(false);
+    connectivity.set(true);
+    await flush();
+    expect(errors).toHaveLength(2);
+  });
+
+  it('a Play from the notification meanwhile loads the links over instead of dropping them, and still waits for the network', async () => {
+    const { connectivity, player, handler } = await offlineStart(1);
+    const offlineLoads = loads(player);
+    handler.play();
+    await flush();
+    // The same tries once more, and no link removed for failing them.
+    expect(loads(player)).toBe(2 * offlineLoads);
+    expect(handler.queue).toHaveLength(1);
+    player.failingIndexes.clear();
+    connectivity.set(true);
+    await flush();
+    expect(handler.playbackState).toMatchObject({ processingState: 'ready', playing: true });
+  });
+
+  it.each([
+    ['a Pause', (handler: PlaybackHandler) => handler.pause()],
+    ['a Stop', (handler: PlaybackHandler) => handler.stop()],
+  ])('%s while offline keeps the station from starting when the network returns', async (_name, action) => {
+    const { connectivity, player, handler } = await offlineStart(1);
+    await action(handler);
+    const calls = [...player.calls];
+    player.failingIndexes.clear();
+    connectivity.set(true);
+    await flush();
+    expect(player.calls).toEqual(calls);
   });
 });
 

@@ -1,7 +1,8 @@
-import { BehaviorSubject, ReplaySubject, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, distinctUntilChanged, of, type Observable, type Subscription } from 'rxjs';
 import { debugLog } from '../lib/debug-log';
 import { developmentError } from '../lib/development';
 import type { ErrorInfo } from '../lib/error-info';
+import type { Connectivity } from '../platform/ports/connectivity';
 import {
   effectiveSequence,
   icyHeadersEqual,
@@ -38,7 +39,11 @@ export interface PlaybackHandlerDeps {
   readonly tracker: ActiveStationTracker;
   /** In-band titles come HTML-escaped ("Tom &amp; Jerry"). */
   readonly htmlEntities: HtmlEntityDecoder;
+  /** The network: links that failed while it was away are loaded again once it is back. Online when absent. */
+  readonly connectivity?: Connectivity;
 }
+
+const alwaysOnline: Connectivity = Object.freeze({ online: true, online$: of(true) });
 
 /**
  * Plays the links of one station: turns its media items into the player's playlist, mirrors the
@@ -52,6 +57,7 @@ export class PlaybackHandler {
 
   private readonly tracker: ActiveStationTracker;
   private readonly htmlEntities: HtmlEntityDecoder;
+  private readonly connectivity: Connectivity;
   private readonly playbackStateSubject = new BehaviorSubject<PlaybackState>(initialPlaybackState);
   private readonly queueSubject = new BehaviorSubject<readonly MediaItem[]>([]);
   private readonly mediaItemSubject = new BehaviorSubject<MediaItem | undefined>(undefined);
@@ -67,6 +73,14 @@ export class PlaybackHandler {
   private unplayable = false;
   /** The artwork to show on the current item, once there is one. */
   private artUri: string | undefined;
+  /** A playlist load is running: its failures belong to its fallback loop, not to the player-error handling. */
+  private loadingPlaylist = false;
+  /** The network was away at some time during the current playlist load. */
+  private networkLost = false;
+  /** Play was asked for and not paused or stopped since. */
+  private playWanted = false;
+  /** Every link failed without a network while play was wanted: the playlist loads and plays once it is back. */
+  private playWhenOnline = false;
 
   readonly playbackState$: Observable<PlaybackState> = this.playbackStateSubject.asObservable();
   readonly queue$: Observable<readonly MediaItem[]> = this.queueSubject.asObservable();
@@ -81,6 +95,7 @@ export class PlaybackHandler {
   ) {
     this.tracker = deps.tracker;
     this.htmlEntities = deps.htmlEntities;
+    this.connectivity = deps.connectivity ?? alwaysOnline;
     this.player = deps.createPlayer();
     this.initialised = this.initialise().catch((error: unknown) => debugLog(`Audio handler initialisation failed: ${String(error)}`));
   }
@@ -96,14 +111,21 @@ export class PlaybackHandler {
   }
 
   play(): void {
+    this.playWanted = true;
+    // No link could be loaded: Play (from the notification, say) loads the station over, as a new start does.
+    if (this.unplayable && this.loaded) return void this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${describe(error)}`));
     this.player.play().catch((error: unknown) => debugLog(`Play request failed: ${describe(error)}`));
   }
 
   async pause(): Promise<void> {
+    this.playWanted = false;
+    this.playWhenOnline = false;
     await this.player.pause();
   }
 
   async stop(): Promise<void> {
+    this.playWanted = false;
+    this.playWhenOnline = false;
     this.tracker.set(stationStopped);
     await this.player.stop();
     this.publishIdle();
@@ -189,6 +211,7 @@ export class PlaybackHandler {
     this.subscriptions.push(
       this.player.playbackEvents$.subscribe((event) => this.onPlaybackEvent(event)),
       this.player.currentIndex$.subscribe((index) => this.onCurrentIndex(index)),
+      this.connectivity.online$.subscribe((online) => this.onOnline(online)),
     );
     await this.loadPlaylist();
     if (this.disposed) return;
@@ -209,12 +232,45 @@ export class PlaybackHandler {
       this.errorSubject.next(sourceSetupError);
       return;
     }
-    if (await this.tryLoad(this.startIndex)) return;
-    for (let index = 0; index < maxFallbackAttempts && index < this.playlist.length; index++) {
-      if (this.disposed) return;
-      if (await this.tryLoad(index)) return;
+    this.networkLost = !this.connectivity.online;
+    this.loadingPlaylist = true;
+    const loaded = await this.loadFirstPlayable().finally(() => (this.loadingPlaylist = false));
+    if (loaded || this.disposed) return;
+    if (this.networkLost && this.playWanted) {
+      // The links failed for want of a network, not by their own fault.
+      if (this.connectivity.online) return this.loadAgainAndPlay();
+      this.playWhenOnline = true;
     }
-    if (!this.disposed) await this.reportUnplayable();
+    await this.reportUnplayable();
+  }
+
+  /** The start index, then indexes 0 to 5; true once one loads (or the load was replaced by a move). */
+  private async loadFirstPlayable(): Promise<boolean> {
+    if (await this.tryLoad(this.startIndex)) return true;
+    for (let index = 0; index < maxFallbackAttempts && index < this.playlist.length; index++) {
+      if (this.disposed) return false;
+      if (await this.tryLoad(index)) return true;
+    }
+    return false;
+  }
+
+  private onOnline(online: boolean): void {
+    if (!online) {
+      this.networkLost = true;
+      return;
+    }
+    if (!this.playWhenOnline || this.disposed) return;
+    debugLog('The network is back: loading the station again');
+    this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${describe(error)}`));
+  }
+
+  /** Plays as a new start does: the play request goes with the load, so the controls show it meanwhile. */
+  private async loadAgainAndPlay(): Promise<void> {
+    this.playWhenOnline = false;
+    this.unplayable = false;
+    const loading = this.loadPlaylist();
+    this.play();
+    await loading;
   }
 
   /** True when the load succeeded, or when a move replaced it: the user's choice is then what plays. */
@@ -232,6 +288,7 @@ export class PlaybackHandler {
   /** Nothing can be played: the player stops wanting to play and the state says error, not loading. */
   private async reportUnplayable(): Promise<void> {
     this.unplayable = true;
+    this.playWanted = false;
     await this.player.pause();
     this.onPlaybackEvent(undefined);
     this.errorSubject.next(stationUnplayableError);
@@ -270,7 +327,10 @@ export class PlaybackHandler {
     if (state === undefined) return;
     const sequence = effectiveSequence(state);
     if (sequence.length === 0) return;
-    this.queueSubject.next(sequence.map((source) => source.tag).filter((tag): tag is MediaItem => tag !== undefined));
+    // The player's tags are the items as first queued: an entry that gained a title or artwork keeps them.
+    const known = new Map(this.queue.map((entry) => [entry.id, entry]));
+    const tags = sequence.map((source) => source.tag).filter((tag): tag is MediaItem => tag !== undefined);
+    this.queueSubject.next(tags.map((tag) => known.get(tag.id) ?? tag));
     // A removed current child hands its index to the next one without an index change: follow it.
     const index = this.player.currentIndex;
     const item = index === undefined ? undefined : this.queue[this.playerIndex(index)];
@@ -304,7 +364,7 @@ export class PlaybackHandler {
   }
 
   private onPlayerError(error: StreamPlayerError): void {
-    if (!this.errorHandlingArmed) return;
+    if (!this.errorHandlingArmed || this.loadingPlaylist) return;
     this.errorHandlingArmed = false;
     this.handlePlayerError(error)
       .catch((failure: unknown) => debugLog(`Handling a player error failed: ${describe(failure)}`))

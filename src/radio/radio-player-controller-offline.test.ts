@@ -13,8 +13,12 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 };
 
-async function openStation(connectivity: FakeConnectivity, options: { unreachable?: () => boolean; slowFirstLoad?: boolean } = {}) {
+/** `needsNetwork`: the link fails to load while the network is away, as a real stream does. */
+async function openStation(connectivity: FakeConnectivity, options: { needsNetwork?: boolean; slowFirstLoad?: boolean } = {}) {
   const players: FakeStreamPlayer[] = [];
+  if (options.needsNetwork) {
+    connectivity.online$.subscribe((online) => players.forEach((p) => (online ? p.failingIndexes.clear() : p.failingIndexes.add(0))));
+  }
   const services = createRadioServices(
     {
       mediaSession: new FakeMediaSession(),
@@ -23,7 +27,7 @@ async function openStation(connectivity: FakeConnectivity, options: { unreachabl
       loadPlayback: async () => ({
         createStreamPlayer: <Tag>() => {
           const player = new FakeStreamPlayer<Tag>();
-          if (options.unreachable?.()) player.failingIndexes.add(0);
+          if (options.needsNetwork && !connectivity.online) player.failingIndexes.add(0);
           if (options.slowFirstLoad && players.length === 0) player.holdLoads = true;
           players.push(player as FakeStreamPlayer);
           return player;
@@ -61,54 +65,64 @@ describe('RadioPlayerController without a network', () => {
     expect(controller.state.error.message).toBe('');
   });
 
-  it('shows the reason, not the failure, when the link cannot load offline, and plays it once the network is back', async () => {
+  it.each([
+    ['on the open screen', false],
+    ['after the screen was closed', true],
+  ])('shows the reason, not the failure, when the link cannot load offline, and plays it once the network is back, %s', async (_name, closeScreen) => {
     const connectivity = new FakeConnectivity();
     connectivity.set(false);
-    const { controller, players } = await openStation(connectivity, { unreachable: () => !connectivity.online });
+    const { controller, players } = await openStation(connectivity, { needsNetwork: true });
 
     await controller.onPlayPressed();
     await settle();
     expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, processingState: 'error' });
+    if (closeScreen) controller.close();
 
     connectivity.set(true);
     await settle();
-    expect(players).toHaveLength(2);
-    expect(players[1]?.calls).toEqual(['setPlaylist 0', 'play']);
-    expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true, processingState: 'ready', isActiveStation: true });
+    // The station's handler loads its links again and plays: no new handler, no screen needed.
+    expect(players).toHaveLength(1);
+    expect(players[0]?.calls.slice(-2)).toEqual(['setPlaylist 0', 'play']);
+    expect(players[0]).toMatchObject({ playing: true, processingState: 'ready', disposed: false });
+    if (!closeScreen) expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true, processingState: 'ready', isActiveStation: true });
   });
 
   it('a load made offline that fails only after the network is back is tried once more, and plays', async () => {
     const connectivity = new FakeConnectivity();
     connectivity.set(false);
-    const { controller, players } = await openStation(connectivity, { unreachable: () => !connectivity.online, slowFirstLoad: true });
+    const { controller, players } = await openStation(connectivity, { slowFirstLoad: true });
     void controller.onPlayPressed();
     await settle();
     expect(controller.state.error).toBe(offlineError);
-
-    // The network returns while the offline attempt is still loading; that attempt then fails.
-    connectivity.set(true);
-    await settle();
     const offlinePlayer = players[0];
     if (offlinePlayer === undefined) throw new Error('no player');
+
+    // The network returns while the offline attempt is still loading; that attempt then fails, the next one works.
+    connectivity.set(true);
+    await settle();
+    offlinePlayer.failingIndexes.add(0);
+    offlinePlayer.errors$.subscribe(() => offlinePlayer.failingIndexes.clear());
     offlinePlayer.holdLoads = false;
     offlinePlayer.releaseLoads();
     await settle();
 
     expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true, processingState: 'ready' });
-    expect(players.at(-1)?.calls.slice(-1)).toEqual(['play']);
-    expect(players.at(-1)?.failingIndexes.size).toBe(0);
+    expect(offlinePlayer.calls.filter((c) => c.startsWith('setPlaylist'))).toEqual(['setPlaylist 0', 'setPlaylist 0']);
+    expect(offlinePlayer.playing).toBe(true);
   });
 
   it('a Pause after the offline Play keeps the station from starting when the network returns', async () => {
     const connectivity = new FakeConnectivity();
     connectivity.set(false);
-    const { controller, players } = await openStation(connectivity, { unreachable: () => !connectivity.online });
+    const { controller, players } = await openStation(connectivity, { needsNetwork: true });
     await controller.onPlayPressed();
     await settle();
     controller.pause();
+    const calls = [...(players[0]?.calls ?? [])];
     connectivity.set(true);
     await settle();
     expect(players).toHaveLength(1);
+    expect(players[0]?.calls).toEqual(calls);
     expect(controller.state.playerStatus).toBe('initial');
   });
 

@@ -269,6 +269,38 @@ describe('RadioPlayerController errors and state publication', () => {
     expect(c.state.error.message).toBe('This station could not be played. Please check your connection and try again.');
   });
 
+  // The screen shows its error snack bar again for every state published in error.
+  it('an old error goes when a new handler starts, so later titles show no error', async () => {
+    const options = { failingIndexes: [0, 1, 2] };
+    const { open, players } = setUp(options);
+    const c = await open('/radio_1');
+    await c.onPlayPressed();
+    await settle();
+    expect(c.state.playerStatus).toBe('error');
+    options.failingIndexes = [];
+    await c.onPlayPressed();
+    expect(c.state).toMatchObject({ playerStatus: 'initial', error: { title: '', message: '' } });
+    await settle();
+    const inError: string[] = [];
+    c.subscribe((state) => state.playerStatus === 'error' && inError.push(state.error.message));
+    players[1].emitMetadata({ title: 'Next song', headers: { metaInt: 16000 } });
+    expect(c.state.currentItem?.displaySubtitle).toBe('Next song');
+    expect(inError).toEqual([]);
+  });
+
+  it('an old error goes when the station plays again on its handler (a Play from the notification)', async () => {
+    const { open, players, services } = setUp({ failingIndexes: [0, 1, 2] });
+    const c = await open('/radio_1');
+    await c.onPlayPressed();
+    await settle();
+    expect(c.state.playerStatus).toBe('error');
+    services.holder.handler?.play();
+    players[0].setState('buffering');
+    expect(c.state.playerStatus).toBe('error');
+    players[0].setState('ready');
+    expect(c.state).toMatchObject({ playerStatus: 'initial', processingState: 'ready', error: { title: '', message: '' } });
+  });
+
   it('publishes a new state for a new stream title alone', async () => {
     const { open, players } = setUp();
     const c = await open('/radio_1');

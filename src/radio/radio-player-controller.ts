@@ -14,6 +14,7 @@ import { loadStationTracks, StationTrackLoader } from './station-track-loader';
 export const handlerInitError: ErrorInfo = errorInfo('Error', 'An error has occurred while initializing audio handler.');
 /** Shown when Play is pressed without a network; the station still starts and plays once it returns. */
 export const offlineError: ErrorInfo = errorInfo('Offline', 'You are offline');
+const noError: Pick<RadioPlayerState, 'playerStatus' | 'error'> = { playerStatus: 'initial', error: errorInfo('', '') };
 
 /** Where the generic artwork is written inside the temporary directory. */
 export const artworkFileName = '/music.png';
@@ -30,10 +31,6 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   private playingSubscription: Subscription | undefined;
   private errorSubscription: Subscription | undefined;
   private readonly connectivitySubscription: Subscription;
-  /** Play was pressed without a network: the station plays once the network is back. */
-  private playWhenOnline = false;
-  /** Set when the network came back: a link that still fails from the offline attempt is tried once more. */
-  private retryAfterOffline = false;
 
   constructor(
     readonly stationId: string,
@@ -42,15 +39,9 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     super(initialRadioPlayerState, radioPlayerStateEquals);
     if (services.tracker.stationId === stationId) void this.attach();
     this.trackerSubscription = services.tracker.subscribe((value) => this.publish({ isActiveStation: value === stationId }));
-    // Once the network is back the offline message goes, and a station pressed meanwhile plays.
+    // Once the network is back the offline message goes; a station pressed meanwhile is started by its handler.
     this.connectivitySubscription = services.connectivity.online$.subscribe((online) => {
-      if (!online) return;
-      if (this.state.error === offlineError) this.publish({ playerStatus: 'initial', error: errorInfo('', '') });
-      if (this.playWhenOnline && this.state.isActiveStation) {
-        this.retryAfterOffline = true;
-        this.playAgain();
-      }
-      this.playWhenOnline = false;
+      if (online && this.state.error === offlineError) this.publish(noError);
     });
   }
 
@@ -69,8 +60,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   /** Starts the station, starts it again when its handler went idle or could play nothing, or resumes. */
   async onPlayPressed(): Promise<void> {
     const state = this.state;
-    this.playWhenOnline = !this.services.connectivity.online;
-    if (this.playWhenOnline) this.publish({ playerStatus: 'error', error: offlineError });
+    if (!this.services.connectivity.online) this.publish({ playerStatus: 'error', error: offlineError });
     if (!state.isActiveStation) await this.start(state.selectedIndex, state.tracks);
     else if (state.processingState === 'idle' || state.processingState === 'error') await this.start(this.restartIndex(state), state.tracks);
     else this.play();
@@ -90,8 +80,6 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   }
 
   pause(): void {
-    this.playWhenOnline = false;
-    this.retryAfterOffline = false;
     const handler = this.holder?.handler;
     if (handler === undefined) return;
     handler.pause().catch((error: unknown) => debugLog(`Pause failed: ${String(error)}`));
@@ -129,12 +117,15 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   }
 
   private publish(patch: Partial<RadioPlayerState>): void {
-    if (patch.processingState === 'ready') this.retryAfterOffline = false;
-    this.emit({ ...this.state, ...patch });
+    this.emit({ ...this.state, ...patch, ...(patch.processingState === 'ready' && this.clearedError()) });
   }
 
-  private playAgain(): void {
-    this.onPlayPressed().catch((error: unknown) => debugLog(`Play after the network came back failed: ${String(error)}`));
+  /**
+   * An error belongs to the playback it came from: once the station plays or a new handler starts it is no
+   * longer shown. Being offline is not the playback's: that notice goes when the network is back.
+   */
+  private clearedError(): Partial<RadioPlayerState> | undefined {
+    return this.state.playerStatus === 'error' && this.state.error !== offlineError ? noError : undefined;
   }
 
   private async start(index: number, tracks: readonly MediaItem[]): Promise<void> {
@@ -151,18 +142,18 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
       durationMs: 0,
       playable: true,
     };
-    this.publish({ queueIndex: index, queue: tracks, currentItem });
+    this.publish({ queueIndex: index, queue: tracks, currentItem, ...this.clearedError() });
     await this.createHandlerAndPlay(index, tracks);
   }
 
   /** The previous handler is released by the holder, once, after the new one exists. */
   private async createHandlerAndPlay(index: number, tracks: readonly MediaItem[]): Promise<void> {
-    const { tracker, holder } = this.services;
+    const { tracker, holder, connectivity } = this.services;
     let handler: PlaybackHandler;
     try {
       const createPlayer = await this.services.loadPlayer();
       handler = await this.services.mediaSession.init(
-        () => new PlaybackHandler({ createPlayer, tracker, htmlEntities: this.services.htmlEntities }, index, tracks),
+        () => new PlaybackHandler({ createPlayer, tracker, connectivity, htmlEntities: this.services.htmlEntities }, index, tracks),
         this.services.mediaSessionConfig,
       );
     } catch (error) {
@@ -219,14 +210,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     if (this.isClosed) return;
     // Without a network every link fails; the user is told the reason, not the failure.
     this.errorSubscription = handler.errors$.subscribe((error) => {
-      const online = this.services.connectivity.online;
-      if (online && this.retryAfterOffline) {
-        // The failure belongs to the attempt made offline, which outlasted the network's return.
-        this.retryAfterOffline = false;
-        this.playAgain();
-        return;
-      }
-      this.publish({ playerStatus: 'error', error: online ? error : offlineError });
+      this.publish({ playerStatus: 'error', error: this.services.connectivity.online ? error : offlineError });
     });
   }
 

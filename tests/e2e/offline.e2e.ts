@@ -78,20 +78,31 @@ test('offline, Play says the device is offline', async ({ page }) => {
   await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
 });
 
-test('with the network back, the station pressed offline plays by itself', async ({ page }) => {
-  const radio = await pressPlayOffline(page);
-  await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
+for (const closed of [false, true]) {
+  test(`with the network back, the station pressed offline plays by itself${closed ? ', also after its screen was closed' : ''}`, async ({ page }) => {
+    let radio = await pressPlayOffline(page);
+    await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    if (closed) {
+      await radio.getByRole('button', { name: 'Back' }).click();
+      await expect(dashboard).toBeVisible();
+    }
 
-  await page.context().setOffline(false);
-  // The station was asked to play: it starts by itself once the network is back.
-  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          ((window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia ?? []).some((m) => !m.paused && m.currentTime > 0.5),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-});
+    await page.context().setOffline(false);
+    // The station was asked to play: it starts by itself once the network is back.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            ((window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia ?? []).some((m) => !m.paused && m.currentTime > 0.5),
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    if (closed) {
+      await dashboard.getByRole('button', { name: 'Sim FM' }).click();
+      radio = page.getByRole('region', { name: 'Radio page' });
+    }
+    await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
-import { latin1Titles, utf8Titles } from '../../tools/stream-sim/titles';
+import { latin1Titles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
 import { radioBuildUrl } from './fixtures/radio-build';
 
 // These run on the build with the simulator's stations (tests/e2e/fixtures/sim-catalogue.ts).
@@ -100,6 +100,45 @@ test('Play starts the stream; the subtitle and the media session follow its titl
   await expect(label).toHaveText('Sleep timer', { timeout: 8000 });
   await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect.poll(async () => (await mediaClocks(page)).every((m) => m.paused)).toBe(true);
+});
+
+test('a station whose title never changes shows it with the sound, on screen and in the media session, and keeps it', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Talk');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+  await expect(subtitleOf(radio)).toHaveText(steadyTitles[0]);
+  await expect.poll(() => mediaSessionArtist(page)).toBe(steadyTitles[0]);
+  // The artwork reaches the session after the title: the title stays.
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0)).toBeGreaterThan(0);
+  await expect(subtitleOf(radio)).toHaveText(steadyTitles[0]);
+  expect(await mediaSessionArtist(page)).toBe(steadyTitles[0]);
+});
+
+test('each title is shown when its audio plays, though the player read it seconds earlier', async ({ page }) => {
+  // Every block of this stream names the media time of the audio after it; 6 s of audio arrive at once.
+  await page.route('**/icy/mp3-utf8?*', (route) => route.continue({ url: route.request().url().replace(/\?.*$/, '?titles=clock&burst=6000') }));
+  await page.addInitScript(() => {
+    const shown: { text: string; atS: number }[] = [];
+    Object.assign(window, { shownTitles: shown });
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="now-playing-subtitle"]')?.textContent ?? '';
+      const media = (window as unknown as { playedMedia?: HTMLMediaElement[] }).playedMedia?.[0];
+      if (text !== '' && text !== shown.at(-1)?.text) shown.push({ text, atS: media?.currentTime ?? 0 });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim FM');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  const shownTitles = () => page.evaluate(() => (window as unknown as { shownTitles: { text: string; atS: number }[] }).shownTitles);
+  await expect.poll(async () => (await shownTitles()).length, { timeout: 20_000 }).toBeGreaterThan(4);
+  const [first, ...later] = await shownTitles();
+  expect(first.text).toBe('Audio at 1.0 s');
+  for (const { text, atS } of later) {
+    const audioS = Number(/^Audio at ([\d.]+) s$/.exec(text)?.[1]);
+    expect(atS, text).toBeGreaterThan(audioS - 0.1);
+    expect(atS, text).toBeLessThan(audioS + 0.6);
+  }
 });
 
 test('another station stops the first; leaving keeps playing; returning to the playing station attaches', async ({ page }) => {

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+import { execFile } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 
 // The committed Android project, as `npm run android:sync` leaves it, checked without an Android SDK.
@@ -163,6 +165,14 @@ describe('patched plugins (patches/, applied by npm install)', () => {
     expect(onStart.indexOf('startForeground(')).toBeGreaterThan(-1);
     expect(onStart.indexOf('startForeground(')).toBeLessThan(onStart.indexOf('stopSelf(startId)'));
   });
+});
+
+describe('javac', () => {
+  it("compiles MainActivity, the app's plugins and the patched media-session plugin against Capacitor's Java sources", async () => {
+    // Fails with javac's own messages (a wrong method, type or signature) when the Java does not compile.
+    const { stdout } = await promisify(execFile)(join(import.meta.dirname, 'javac-check.sh'));
+    expect(stdout).toMatch(/compiles against Capacitor's sources \(\d+ files\)/);
+  }, 120_000);
 });
 
 describe('versions and leftovers', () => {

@@ -9,6 +9,7 @@ import { playerStartOverRoundTrip, playerStartTime, soundBackAfterOutage, titleH
 import { searchSpeed } from './search-speed';
 import { dashboardRender } from './dashboard-render';
 import { radioScreenTiming } from './radio-screen-timing';
+import { titleTiming } from './title-timing';
 import { adsNavigationCost } from './ads-navigation-cost';
 import { overBudget } from './budget';
 
@@ -29,6 +30,7 @@ const benchmarks: readonly Benchmark[] = [
   searchSpeed,
   dashboardRender,
   radioScreenTiming,
+  titleTiming,
   adsNavigationCost,
 ];
 

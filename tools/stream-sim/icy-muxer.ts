@@ -1,14 +1,16 @@
 // Inserts ICY metadata blocks into an audio byte stream every `metaInt` bytes, as Shoutcast/Icecast do:
 // the first block carries the current title, later blocks are empty (one zero byte) until it changes.
+// The title is asked for with the count of audio bytes sent before the block.
 import { concatBytes } from '../../src/lib/bytes';
 
 export class IcyMuxer {
   private untilBlock: number;
   private sentTitle: string | undefined;
+  private audioBytes = 0;
 
   constructor(
     private readonly metaInt: number,
-    private readonly currentTitle: () => string,
+    private readonly currentTitle: (audioBytes: number) => string,
     private readonly encode: (text: string) => Uint8Array,
   ) {
     this.untilBlock = metaInt;
@@ -21,6 +23,7 @@ export class IcyMuxer {
       const n = Math.min(this.untilBlock, audio.length - pos);
       parts.push(audio.subarray(pos, pos + n));
       pos += n;
+      this.audioBytes += n;
       this.untilBlock -= n;
       if (this.untilBlock === 0) {
         parts.push(this.block());
@@ -31,7 +34,7 @@ export class IcyMuxer {
   }
 
   private block(): Uint8Array {
-    const title = this.currentTitle();
+    const title = this.currentTitle(this.audioBytes);
     if (title === this.sentTitle) return Uint8Array.of(0);
     this.sentTitle = title;
     const text = this.encode(`StreamTitle='${title}';StreamUrl='';`);

@@ -3,6 +3,7 @@
 //
 //   /icy/mp3-utf8  /icy/mp3-latin1  /icy/aac   ICY streams, titles change every `period` ms
 //   /icy/mp3-plain                             MP3 without in-band metadata
+//   /icy/mp3-steady                            ICY MP3 whose title never changes
 //   /hls/master.m3u8                           live HLS, AAC packed audio with ID3 titles
 //   /dash/live.mpd                             live DASH, fMP4 AAC with emsg ID3 titles
 //   /fault/404                                 not found
@@ -19,7 +20,8 @@
 //   /stats                                     JSON: requests per path
 //   /stats/requests                            JSON: requests per method and address ("OPTIONS /icy/aac?x=1")
 // Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
-// audio sent at once), metaint, titles=each-block.
+// audio sent at once), metaint, titles=each-block, titles=clock (each block names the media time of the audio
+// after it: "Audio at 12.0 s", for measuring when a title is shown against when its audio plays).
 // Option roundTripMs: one added round trip on every new connection and before every answer.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -27,7 +29,7 @@ import { aac, frameDurationMs, frames, mp3, type FrameCodec } from './audio-fram
 import { dashInit, dashManifest, dashSegment } from './dash';
 import { hlsSegment, hlsSegmentMs, masterPlaylist, mediaPlaylist } from './hls';
 import { IcyMuxer } from './icy-muxer';
-import { encodeWindows1252, hlsTitles, latin1Titles, titleAt, utf8Titles } from './titles';
+import { encodeWindows1252, hlsTitles, latin1Titles, steadyTitles, titleAt, utf8Titles } from './titles';
 
 export interface StreamSimOptions {
   /** 0 (default) picks a free port. */
@@ -82,6 +84,7 @@ const stations: Readonly<Record<string, IcyStation>> = {
   'mp3-latin1': { codec: mp3, titles: latin1Titles, encode: encodeWindows1252, name: 'Velarion Oldies', metaInt: 16000 },
   aac: { codec: aac, titles: utf8Titles, encode: utf8, name: 'Velarion AAC', metaInt: 512 },
   'mp3-plain': { codec: mp3, titles: undefined, encode: utf8, name: 'Velarion Plain', metaInt: 0 },
+  'mp3-steady': { codec: mp3, titles: steadyTitles, encode: utf8, name: 'Velarion Talk', metaInt: 16000 },
 };
 
 export async function startStreamSim(options: StreamSimOptions = {}): Promise<StreamSim> {
@@ -111,7 +114,13 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     const titles = station.titles ?? [];
     // titles=each-block: a new title in every block (load and memory benchmarks).
     let changes = 0;
-    const current = query.get('titles') === 'each-block' ? () => `Track ${++changes} &amp; Co` : () => titleAt(titles, elapsed(), periodMs);
+    const titleMode = query.get('titles');
+    const current =
+      titleMode === 'each-block'
+        ? () => `Track ${++changes} &amp; Co`
+        : titleMode === 'clock'
+          ? clockTitles(station.codec)
+          : () => titleAt(titles, elapsed(), periodMs);
     const muxer = wantsMetadata ? new IcyMuxer(metaInt, current, station.encode) : undefined;
     res.writeHead(200, {
       ...fault.cors,
@@ -166,6 +175,12 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
       timers.delete(interval);
     });
     tick();
+  }
+
+  /** Titles that name the media time, in seconds from the response's start, of the audio after their block. */
+  function clockTitles(codec: FrameCodec): (audioBytes: number) => string {
+    const bytesPerSecond = (codec.frame.length * 1000) / frameDurationMs(codec);
+    return (audioBytes) => `Audio at ${(audioBytes / bytesPerSecond).toFixed(1)} s`;
   }
 
   interface Fault {

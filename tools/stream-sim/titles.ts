@@ -6,6 +6,9 @@ export const utf8Titles = ['Sigur Rós - Hoppípolla', 'Café del Mar - Ibiza Su
 /** Sent as Windows-1252 bytes, as older Shoutcast set-ups do. */
 export const latin1Titles = ['Björk - Jóga', 'Motörhead &amp; Friends - Ace', 'Françoise Hardy - Été 68'] as const;
 
+/** A station that sends one text for hours: a talk show, or a station that sends its own name. */
+export const steadyTitles = ['Velarion Talk - All Night Long'] as const;
+
 export const hlsTitles = ['Nina Simone - Feeling Good', 'Daft Punk - Digital Love', 'Édith Piaf - Non, je ne regrette rien'] as const;
 
 /** The title on air at `elapsedMs` into a station's timeline. */

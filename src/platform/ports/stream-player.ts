@@ -72,7 +72,8 @@ export interface StreamPlayer<Tag = unknown> {
   readonly sequenceState$: Observable<SequenceState<Tag> | undefined>;
   /**
    * Now-playing metadata of the current stream. Progressive streams report each in-band ICY block with
-   * the response's header set; HLS/DASH timed metadata (ID3, emsg) is mapped onto the same shape.
+   * the response's header set; HLS/DASH timed metadata (ID3, emsg) is mapped onto the same shape. Each
+   * event comes when the audio it describes plays, not when it was read ahead (the first at once).
    */
   readonly metadata$: Observable<StreamMetadata>;
 }

@@ -25,7 +25,8 @@ export interface IcyEngineOptions {
 
 /**
  * A progressive stream fetched with `Icy-MetaData: 1`: the ICY reader splits the body, audio goes into a
- * Media Source buffer on the player's element, each metadata block becomes a metadata event. Reconnects
+ * Media Source buffer on the player's element, each metadata block becomes a metadata event at the media
+ * time where the audio after it plays. Reconnects
  * append to the same buffer, so audio already buffered plays on while the new connection opens.
  */
 export class IcyMseEngine implements SourceEngine {
@@ -99,7 +100,11 @@ export class IcyMseEngine implements SourceEngine {
     }
     const icy = new IcyReader(headers?.metaInt ?? 0, {
       audio: (piece) => appender.push(piece),
-      metadata: (block) => this.host.metadata({ ...parseIcyBlock(block), ...(headers && { headers }) }),
+      // A block describes the audio after it: it takes effect where that audio plays.
+      metadata: (block) => {
+        const metadata = { ...parseIcyBlock(block), ...(headers && { headers }) };
+        appender.mediaTimeOfNextPush((mediaTimeS) => this.host.metadata(metadata, mediaTimeS));
+      },
     });
     for (const piece of pieces) icy.push(piece);
     void this.pump(id, reader, abort, icy);

@@ -1,14 +1,33 @@
 import { concatBytes } from '../../../lib/bytes';
 
+/** A wish to learn the media time at which one byte of the pushed audio plays. */
+interface TimeMark {
+  readonly offset: number;
+  readonly then: (mediaTimeS: number) => void;
+}
+
+/** The buffer's operation under way: an append of the bytes from `fromOffset` to `toOffset`, or a removal. */
+type Operation = { readonly kind: 'append'; readonly fromOffset: number; readonly toOffset: number } | { readonly kind: 'remove' };
+
 /**
  * Feeds audio into one SourceBuffer: pieces that arrive while the buffer is busy are joined into one
- * append, and played-out audio is removed so a live stream never fills the quota.
+ * append, and played-out audio is removed so a live stream never fills the quota. It also tells at what
+ * media time a byte of the pushed audio plays: appends follow each other (sequence mode), so each one
+ * ends where the buffer's last range ends once it is done.
  */
 export class MseAppender {
   private readonly onError: (error: unknown) => void;
   private pending: Uint8Array[] = [];
   private pendingBytes = 0;
   private closed = false;
+  /** Started and not yet ended by its `updateend`; nothing else starts meanwhile, so each end is its own. */
+  private operation: Operation | undefined;
+  /** Audio bytes pushed so far, over every connection. */
+  private pushedBytes = 0;
+  /** Where the audio appended so far ends: in bytes pushed, and in media seconds. */
+  private appendedBytes = 0;
+  private appendedEndS: number | undefined;
+  private marks: TimeMark[] = [];
   private firstAppend: { resolve: () => void; reject: (error: unknown) => void } | undefined;
   /** Settles with the first append: resolves once audio is buffered, rejects when the buffer refused it. */
   readonly appended: Promise<void>;
@@ -35,24 +54,38 @@ export class MseAppender {
     if (this.closed || piece.length === 0) return;
     this.pending.push(piece);
     this.pendingBytes += piece.length;
-    if (!this.buffer.updating) this.flush();
+    this.pushedBytes += piece.length;
+    if (this.operation === undefined) this.flush();
+  }
+
+  /**
+   * Calls `then` with the media time at which the audio pushed next starts to play, once the buffer has
+   * taken it in (within one append, the time is interpolated by bytes).
+   */
+  mediaTimeOfNextPush(then: (mediaTimeS: number) => void): void {
+    if (this.closed) return;
+    const offset = this.pushedBytes;
+    if (offset <= this.appendedBytes && this.appendedEndS !== undefined) then(this.appendedEndS);
+    else this.marks.push({ offset, then });
   }
 
   close(): void {
     this.closed = true;
     this.pending = [];
+    this.marks = [];
     this.buffer.removeEventListener('updateend', this.onUpdateEnd);
     this.buffer.removeEventListener('error', this.onBufferError);
   }
 
   private readonly onUpdateEnd = () => {
     if (this.closed) return;
+    const ended = this.operation;
+    this.operation = undefined;
     if (this.firstAppend && this.buffer.buffered.length > 0) {
       this.firstAppend.resolve();
       this.firstAppend = undefined;
     }
-    // The event is queued: a push may already have started the next append since.
-    if (this.buffer.updating) return;
+    if (ended?.kind === 'append') this.timeMarks(ended.fromOffset, ended.toOffset);
     if (!this.prune()) this.flush();
   };
 
@@ -65,6 +98,7 @@ export class MseAppender {
     this.pendingBytes = 0;
     try {
       this.buffer.appendBuffer(data as Uint8Array<ArrayBuffer>);
+      this.operation = { kind: 'append', fromOffset: this.appendedBytes, toOffset: this.appendedBytes + data.length };
     } catch (error) {
       if (error instanceof DOMException && error.name === 'QuotaExceededError') {
         // Keep the data and make room first.
@@ -77,6 +111,19 @@ export class MseAppender {
     }
   }
 
+  /** An append of the bytes from `from` to `to` is done: the marks among them learn their media time. */
+  private timeMarks(from: number, to: number): void {
+    this.appendedBytes = to;
+    const ranges = this.buffer.buffered;
+    if (ranges.length === 0) return;
+    const startS = this.appendedEndS ?? ranges.start(0);
+    const endS = ranges.end(ranges.length - 1);
+    this.appendedEndS = endS;
+    const due = this.marks.filter((mark) => mark.offset <= to);
+    this.marks = this.marks.filter((mark) => mark.offset > to);
+    for (const mark of due) mark.then(startS + ((endS - startS) * Math.max(0, mark.offset - from)) / (to - from));
+  }
+
   /** Starts removing audio far behind the play position; true when a removal is running. */
   private prune(urgent = false): boolean {
     const ranges = this.buffer.buffered;
@@ -86,6 +133,7 @@ export class MseAppender {
     if (until - ranges.start(0) < (urgent ? 1 : 10)) return false;
     try {
       this.buffer.remove(ranges.start(0), until);
+      this.operation = { kind: 'remove' };
       return true;
     } catch {
       return false;

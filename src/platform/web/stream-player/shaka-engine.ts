@@ -33,12 +33,13 @@ interface ShakaErrorEvent extends Event {
 
 /**
  * HLS and DASH through shaka-player on the player's element. ID3 frames (HLS packed audio, ID3 in emsg)
- * become metadata events: "Artist - Title" from TPE1 and TIT2 of one tag.
+ * become metadata events: "Artist - Title" from TPE1 and TIT2 of one tag, at the tag's start time.
  */
 export class ShakaEngine implements SourceEngine {
   private player: ShakaPlayer | undefined;
   private closed = false;
   private pendingFrames = new Map<string, string>();
+  private pendingStartS: number | undefined;
   private flushQueued = false;
 
   constructor(
@@ -105,15 +106,18 @@ export class ShakaEngine implements SourceEngine {
     const data = event.payload?.data;
     if ((key !== 'TIT2' && key !== 'TPE1') || typeof data !== 'string') return;
     this.pendingFrames.set(key, data);
+    this.pendingStartS ??= event.startTime;
     if (this.flushQueued) return;
     this.flushQueued = true;
     queueMicrotask(() => {
       this.flushQueued = false;
       const title = this.pendingFrames.get('TIT2');
       const artist = this.pendingFrames.get('TPE1');
+      const startS = this.pendingStartS;
       this.pendingFrames = new Map();
+      this.pendingStartS = undefined;
       if (this.closed || title === undefined) return;
-      this.host.metadata({ title: artist ? `${artist} - ${title}` : title, headers: timedMetadataHeaders });
+      this.host.metadata({ title: artist ? `${artist} - ${title}` : title, headers: timedMetadataHeaders }, startS);
     });
   }
 }

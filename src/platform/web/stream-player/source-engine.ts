@@ -18,7 +18,8 @@ export const failure = (code: string, message: string, retryable = false): Engin
 
 export interface EngineHost {
   readonly element: HTMLAudioElement;
-  metadata(metadata: StreamMetadata): void;
+  /** `mediaTimeS`: where on the element's timeline the metadata takes effect; absent, at once. */
+  metadata(metadata: StreamMetadata, mediaTimeS?: number): void;
   /** The stream broke after it had started. */
   broke(failure: EngineFailure): void;
 }

@@ -51,11 +51,11 @@ describe('web stream player (progressive)', () => {
   });
 
   it('keeps reading after a large first burst (appends queued while the buffer is busy)', async () => {
-    const { player, metadata, errors } = start();
+    const { player, errors } = start();
     await player.setPlaylist([source('/icy/mp3-utf8?burst=30000&metaint=2000&period=400')], { initialIndex: 0 });
     await player.play();
-    const afterBurst = metadata.length;
-    await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(afterBurst + 2), { timeout: 15_000 });
+    // Audio read after the 30 s burst is buffered beyond it (its titles wait until it plays).
+    await vi.waitFor(() => expect(player.bufferedPositionMs).toBeGreaterThan(32_000), { timeout: 15_000 });
     await playsOn(player, 1);
     expect(errors).toEqual([]);
   });
@@ -259,6 +259,51 @@ describe('web stream player (playlist)', () => {
     expect(player.currentIndex).toBeUndefined();
     expect(player.processingState).toBe('idle');
     expect(sequences.at(-1)).toEqual([]);
+  });
+});
+
+describe('web stream player (titles when their audio plays)', () => {
+  /** Each title with the element's clock at the moment it was passed on. */
+  function timedTitles(player: WebStreamPlayer<string>) {
+    const timed: { title: string; atS: number }[] = [];
+    player.metadata$.subscribe((m) => timed.push({ title: m.title ?? '', atS: player.element.currentTime }));
+    return timed;
+  }
+
+  it('an ICY title read seconds ahead of its audio is passed on when that audio plays', async () => {
+    const { player } = start();
+    const timed = timedTitles(player);
+    // 8 s of audio at once, a block every second naming the media time of the audio after it.
+    await player.setPlaylist([source('/icy/mp3-utf8?titles=clock&burst=8000')], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 4.2);
+    // The first names what is on air at once; every later one waits for its audio.
+    expect(timed[0]?.title).toBe('Audio at 1.0 s');
+    const later = timed.slice(1).map(({ title, atS }) => ({ title, atS, audioS: Number(/Audio at ([\d.]+) s/.exec(title)?.[1]) }));
+    expect(later.map((t) => t.title)).toEqual(['Audio at 2.0 s', 'Audio at 3.0 s', 'Audio at 4.0 s']);
+    for (const { atS, audioS } of later) {
+      expect(atS).toBeGreaterThan(audioS - 0.1);
+      expect(atS).toBeLessThan(audioS + 0.5);
+    }
+  });
+
+  // The simulator's DASH segments last 94 AAC frames and sit on its timeline from 0; each carries the title
+  // on air at its start, and the titles change every 4 s.
+  const segmentS = (94 * 1024) / 48_000;
+  const titleOnAir = (atS: number) => hlsTitles[Math.floor((Math.floor(atS / segmentS) * segmentS) / 4) % hlsTitles.length];
+
+  it('DASH titles are passed on when their segment plays, also after a pause that buffered ahead', async () => {
+    const { player } = start();
+    const timed = timedTitles(player);
+    await player.setPlaylist([source('/dash/live.mpd', 'dash')], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, player.element.currentTime + 1, 30_000);
+    await player.pause();
+    await vi.waitFor(() => expect(player.bufferedPositionMs - player.positionMs).toBeGreaterThan(8000), { timeout: 30_000, interval: 200 });
+    const resumedAt = timed.length;
+    await player.play();
+    await vi.waitFor(() => expect(timed.length).toBeGreaterThan(resumedAt + 2), { timeout: 30_000, interval: 200 });
+    for (const { title, atS } of timed.slice(1)) expect([title, atS]).toEqual([titleOnAir(atS + 0.3), atS]);
   });
 });
 

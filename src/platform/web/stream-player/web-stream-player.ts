@@ -14,6 +14,7 @@ import type {
 import { systemClock } from '../system-clock';
 import { startConnectAttempt, type ConnectAttempt } from './connect-attempt';
 import { browserConnectivitySignals, type ConnectivitySignals } from './connectivity-signals';
+import { HeardMetadata } from './heard-metadata';
 import { PlaylistModel } from './playlist-model';
 import { ProgressiveEngine } from './progressive-engine';
 import { ReconnectPolicy, defaultReconnectSettings, type ReconnectSettings } from './reconnect-policy';
@@ -64,6 +65,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private readonly policy: ReconnectPolicy;
   private readonly playlist = new PlaylistModel<Tag>();
   private readonly watchdog: StallWatchdog;
+  private readonly heard: HeardMetadata;
   private readonly stopSignals: () => void;
 
   private phase: Phase = 'idle';
@@ -91,7 +93,10 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   readonly playing$: Observable<boolean> = this.playingSubject.asObservable();
   readonly currentIndex$: Observable<number | undefined> = this.playlist.currentIndex$;
   readonly sequenceState$: Observable<SequenceState<Tag> | undefined> = this.playlist.sequenceState$;
-  /** Replays the current item's latest metadata to a new subscriber, so a title sent during loading is kept. */
+  /**
+   * Each event when its audio plays, not when it was read ahead; replays the current item's latest one to a
+   * new subscriber, so a title sent during loading is kept.
+   */
   readonly metadata$: Observable<StreamMetadata> = defer(() => {
     const latest = this.latestMetadata;
     return latest ? this.metadataSubject.pipe(startWith(latest)) : this.metadataSubject;
@@ -115,6 +120,10 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       () => ({ shouldAdvance: this.phase === 'loaded' && this.intent && !this.element.paused, positionS: this.element.currentTime }),
       () => this.onBroke({ code: 'stall', message: 'Playback made no progress', retryable: true }, this.generation),
     );
+    this.heard = new HeardMetadata(this.element, this.clock, (metadata) => {
+      this.latestMetadata = metadata;
+      this.metadataSubject.next(metadata);
+    });
     this.stopSignals = (options.connectivity ?? browserConnectivitySignals).subscribe(() => this.reconnectNow());
   }
 
@@ -232,6 +241,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.halt();
     this.disposed = true;
     this.watchdog.dispose();
+    this.heard.dispose();
     this.stopSignals();
     for (const name of elementEvents) this.element.removeEventListener(name, this.onElementEvent);
     this.element.removeAttribute('src');
@@ -312,10 +322,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private createEngine(source: StreamSource<Tag>, generation: number): SourceEngine {
     const host: EngineHost = {
       element: this.element,
-      metadata: (metadata) => {
-        if (generation !== this.generation) return;
-        this.latestMetadata = metadata;
-        this.metadataSubject.next(metadata);
+      metadata: (metadata, mediaTimeS) => {
+        if (generation === this.generation) this.heard.add(metadata, mediaTimeS);
       },
       broke: (why) => {
         if (generation !== this.generation) return;
@@ -397,6 +405,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
 
   private closeEngine(): void {
     this.generation++;
+    this.heard.clear();
     if (this.reconnectTimer) this.clock.clearTimer(this.reconnectTimer);
     this.reconnectTimer = undefined;
     const attempt = this.attempt;

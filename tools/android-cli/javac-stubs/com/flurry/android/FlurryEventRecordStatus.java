@@ -1,0 +1,4 @@
+package com.flurry.android;
+
+public enum FlurryEventRecordStatus {
+}
