@@ -6,6 +6,8 @@ import { validateCataloguePlugin } from './tools/catalogue/vite-validate-plugin.
 import { packagedFilesPlugin } from './tools/catalogue/vite-packaged-files-plugin.ts';
 import { simTilesPlugin } from './tools/catalogue/vite-sim-tiles-plugin.ts';
 import { securityHeadersPlugin } from './tools/security-headers/vite-security-headers-plugin.ts';
+import { firstPaintPlugin } from './tools/catalogue/vite-first-paint-plugin.ts';
+import { platformPreloadPlugin } from './tools/build/vite-platform-preload-plugin.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 // Loopback only unless asked: HOST=0.0.0.0 serves the app to other devices on the network (a phone, say).
@@ -37,7 +39,16 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), validateCataloguePlugin(), packagedFilesPlugin(), ...(testCatalogue ? [simTilesPlugin()] : []), offlineApp, securityHeadersPlugin()],
+  plugins: [
+    react(),
+    validateCataloguePlugin(),
+    packagedFilesPlugin(),
+    ...(testCatalogue ? [simTilesPlugin()] : []),
+    firstPaintPlugin(),
+    platformPreloadPlugin(),
+    offlineApp,
+    securityHeadersPlugin(),
+  ],
   resolve: { alias: catalogueAlias },
   // Absolute, so that an address with a trailing slash (/about/) still loads the app's files from its root;
   // index.html's <base> makes the app's relative addresses (pictures, packaged pages) start there too.
@@ -46,9 +57,12 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     // shaka-player ships as one compiled file of about 770 kB that no split can shrink; it is fetched only
-    // when an HLS or DASH station plays. Every other chunk is well under 500 kB, and the benchmarks watch
-    // the first load.
+    // when an HLS or DASH station plays. Vite's warning cannot except one chunk, so its limit sits above that
+    // file; the size check `npm test` runs after the build (tools/bundle/check-sizes.ts) holds every other
+    // chunk to 500 KB and the first load to 120 KB gzip, and fails the run when one grows past it.
     chunkSizeWarningLimit: 800,
+    // The size check reads the chunk graph from dist/.vite/manifest.json.
+    manifest: true,
   },
   preview: { host, port, strictPort: true },
   server: { host },

@@ -4,7 +4,7 @@ import type { ErrorHintAttributes } from '../platform/ports/error-tracking';
 import type { NavigationDispatcher } from '../navigation/navigation-dispatcher';
 import type { AdLogHook } from '../reporting/ad-log-hook';
 import type { EventReporter } from '../telemetry/event-reporter';
-import type { AdsPorts } from './ads-ports';
+import type { AdsPorts } from '../platform/ports/ads-ports';
 import type { BannerRegistry } from './banner-registry';
 import { ConsentFlow } from './consent-flow';
 import { createAdEntries } from './create-ad-entries';

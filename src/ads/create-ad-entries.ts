@@ -3,7 +3,7 @@ import type { Clock } from '../platform/ports/clock';
 import type { AdEntry } from './ad-entry';
 import { AdMobNetworkEntry } from './admob-start';
 import { AdMobInterstitialEntry } from './admob-interstitial-entry';
-import type { AdsPorts } from './ads-ports';
+import type { AdsPorts } from '../platform/ports/ads-ports';
 import { AdMobBannerEntry, StartioBannerEntry, type BannerEntry } from './banner-entries';
 import type { InterstitialEntry } from './interstitial-entry';
 import { StartioInterstitialEntry } from './startio-interstitial-entry';

@@ -10,6 +10,7 @@ import { FocusedStreamPlayer } from './focused-stream-player';
 import type { MediaItem } from './media-item';
 import { PlaybackHandler } from './playback-handler';
 import { settle } from '../testing/settle';
+import { verbatimHtmlEntities } from '../platform/fakes/verbatim-html-entities';
 
 const duckPausing: AudioSessionConfiguration = { ...musicConfiguration, androidWillPauseWhenDucked: true };
 const gameConfig: AudioSessionConfiguration = { ...musicConfiguration, androidAudioAttributes: { contentType: 4, flags: 0, usage: 14 } };
@@ -158,7 +159,7 @@ describe('FocusedStreamPlayer play request', () => {
     inner.refusePlay = refusePlay;
     const player = new FocusedStreamPlayer(inner, new AudioSession(focus));
     const handler = new PlaybackHandler(
-      { createPlayer: () => player, tracker: new ActiveStationTracker() },
+      { createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities: verbatimHtmlEntities },
       0,
       [{ id: 'https://radio.example/a', title: 'a', album: '' }],
     );

@@ -7,6 +7,7 @@ import { radioMediaSessionConfig } from './media-session-config';
 import { fileArtworkResolver, MediaSessionService, sessionMetadataOf } from './media-session-service';
 import { PlaybackHandler } from './playback-handler';
 import { settle } from '../testing/settle';
+import { verbatimHtmlEntities } from '../platform/fakes/verbatim-html-entities';
 
 const items: MediaItem[] = [0, 1].map((i) => ({ id: `https://radio.example/s${i}`, title: `s${i}`, album: '', playable: true }));
 const config = radioMediaSessionConfig({ applicationId: 'com.example.velarion' });
@@ -16,7 +17,7 @@ async function setUp() {
   const service = new MediaSessionService(session, (uri) => `shown:${uri}`);
   const player = new FakeStreamPlayer<MediaItem>();
   const tracker = new ActiveStationTracker();
-  const handler = await service.init(() => new PlaybackHandler({ createPlayer: () => player, tracker }, 0, items), config);
+  const handler = await service.init(() => new PlaybackHandler({ createPlayer: () => player, tracker, htmlEntities: verbatimHtmlEntities }, 0, items), config);
   await handler.initialised;
   return { session, service, player, handler, tracker };
 }
@@ -92,7 +93,7 @@ describe('MediaSessionService', () => {
     const { session, service, handler: first } = await setUp();
     const player = new FakeStreamPlayer<MediaItem>();
     const second = await service.init(
-      () => new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 1, items),
+      () => new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities: verbatimHtmlEntities }, 1, items),
       config,
     );
     await second.initialised;

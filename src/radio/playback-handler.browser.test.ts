@@ -4,6 +4,10 @@ import { WebStreamPlayer, type WebStreamPlayerOptions } from '../platform/web/st
 import { ActiveStationTracker } from './active-station-tracker';
 import type { MediaItem } from './media-item';
 import { PlaybackHandler } from './playback-handler';
+import { DomEntityDecoder } from '../platform/web/dom-entity-decoder';
+
+// In-band titles are decoded by the browser's own decoder, as in the app.
+const htmlEntities = new DomEntityDecoder();
 
 const origin = inject('streamSimOrigin');
 const handlers: PlaybackHandler[] = [];
@@ -16,7 +20,7 @@ const item = (path: string, title: string): MediaItem => ({ id: origin + path, t
 
 function handlerOn(items: readonly MediaItem[], options: WebStreamPlayerOptions = {}) {
   let player: WebStreamPlayer<MediaItem> | undefined;
-  const handler = new PlaybackHandler({ createPlayer: () => (player = new WebStreamPlayer<MediaItem>(options)), tracker: new ActiveStationTracker() }, 0, items);
+  const handler = new PlaybackHandler({ createPlayer: () => (player = new WebStreamPlayer<MediaItem>(options)), tracker: new ActiveStationTracker(), htmlEntities }, 0, items);
   handlers.push(handler);
   const errors: string[] = [];
   handler.errors$.subscribe((e) => errors.push(e.message));

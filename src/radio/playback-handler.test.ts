@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { FakeConnectivity } from '../platform/fakes/fake-connectivity';
 import { FakeStreamPlayer } from '../platform/fakes/fake-stream-player';
@@ -6,6 +7,10 @@ import { ActiveStationTracker } from './active-station-tracker';
 import type { MediaItem } from './media-item';
 import { PlaybackHandler } from './playback-handler';
 import { settle } from '../testing/settle';
+import { DomEntityDecoder } from '../platform/web/dom-entity-decoder';
+
+// In-band titles are decoded by the browser's own decoder, as in the app.
+const htmlEntities = new DomEntityDecoder();
 
 const items = (n: number): MediaItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: `https://radio.example/s${i}`, title: `s${i}`, album: '', playable: true }));
@@ -14,7 +19,7 @@ async function makeHandler(list: readonly MediaItem[], startIndex = 0, setup: (p
   const player = new FakeStreamPlayer<MediaItem>();
   setup(player);
   const tracker = new ActiveStationTracker();
-  const handler = new PlaybackHandler({ createPlayer: () => player, tracker }, startIndex, list);
+  const handler = new PlaybackHandler({ createPlayer: () => player, tracker, htmlEntities }, startIndex, list);
   const errors: string[] = [];
   handler.errors$.subscribe((e) => errors.push(e.message));
   await handler.initialised;
@@ -62,7 +67,7 @@ describe('PlaybackHandler initialisation', () => {
   it('passes a play request made during the load on to the player', async () => {
     const player = new FakeStreamPlayer<MediaItem>();
     player.holdLoads = true;
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 0, items(1));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities }, 0, items(1));
     handler.play();
     player.releaseLoads();
     await handler.initialised;
@@ -74,7 +79,7 @@ describe('PlaybackHandler initialisation', () => {
     const player = new FakeStreamPlayer<MediaItem>();
     player.holdLoads = true;
     player.failingIndexes.add(1);
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 1, items(2));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities }, 1, items(2));
     handler.play();
     player.holdLoads = false;
     player.releaseLoads();
@@ -256,7 +261,7 @@ describe('PlaybackHandler without a network', () => {
     connectivity.set(false);
     const player = new FakeStreamPlayer<MediaItem>();
     for (let i = 0; i < linkCount; i++) player.failingIndexes.add(i);
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), connectivity }, 0, items(linkCount));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), connectivity, htmlEntities }, 0, items(linkCount));
     const errors: string[] = [];
     handler.errors$.subscribe((e) => errors.push(e.message));
     handler.play();
@@ -340,7 +345,7 @@ describe('PlaybackHandler moves and custom actions', () => {
   it('a skip during the first load wins: the aborted load is no failure and nothing jumps back to the first link', async () => {
     const player = new FakeStreamPlayer<MediaItem>();
     player.holdLoads = true;
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 0, items(3));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities }, 0, items(3));
     handler.play();
     await settle();
     await handler.skipToNext();
@@ -353,7 +358,7 @@ describe('PlaybackHandler moves and custom actions', () => {
   it('artwork set before the first load is applied once the player is placed, without waiting in the caller', async () => {
     const player = new FakeStreamPlayer<MediaItem>();
     player.holdLoads = true;
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker() }, 1, items(2));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities }, 1, items(2));
     handler.setArtwork('file:////tmp/music.png');
     expect(handler.mediaItem?.artUri).toBeUndefined();
     player.releaseLoads();

@@ -1,5 +1,4 @@
 import { BehaviorSubject, ReplaySubject, distinctUntilChanged, of, type Observable, type Subscription } from 'rxjs';
-import { decodeHTML } from 'entities';
 import { debugLog } from '../lib/debug-log';
 import { developmentError } from '../lib/development';
 import type { ErrorInfo } from '../lib/error-info';
@@ -19,6 +18,7 @@ import {
   type StreamSource,
 } from '../platform/ports/stream-player';
 import { stationStopped, type ActiveStationTracker } from './active-station-tracker';
+import type { HtmlEntityDecoder } from '../platform/ports/html-entities';
 import type { MediaItem } from './media-item';
 import { compactActionIndices, initialPlaybackState, notificationControls, type PlaybackState, type RepeatMode } from './playback-state';
 import { sourceSetupError, stationUnplayableError } from './player-errors';
@@ -37,6 +37,8 @@ export interface PlaybackHandlerDeps {
   /** Makes the handler's own player. */
   readonly createPlayer: () => StreamPlayer<MediaItem>;
   readonly tracker: ActiveStationTracker;
+  /** In-band titles come HTML-escaped ("Tom &amp; Jerry"). */
+  readonly htmlEntities: HtmlEntityDecoder;
   /** The network: links that failed while it was away are loaded again once it is back. Online when absent. */
   readonly connectivity?: Connectivity;
 }
@@ -54,6 +56,7 @@ export class PlaybackHandler {
   readonly initialised: Promise<void>;
 
   private readonly tracker: ActiveStationTracker;
+  private readonly htmlEntities: HtmlEntityDecoder;
   private readonly connectivity: Connectivity;
   private readonly playbackStateSubject = new BehaviorSubject<PlaybackState>(initialPlaybackState);
   private readonly queueSubject = new BehaviorSubject<readonly MediaItem[]>([]);
@@ -91,6 +94,7 @@ export class PlaybackHandler {
     private readonly initialItems: readonly MediaItem[],
   ) {
     this.tracker = deps.tracker;
+    this.htmlEntities = deps.htmlEntities;
     this.connectivity = deps.connectivity ?? alwaysOnline;
     this.player = deps.createPlayer();
     this.initialised = this.initialise().catch((error: unknown) => debugLog(`Audio handler initialisation failed: ${String(error)}`));
@@ -356,7 +360,7 @@ export class PlaybackHandler {
     }
     const headers = metadata.headers;
     if (headers === undefined || !(headers.metaInt > 0) || metadata.title === undefined) return;
-    const title = decodeHTML(metadata.title);
+    const title = this.htmlEntities.decode(metadata.title);
     if (title.trim() === '') return;
     const copy: MediaItem = { ...entry, displayTitle: entry.title, displaySubtitle: title };
     this.queueSubject.next(queue.map((item, i) => (i === index ? copy : item)));

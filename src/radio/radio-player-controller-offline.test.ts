@@ -8,6 +8,7 @@ import { offlineError, RadioPlayerController } from './radio-player-controller';
 import type { RadioPlayerState } from './radio-player-state';
 import { createRadioServices } from './radio-services';
 import { settle } from '../testing/settle';
+import { verbatimHtmlEntities } from '../platform/fakes/verbatim-html-entities';
 
 /** `needsNetwork`: the link fails to load while the network is away, as a real stream does. */
 async function openStation(connectivity: FakeConnectivity, options: { needsNetwork?: boolean; slowFirstLoad?: boolean } = {}) {
@@ -20,13 +21,16 @@ async function openStation(connectivity: FakeConnectivity, options: { needsNetwo
       mediaSession: new FakeMediaSession(),
       audioFocus: new FakeAudioFocus(),
       tempFiles: new FakeTempFiles('/cache'),
-      createStreamPlayer: <Tag>() => {
-        const player = new FakeStreamPlayer<Tag>();
-        if (options.needsNetwork && !connectivity.online) player.failingIndexes.add(0);
-        if (options.slowFirstLoad && players.length === 0) player.holdLoads = true;
-        players.push(player as FakeStreamPlayer);
-        return player;
-      },
+      loadPlayback: async () => ({
+        createStreamPlayer: <Tag>() => {
+          const player = new FakeStreamPlayer<Tag>();
+          if (options.needsNetwork && !connectivity.online) player.failingIndexes.add(0);
+          if (options.slowFirstLoad && players.length === 0) player.holdLoads = true;
+          players.push(player as FakeStreamPlayer);
+          return player;
+        },
+      }),
+      htmlEntities: verbatimHtmlEntities,
       readArtwork: async () => new Uint8Array([1]),
       connectivity,
     },

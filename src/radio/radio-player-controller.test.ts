@@ -9,10 +9,12 @@ import { RadioPlayerController } from './radio-player-controller';
 import type { RadioPlayerState } from './radio-player-state';
 import { createRadioServices } from './radio-services';
 import { settle } from '../testing/settle';
+import { verbatimHtmlEntities } from '../platform/fakes/verbatim-html-entities';
 
 const links = (...names: string[]): RadioLinkSource => ({ links: names.map((n) => ({ url: `https://radio.example/${n}`, name: n })) });
 
-function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[]; holdLoads?: boolean } = {}) {
+function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[]; holdLoads?: boolean; failedCodeFetches?: number } = {}) {
+  let codeFetches = 0;
   const session = new FakeMediaSession();
   const focus = new FakeAudioFocus();
   const temp = new FakeTempFiles('/cache');
@@ -23,16 +25,23 @@ function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[
       mediaSession: session,
       audioFocus: focus,
       tempFiles: temp,
-      createStreamPlayer: <Tag>() => {
-        if (options.failPlayerCreation) throw new Error('no audio output');
-        const player = new FakeStreamPlayer<Tag>();
-        options.failingIndexes?.forEach((i) => player.failingIndexes.add(i));
-        player.holdLoads = options.holdLoads ?? false;
-        players.push(player as unknown as FakeStreamPlayer<MediaItem>);
-        return player;
+      loadPlayback: async () => {
+        codeFetches += 1;
+        if (codeFetches <= (options.failedCodeFetches ?? 0)) throw new Error('Failed to fetch dynamically imported module');
+        return {
+          createStreamPlayer: <Tag>() => {
+            if (options.failPlayerCreation) throw new Error('no audio output');
+            const player = new FakeStreamPlayer<Tag>();
+            options.failingIndexes?.forEach((i) => player.failingIndexes.add(i));
+            player.holdLoads = options.holdLoads ?? false;
+            players.push(player as unknown as FakeStreamPlayer<MediaItem>);
+            return player;
+          },
+          warmStream: (uri) => warmed.push(uri),
+        };
       },
+      htmlEntities: verbatimHtmlEntities,
       readArtwork: async () => new Uint8Array([137, 80, 78, 71]),
-      warmStream: (uri) => warmed.push(uri),
     },
     { applicationId: 'com.example.velarion' },
   );
@@ -42,7 +51,7 @@ function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[
     await settle(10);
     return controller;
   };
-  return { session, focus, temp, players, services, open, warmed };
+  return { session, focus, temp, players, services, open, warmed, codeFetches: () => codeFetches };
 }
 
 const titles = (items: readonly MediaItem[]) => items.map((i) => i.title);
@@ -218,6 +227,21 @@ describe('RadioPlayerController errors and state publication', () => {
       isActiveStation: true,
       error: { title: 'Error', message: 'An error has occurred while initializing audio handler.' },
     });
+  });
+
+  it("reports the handler error when the player's code cannot be fetched, and fetches it again on the next Play", async () => {
+    const { open, players, codeFetches } = setUp({ failedCodeFetches: 2 });
+    const c = await open('/radio_1');
+    await c.onPlayPressed();
+    expect(c.state).toMatchObject({ playerStatus: 'error', error: { message: 'An error has occurred while initializing audio handler.' } });
+    expect(players).toEqual([]);
+    await c.onPlayPressed();
+    await settle();
+    expect(codeFetches()).toBe(3);
+    expect(players).toHaveLength(1);
+    expect(c.state).toMatchObject({ isPlaying: true, processingState: 'ready' });
+    await c.onPlayPressed();
+    expect(codeFetches()).toBe(3);
   });
 
   it('shows the handler error when no link of the station loads', async () => {

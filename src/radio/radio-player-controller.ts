@@ -152,8 +152,9 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     const { tracker, holder, connectivity } = this.services;
     let handler: PlaybackHandler;
     try {
+      const createPlayer = await this.services.loadPlayer();
       handler = await this.services.mediaSession.init(
-        () => new PlaybackHandler({ createPlayer: this.services.createPlayer, tracker, connectivity }, index, tracks),
+        () => new PlaybackHandler({ createPlayer, tracker, connectivity, htmlEntities: this.services.htmlEntities }, index, tracks),
         this.services.mediaSessionConfig,
       );
     } catch (error) {

@@ -1,7 +1,8 @@
 import type { AppConfig } from '../config/app-config';
 import type { Orientation } from '../platform/ports/orientation';
 import type { ActiveStationTracker } from './active-station-tracker';
-import { createRadioServices, type RadioPorts, type RadioServices } from './radio-services';
+import type { RadioPorts } from '../platform/ports/radio-ports';
+import { createRadioServices, type RadioServices } from './radio-services';
 import { PortraitRestriction } from './portrait-restriction';
 
 /** What every radio screen shares: the playback services and the portrait restriction. Process-wide. */

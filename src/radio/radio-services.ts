@@ -1,10 +1,12 @@
 import { of } from 'rxjs';
 import type { AppConfig } from '../config/app-config';
-import type { AudioFocus } from '../platform/ports/audio-focus';
 import type { Connectivity } from '../platform/ports/connectivity';
-import type { MediaSession, MediaSessionConfig } from '../platform/ports/media-session';
-import type { StreamPlayer, StreamPlayerFactory } from '../platform/ports/stream-player';
+import type { HtmlEntityDecoder } from '../platform/ports/html-entities';
+import type { MediaSessionConfig } from '../platform/ports/media-session';
+import type { RadioPorts } from '../platform/ports/radio-ports';
+import type { StreamPlayer } from '../platform/ports/stream-player';
 import type { TempFiles } from '../platform/ports/temp-files';
+import { loadOnce } from '../lib/load-once';
 import { ActiveStationTracker } from './active-station-tracker';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { AudioSession } from './audio-session';
@@ -14,21 +16,6 @@ import { radioMediaSessionConfig } from './media-session-config';
 import { fileArtworkResolver, MediaSessionService } from './media-session-service';
 import type { PlaybackHandler } from './playback-handler';
 
-/** The platform parts radio playback runs on; start-up picks the web or the native ones. */
-export interface RadioPorts {
-  readonly mediaSession: MediaSession;
-  readonly audioFocus: AudioFocus;
-  readonly tempFiles: TempFiles;
-  /** Makes a bare player; focus handling is added here. */
-  readonly createStreamPlayer: StreamPlayerFactory;
-  /** Bytes of the packaged generic artwork (the "music-icon" png). */
-  readonly readArtwork: () => Promise<Uint8Array>;
-  /** The network, for telling the user a station cannot start offline; without it the device counts as online. */
-  readonly connectivity?: Connectivity;
-  /** Prepares the connection to a stream before Play, without opening the stream. */
-  readonly warmStream?: (uri: string) => void;
-}
-
 /** The process-wide radio services, created once at start-up and shared by every radio screen. */
 export interface RadioServices {
   readonly tracker: ActiveStationTracker;
@@ -36,8 +23,12 @@ export interface RadioServices {
   readonly mediaSession: MediaSessionService;
   readonly mediaSessionConfig: MediaSessionConfig;
   readonly audioSession: AudioSession;
-  /** A new player for a new handler, asking for audio focus on every play request. */
-  readonly createPlayer: () => StreamPlayer<MediaItem>;
+  /**
+   * Fetches the player's code on first use (a failed fetch is tried again on the next call), then answers a
+   * factory of new players for new handlers, asking for audio focus on every play request.
+   */
+  readonly loadPlayer: () => Promise<() => StreamPlayer<MediaItem>>;
+  readonly htmlEntities: HtmlEntityDecoder;
   readonly tempFiles: TempFiles;
   readonly readArtwork: () => Promise<Uint8Array>;
   readonly connectivity: Connectivity;
@@ -53,16 +44,22 @@ export function createRadioServices(
   tracker: ActiveStationTracker = new ActiveStationTracker(),
 ): RadioServices {
   const audioSession = new AudioSession(ports.audioFocus);
+  const loadPlayback = loadOnce(ports.loadPlayback);
   return {
     tracker,
     holder: new AudioHandlerHolder<PlaybackHandler>(),
     mediaSession: new MediaSessionService(ports.mediaSession, fileArtworkResolver((path) => ports.tempFiles.displayUrl(path))),
     mediaSessionConfig: radioMediaSessionConfig(config),
     audioSession,
-    createPlayer: () => new FocusedStreamPlayer(ports.createStreamPlayer<MediaItem>(), audioSession),
+    loadPlayer: async () => {
+      const { createStreamPlayer } = await loadPlayback();
+      return () => new FocusedStreamPlayer(createStreamPlayer<MediaItem>(), audioSession);
+    },
+    htmlEntities: ports.htmlEntities,
     tempFiles: ports.tempFiles,
     readArtwork: ports.readArtwork,
     connectivity: ports.connectivity ?? alwaysOnline,
-    warmStream: ports.warmStream ?? (() => undefined),
+    // Warming is a head start only: without the player's code there is nothing to warm.
+    warmStream: (uri) => void loadPlayback().then((loaded) => loaded.warmStream?.(uri), () => undefined),
   };
 }

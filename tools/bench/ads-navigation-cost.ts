@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { inChromium } from './in-chromium';
 import { asReturningUser } from './launch';
+import { budgetNote } from './budget';
 import { median } from './median';
 import type { Benchmark } from './run';
 
@@ -70,7 +71,7 @@ export const adsNavigationCost: Benchmark = {
         const off = median(figures.off);
         console.log(`   ads on, no ad ready: ${ms(on)}  (runs: ${figures.slow.map(ms).join(', ')})`);
         console.log(`   ads off:             ${ms(off)}  (runs: ${figures.off.map(ms).join(', ')})`);
-        console.log(`   ratio on/off: ${(on / off).toFixed(3)} (target at most 1.05)`);
+        console.log(`   ratio on/off: ${(on / off).toFixed(3)} ${budgetNote('navigation with ads on / off', on / off, 1.05, (r) => r.toFixed(3))}`);
       });
     } finally {
       rmSync(outDir, { recursive: true, force: true });

@@ -1,35 +1,35 @@
-// First-load size of the production build: the files index.html pulls in before any lazy chunk.
-import { readFileSync, statSync } from 'node:fs';
+// Sizes of the production build: the first load (what the browser fetches before the splash shows), what the
+// radio page and error tracking add when they are fetched, and the largest chunk.
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
+import { addedScripts, allStyles, budgets, chunkScript, firstLoadScripts, kb, readManifest, renderBlockingStyles, type FileSizes } from '../bundle/bundle-figures';
+import { budgetNote } from './budget';
 import type { Benchmark } from './run';
 
 const dist = 'dist';
-const budgetJsGzip = 150 * 1024;
-
-function firstLoadFiles(html: string): string[] {
-  const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  return [...new Set(refs)];
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const dashboard = 'src/screens/dashboard/dashboard-frame.tsx';
+const radioPage = 'src/screens/radio/radio-page.tsx';
+const streamPlayer = 'src/platform/web/stream-player/index.ts';
+const errorTracking = 'src/platform/web/sentry-sdk.ts';
 
 export const bundleSize: Benchmark = {
-  name: 'first-load size of the production build',
+  name: 'sizes of the production build',
   async run() {
-    const files = firstLoadFiles(readFileSync(join(dist, 'index.html'), 'utf8'));
-    let firstScreen = 0;
-    for (const kind of ['js', 'css'] as const) {
-      const contents = files.filter((f) => f.endsWith(`.${kind}`)).map((f) => readFileSync(join(dist, f)));
-      const raw = contents.reduce((sum, c) => sum + c.length, 0);
-      const gzip = contents.reduce((sum, c) => sum + gzipSync(c, { level: 9 }).length, 0);
-      const budget = kind === 'js' ? `  (budget ${kb(budgetJsGzip)} gzip: ${gzip <= budgetJsGzip ? 'within' : 'OVER'})` : '';
-      console.log(`   ${kind.toUpperCase()}: ${files.filter((f) => f.endsWith(`.${kind}`)).length} files, ${kb(raw)} raw, ${kb(gzip)} gzip${budget}`);
-      firstScreen += gzip;
-    }
+    const manifest = readManifest(dist);
+    const js = firstLoadScripts(dist, manifest);
+    const blocking = renderBlockingStyles(dist, manifest);
+    const css = allStyles(dist, manifest);
+    console.log(`   first-load JS: ${js.files.length} files, ${kb(js.raw)} raw, ${kb(js.gzip)} gzip ${budgetNote('first-load JS (gzip)', js.gzip, budgets.firstLoadJsGzip, kb)}`);
+    console.log(`   render-blocking CSS: ${blocking.files.length} files, ${kb(blocking.gzip)} gzip (the first paint's styles are inlined in index.html)`);
+    console.log(`   all style sheets (fonts, icon font; fetched by script, after the first paint): ${css.files.length} files, ${kb(css.raw)} raw, ${kb(css.gzip)} gzip`);
+    const line = (label: string, sizes: FileSizes) => console.log(`   ${label}: ${sizes.files.length} files, ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip`);
+    line('dashboard, fetched while the splash shows (beyond the first load)', addedScripts(dist, manifest, [dashboard]));
+    line('radio page chunk', chunkScript(dist, manifest, radioPage));
+    line('first radio page opened after the dashboard (page, stream player and their imports)', addedScripts(dist, manifest, [radioPage, streamPlayer], [dashboard]));
+    line('error tracking (the Sentry SDK and its imports, fetched only with a DSN)', addedScripts(dist, manifest, [errorTracking]));
     // The splash picture is the first thing shown; it is already compressed, so it counts as it is.
     const splash = statSync(join(dist, generatedCatalogue.splashImage)).size;
-    console.log(`   first screen (JS and CSS gzip, then the ${kb(splash)} splash picture): ${kb(firstScreen + splash)}`);
+    console.log(`   first screen (first-load JS and render-blocking CSS gzip, then the ${kb(splash)} splash picture): ${kb(js.gzip + blocking.gzip + splash)}`);
   },
 };

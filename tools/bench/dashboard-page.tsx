@@ -16,7 +16,6 @@ import { FakeFirebaseCore } from '../../src/platform/fakes/fake-firebase-core';
 import { FakeSystemBack } from '../../src/platform/fakes/fake-system-back';
 import { FakeUrlLauncher } from '../../src/platform/fakes/fake-url-launcher';
 import { MemoryPreferenceBackend } from '../../src/platform/fakes/memory-preference-backend';
-import { UrlLauncherContext } from '../../src/ui/services/url-launcher-context';
 
 declare global {
   interface Window {
@@ -49,6 +48,7 @@ const services = createAppServices(
     systemBack: new FakeSystemBack(),
     deviceLocale: fakeDeviceLocale('en-US'),
     appDocument: new FakeAppDocument(),
+    urlLauncher: new FakeUrlLauncher(),
   }),
 );
 services.navigator.pushNamedAndRemoveUntil(route, () => false);
@@ -56,11 +56,7 @@ services.navigator.pushNamedAndRemoveUntil(route, () => false);
 const container = document.getElementById('root');
 if (container) {
   const start = performance.now();
-  createRoot(container).render(
-    <UrlLauncherContext.Provider value={new FakeUrlLauncher()}>
-      <AppRoot services={services} builders={eagerPageBuilders} />
-    </UrlLauncherContext.Provider>,
-  );
+  createRoot(container).render(<AppRoot services={services} builders={eagerPageBuilders} />);
   // The frame after the first commit has been laid out and painted.
   const check = () => {
     const tiles = document.querySelectorAll('[data-tile]').length;

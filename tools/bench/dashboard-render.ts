@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { inChromium } from './in-chromium';
+import { budgetNote } from './budget';
 import { median } from './median';
 import type { Benchmark } from './run';
 
@@ -33,7 +34,7 @@ export const dashboardRender: Benchmark = {
           await page.close();
         }
         const figure = median(times);
-        console.log(`   first render: ${figure.toFixed(0)} ms (budget ${budgetMs} ms: ${figure <= budgetMs ? 'within' : 'OVER'})`);
+        console.log(`   first render: ${figure.toFixed(0)} ms ${budgetNote('dashboard first render', figure, budgetMs, (ms) => `${ms.toFixed(0)} ms`)}`);
         console.log(`   runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
       });
     } finally {

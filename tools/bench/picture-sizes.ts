@@ -2,12 +2,13 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
+import { kb } from '../bundle/bundle-figures';
+import { budgetNote } from './budget';
 import type { Benchmark } from './run';
 
 const dist = 'dist';
 const splashBudget = 60 * 1024;
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const bytesOf = (path: string) => statSync(join(dist, path)).size;
 
 export const pictureSizes: Benchmark = {
@@ -25,7 +26,7 @@ export const pictureSizes: Benchmark = {
     ] as const;
     for (const [label, path] of singles) console.log(`   ${label}: ${kb(bytesOf(path))}`);
     const splash = bytesOf(catalogue.splashImage);
-    console.log(`   splash picture (jpg): ${kb(splash)}  (budget ${kb(splashBudget)}: ${splash <= splashBudget ? 'within' : 'OVER'})`);
+    console.log(`   splash picture (jpg): ${kb(splash)}  ${budgetNote('splash picture', splash, splashBudget, kb)}`);
     const all = tileTotal + splash + singles.reduce((sum, [, path]) => sum + bytesOf(path), 0);
     console.log(`   all pictures: ${kb(all)}`);
   },

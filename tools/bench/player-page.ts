@@ -3,6 +3,7 @@ import { ActiveStationTracker } from '../../src/radio/active-station-tracker';
 import type { MediaItem } from '../../src/radio/media-item';
 import { PlaybackHandler } from '../../src/radio/playback-handler';
 import { WebStreamPlayer, warmStream } from '../../src/platform/web/stream-player';
+import { DomEntityDecoder } from '../../src/platform/web/dom-entity-decoder';
 
 function playingAfter(element: HTMLMediaElement, start: () => void): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -122,7 +123,7 @@ let titleRun: { handler: PlaybackHandler; titles: () => number } | undefined;
 /** Starts handler + player on a stream with a new title in every block; counts the titles applied. */
 async function startTitleRun(uri: string): Promise<void> {
   let applied = 0;
-  const handler = new PlaybackHandler({ createPlayer: () => new WebStreamPlayer<MediaItem>(), tracker: new ActiveStationTracker() }, 0, [
+  const handler = new PlaybackHandler({ createPlayer: () => new WebStreamPlayer<MediaItem>(), tracker: new ActiveStationTracker(), htmlEntities: new DomEntityDecoder() }, 0, [
     { id: uri, title: 'Bench FM', album: '' },
   ]);
   handler.mediaItem$.subscribe((item) => {

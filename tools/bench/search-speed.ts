@@ -5,6 +5,7 @@ import { deepFreeze } from '../../src/config/deep-freeze';
 import { radioActivity } from '../../src/testing/activity-fixtures';
 import type { ActivityEntry } from '../../src/config/records';
 import { findInCatalogue } from '../../src/search/find-activities';
+import { budgetNote } from './budget';
 import { median } from './median';
 import type { Benchmark } from './run';
 
@@ -51,7 +52,7 @@ export const searchSpeed: Benchmark = {
       }
     }
     const figure = median(times);
-    console.log(`   median: ${figure.toFixed(2)} ms per query (budget ${budgetMs} ms: ${figure <= budgetMs ? 'within' : 'OVER'}); ${found / rounds} results per round`);
+    console.log(`   median: ${figure.toFixed(2)} ms per query ${budgetNote('search per query', figure, budgetMs, (ms) => `${ms.toFixed(2)} ms`)}; ${found / rounds} results per round`);
     console.log(`   first search (builds the keys of the catalogue): ${firstMs.toFixed(2)} ms`);
     for (const [query, list] of perQuery) console.log(`   ${JSON.stringify(query)}: ${median(list).toFixed(2)} ms`);
   },

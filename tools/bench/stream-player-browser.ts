@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { inChromium } from './in-chromium';
 import { startStreamSim, type StreamSim } from '../stream-sim/server';
+import { budgetNote } from './budget';
 import { median } from './median';
 import type { Benchmark } from './run';
 
@@ -59,7 +60,7 @@ export const playerStartTime: Benchmark = {
       }
       const ratio = median(web) / median(bare);
       console.log(`   web player median ${median(web).toFixed(0)} ms, bare <audio> median ${median(bare).toFixed(0)} ms (${rounds} rounds)`);
-      console.log(`   ratio ${ratio.toFixed(2)} (target at most 1.2: ${ratio <= 1.2 ? 'met' : 'NOT met'})`);
+      console.log(`   ratio ${ratio.toFixed(2)} ${budgetNote('play() to first playing, web player / bare <audio>', ratio, 1.2, (r) => r.toFixed(2))}`);
     });
   },
 };
@@ -83,7 +84,7 @@ export const playerStartOverRoundTrip: Benchmark = {
       }
       const ratio = median(web) / median(bare);
       console.log(`   web player median ${median(web).toFixed(0)} ms, bare Media Source median ${median(bare).toFixed(0)} ms (${rounds} rounds)`);
-      console.log(`   ratio ${ratio.toFixed(2)} (target at most 1.15: ${ratio <= 1.15 ? 'met' : 'NOT met'})`);
+      console.log(`   ratio ${ratio.toFixed(2)} ${budgetNote('Play over a round trip, web player / bare Media Source', ratio, 1.15, (r) => r.toFixed(2))}`);
     }, 100);
   },
 };
@@ -102,7 +103,7 @@ export const soundBackAfterOutage: Benchmark = {
         times.push(await session.page.evaluate(([u, infoUri]) => (window as unknown as BenchWindow).velarionBench.soundBackAfterOutage(u, infoUri), [uri, info] as const));
       }
       console.log(`   return of the server to the first advancing currentTime: median ${median(times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms (${rounds} outages)`);
-      console.log(`   (goal: within 3000 ms: ${Math.max(...times) <= 3000 ? 'met' : 'NOT met'})`);
+      console.log(`   ${budgetNote('sound back after an outage (slowest)', Math.max(...times), 3000, (t) => `${t.toFixed(0)} ms`)}`);
     });
   },
 };
@@ -134,7 +135,7 @@ export const titleHeapGrowth: Benchmark = {
       const after = await heap();
       const changes = (await count()) - from;
       const growthMb = (after - before) / (1024 * 1024);
-      console.log(`   ${changes} title changes: heap ${(before / 1048576).toFixed(1)} MB → ${(after / 1048576).toFixed(1)} MB, growth ${growthMb.toFixed(2)} MB (target under 2 MB: ${growthMb < 2 ? 'met' : 'NOT met'})`);
+      console.log(`   ${changes} title changes: heap ${(before / 1048576).toFixed(1)} MB → ${(after / 1048576).toFixed(1)} MB, growth ${growthMb.toFixed(2)} MB ${budgetNote('heap growth over 10,000 titles', growthMb, 2, (mb) => `${mb.toFixed(2)} MB`)}`);
       await session.page.evaluate(() => (window as unknown as BenchWindow).velarionBench.stopTitleRun());
     });
   },

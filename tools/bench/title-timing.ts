@@ -7,6 +7,7 @@ import type { Browser, Page } from '@playwright/test';
 import { inChromium } from './in-chromium';
 import { asReturningUser, closeTestInterstitial } from './launch';
 import { startStreamSim } from '../stream-sim/server';
+import { budgetNote } from './budget';
 import { median } from './median';
 import type { Benchmark } from './run';
 
@@ -135,12 +136,12 @@ export const titleTiming: Benchmark = {
           for (let i = 0; i < rounds; i++) delays.push(await firstTitleDelay(browser, url, station));
           const worst = Math.max(...delays);
           console.log(`   ${station}: "playing" -> first title on screen and in the media session (below 0: before it): median ${ms(median(delays))}, max ${ms(worst)} (runs: ${delays.map(ms).join(', ')})`);
-          console.log(`   (goal: at most 300 ms: ${worst <= 300 ? 'met' : 'NOT met'})`);
+          console.log(`   ${budgetNote(`${station}: first title after playing (slowest)`, worst, 300, ms)}`);
         }
         const lags = await lagsAfterPause(browser, url);
         const worst = Math.max(...lags.map(Math.abs));
         console.log(`   after a ${pauseMs / 1000} s pause: title shown vs its audio, ${lags.length} titles: median ${median(lags).toFixed(2)} s, worst ${worst.toFixed(2)} s`);
-        console.log(`   (goal: within 0.5 s: ${worst <= 0.5 ? 'met' : 'NOT met'})`);
+        console.log(`   ${budgetNote('title vs its audio after a pause (worst)', worst, 0.5, (s) => `${s.toFixed(2)} s`)}`);
       });
     } finally {
       await sim.close();

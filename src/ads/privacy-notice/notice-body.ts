@@ -1,5 +1,3 @@
-import { escapeAttribute, escapeText } from 'entities';
-
 /**
  * The notice body as configured: Base64 of UTF-8 bytes. Throws a clear error when it is neither, so the
  * dialog can still be shown (and closed) without a body.
@@ -17,6 +15,9 @@ export function decodeNoticeBody(base64: string): string {
 }
 
 const markup = /<\/?[a-z][^>]*>/i;
+const escapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+/** Text made safe for element content and quoted attribute values alike. */
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c] ?? c);
 const address = /\bhttps?:\/\/[^\s<>"]+[^\s<>".,;:!?)]/g;
 
 /**
@@ -29,10 +30,10 @@ export function noticeMarkup(body: string): string {
     let html = '';
     let from = 0;
     for (const match of line.matchAll(address)) {
-      html += escapeText(line.slice(from, match.index)) + `<a href="${escapeAttribute(match[0])}">${escapeText(match[0])}</a>`;
+      html += escapeHtml(line.slice(from, match.index)) + `<a href="${escapeHtml(match[0])}">${escapeHtml(match[0])}</a>`;
       from = match.index + match[0].length;
     }
-    return `<p>${html}${escapeText(line.slice(from))}</p>`;
+    return `<p>${html}${escapeHtml(line.slice(from))}</p>`;
   };
   return body.split('\n').map(paragraph).join('\n');
 }

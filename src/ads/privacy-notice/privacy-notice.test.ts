@@ -72,6 +72,17 @@ describe('PrivacyNotice close', () => {
     expect(log).toEqual(['Privacy notice: the shown flag could not be stored (disk full)']);
   });
 
+  it('when skipped (its dialog could not be shown) is done for this run without storing the flag', async () => {
+    const { backend, privacyNotice, doneCalls } = noticeOn();
+    privacyNotice.skip();
+    expect(privacyNotice.state.kind).toBe('checking');
+    await privacyNotice.decide();
+    privacyNotice.skip();
+    expect(privacyNotice.isDone).toBe(true);
+    expect(doneCalls).toHaveLength(1);
+    expect(backend.values.has(launchNoticeShownKey)).toBe(false);
+  });
+
   it('does nothing before the decision or after done', async () => {
     const { backend, privacyNotice } = noticeOn({ [launchNoticeShownKey]: 'true' });
     await privacyNotice.close();

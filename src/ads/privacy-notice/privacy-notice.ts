@@ -77,5 +77,10 @@ export class PrivacyNotice implements LaunchNoticeSignal {
     );
     return this.marking;
   }
+
+  /** The notice could not be shown: done for this run, nothing stored, so it shows at the next launch. */
+  skip(): void {
+    if (this.state.kind === 'showNotice' && this.marking === undefined) this.holder.emit(done);
+  }
 }
 

@@ -13,6 +13,7 @@ import type { AppServices } from '../../ui/services/app-services';
 import { startApp } from '../start-up/start-app';
 import { placeholderPageBuilders, type PageBuilders } from '../routes/page-builders';
 import { AppRoot } from './app-root';
+import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 
 const config = configWithErrorTracking();
 const station = config.activities.map((e) => e.activity).find(isRadioActivity);
@@ -34,6 +35,7 @@ async function renderApp(randomValue: number, builders: PageBuilders = placehold
       systemBack,
       deviceLocale: fakeDeviceLocale('en-US'),
       appDocument: new FakeAppDocument(),
+      urlLauncher: new FakeUrlLauncher(),
     },
     buildConfig: () => config,
     attachRoot: (app) => {

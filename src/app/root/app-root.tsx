@@ -1,6 +1,4 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { Fragment, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Fragment, lazy, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { NavigatorRoute } from '../../navigation/navigator-observer';
 import { ActivityPage } from '../routes/activity-page';
 import type { AppPage } from '../../ui/services/app-page';
@@ -8,7 +6,8 @@ import type { PageBuilders } from '../routes/page-builders';
 import { lazyPageBuilders, preloadPages } from '../routes/lazy-page-builders';
 import type { AppServices } from '../../ui/services/app-services';
 import { SplashScreen } from '../splash/splash-screen';
-import { muiThemeFor } from '../../ui/theme/mui-theme';
+import { debugLog } from '../../lib/debug-log';
+import { LazyBoundary } from '../../ui/dialogs/lazy-boundary';
 import { AppServicesContext } from '../../ui/services/app-services-context';
 import { RatingDialogHost } from '../../ui/rating/rating-dialog-host';
 import { NavigatorView } from './navigator-view';
@@ -22,9 +21,15 @@ export interface AppRootProps {
   readonly pageLayer?: ComponentType<{ children: ReactNode }>;
 }
 
-/** The root application: the services for the screen tree, the app theme and the navigator, starting on the splash. */
+const AppBaseline = lazy(() => import('../../ui/theme/app-theme').then((m) => ({ default: m.AppBaseline })));
+const logBaselineFailure = (error: unknown) => debugLog(`The base styles could not be loaded: ${String(error)}`);
+
+/**
+ * The root application: the services for the screen tree, the base styles and the navigator, starting on the
+ * splash. The component library and its theme come with the pages and dialogs that use them.
+ */
 export function AppRoot({ services, builders = lazyPageBuilders, pageLayer: PageLayer = Fragment }: AppRootProps) {
-  // The splash is up: fetch the pages' code while it shows.
+  // The splash is up: fetch the dashboard's code while it shows.
   useEffect(preloadPages, []);
   const { errorReporting, ratingManager, config } = services;
   // The rating prompt reads its conditions (and counts this launch) when the screen tree is first set up.
@@ -33,21 +38,21 @@ export function AppRoot({ services, builders = lazyPageBuilders, pageLayer: Page
   }, [ratingManager, config, errorReporting]);
   const renderPage = useCallback(
     (route: NavigatorRoute<AppPage>) => (
-      <PageErrorBoundary onError={(error) => void errorReporting.captureException(error, { exception: 'Error when showing a page' })}>
+      <PageErrorBoundary scheme={config.theme.scheme} onError={(error) => void errorReporting.captureException(error, { exception: 'Error when showing a page' })}>
         {renderAppPage(route.page, builders)}
       </PageErrorBoundary>
     ),
-    [builders, errorReporting],
+    [builders, errorReporting, config],
   );
   return (
     <AppServicesContext.Provider value={services}>
-      <ThemeProvider theme={muiThemeFor(services.config.theme)}>
-        <CssBaseline />
-        <PageLayer>
-          <NavigatorView navigator={services.navigator} renderPage={renderPage} />
-          <RatingDialogHost />
-        </PageLayer>
-      </ThemeProvider>
+      <LazyBoundary onFailure={logBaselineFailure}>
+        <AppBaseline />
+      </LazyBoundary>
+      <PageLayer>
+        <NavigatorView navigator={services.navigator} renderPage={renderPage} />
+        <RatingDialogHost />
+      </PageLayer>
     </AppServicesContext.Provider>
   );
 }

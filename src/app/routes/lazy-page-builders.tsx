@@ -51,7 +51,7 @@ const aboutPage = new PageModule<'about_activity'>(() => import('../../screens/a
 
 /**
  * The page of each activity kind for the running app. Page code is split from the first load (the
- * splash needs none of it) and fetched while the splash shows, through `preloadPages`.
+ * splash needs none of it); the dashboard's is fetched while the splash shows, through `preloadPages`.
  */
 export const lazyPageBuilders: PageBuilders = {
   ...placeholderPageBuilders,
@@ -61,7 +61,10 @@ export const lazyPageBuilders: PageBuilders = {
   about_activity: aboutPage.builder(),
 };
 
-/** Starts fetching every page's code; a failure here shows again, and is handled, when the page opens. */
+/**
+ * Starts fetching the dashboard's code, the page after the splash; the other pages come when first opened, so
+ * the start fetches nothing else. A failure here shows again, and is handled, when the page opens.
+ */
 export function preloadPages(): void {
-  for (const page of [dashboardPage, radioPage, webPage, aboutPage]) page.load().catch(() => undefined);
+  dashboardPage.load().catch(() => undefined);
 }

@@ -21,9 +21,10 @@ import { ActiveStationTracker } from '../../radio/active-station-tracker';
 import { createRadioScreenServices } from '../../radio/radio-screen-services';
 import { AdLogHook } from '../../reporting/ad-log-hook';
 import { RatingManager } from '../../rating/rating-manager';
+import { WebStoreLauncher } from '../../rating/web-store-launcher';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
 import type { HttpClient } from '../../platform/ports/http-client';
-import type { AppPorts } from '../../ui/services/app-ports';
+import type { AppPorts } from '../../platform/ports/app-ports';
 import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 
 const noHttp: HttpClient = { get: () => Promise.reject(new Error('No HTTP client on this platform')) };
@@ -75,7 +76,7 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
       preferences,
       fullScreenAd: interstitialCoordinator.showing,
       clock: ports.clock,
-      storeLauncher: ports.storeLauncher ?? { openStorePage: async () => 'error' },
+      storeLauncher: ports.storeLauncher ?? new WebStoreLauncher(ports.urlLauncher),
     }),
   };
 }

@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useContext, useEffect } from 'react';
 import { findEntry } from '../../config/lookup';
 import { debugLog } from '../../lib/debug-log';
@@ -9,9 +8,11 @@ import { LaunchNoticeContext } from '../../ui/privacy-notice/launch-notice-conte
 import { SplashCountdown } from './splash-countdown';
 import { useViewportSize } from './use-viewport-size';
 
-/** MUI's progress ring is drawn in a 44-unit box; its thickness is in those units. */
+/** The progress ring is drawn in a 44-unit box (as MUI's); its thickness is in those units. */
 const ringViewBox = 44;
 const strokeWidth = 4;
+const ringRadius = (ringViewBox - strokeWidth) / 2;
+const ringLength = 2 * Math.PI * ringRadius;
 
 /**
  * The first screen: the splash picture covering the screen with a progress ring on the picture's focal point.
@@ -62,14 +63,33 @@ export function SplashScreen() {
       />
       {offset && (
         <div style={{ position: 'absolute', left: offset.left, top: offset.top, width: size, height: size }}>
-          <CircularProgress
-            aria-label="Loading"
-            size={size}
-            thickness={(strokeWidth * ringViewBox) / size}
-            sx={{ color: cssColour(splash.indicatorColour), display: 'block' }}
-          />
+          <ProgressRing size={size} colour={cssColour(splash.indicatorColour)} />
         </div>
       )}
     </section>
+  );
+}
+
+/**
+ * A spinning arc. Drawn with SVG's own animation, no style sheet and no MUI, so the splash needs nothing of the
+ * component library and its code stays small.
+ */
+function ProgressRing({ size, colour }: { readonly size: number; readonly colour: string }) {
+  const half = ringViewBox / 2;
+  return (
+    <svg role="progressbar" aria-label="Loading" width={size} height={size} viewBox={`0 0 ${ringViewBox} ${ringViewBox}`} style={{ display: 'block' }}>
+      <circle
+        cx={half}
+        cy={half}
+        r={ringRadius}
+        fill="none"
+        stroke={colour}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeDasharray={`${ringLength * 0.7} ${ringLength}`}
+      >
+        <animateTransform attributeName="transform" type="rotate" from={`0 ${half} ${half}`} to={`360 ${half} ${half}`} dur="1.2s" repeatCount="indefinite" />
+      </circle>
+    </svg>
   );
 }

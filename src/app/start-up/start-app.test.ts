@@ -18,6 +18,7 @@ import { missingDsnWarning } from '../../reporting/error-reporting';
 import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 import { startApp } from './start-app';
 import { debugLogLines, debugLogWarnings } from '../../testing/debug-log-recorder';
+import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 
 const config = configWithErrorTracking();
 
@@ -33,6 +34,7 @@ function setUp(options: { stored?: Record<string, string>; configure?: (c: AppCo
     systemBack: new FakeSystemBack(),
     deviceLocale: fakeDeviceLocale('iw-IL'),
     appDocument: new FakeAppDocument(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   const attached: AppServices[] = [];
   const start = () =>

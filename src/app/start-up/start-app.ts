@@ -7,7 +7,7 @@ import { findEntry } from '../../config/lookup';
 import { splashRoute } from '../../ui/services/app-page';
 import { PreferenceStore } from '../../preferences/preference-store';
 import { AnalyticsNavigationListener, firebaseAnalyticsEnabledKey } from '../../reporting/analytics-navigation-listener';
-import type { AppPorts } from '../../ui/services/app-ports';
+import type { AppPorts } from '../../platform/ports/app-ports';
 import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 import { createAppServices, createProcessServices } from '../services/create-services';
 import { errorText } from '../../lib/error-text';

@@ -16,7 +16,6 @@ import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
 import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
 import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
-import { UrlLauncherContext } from '../../ui/services/url-launcher-context';
 import type { WebContentPorts } from '../../platform/ports/web-frame';
 
 export const shippedConfig = buildAppConfig();
@@ -43,6 +42,7 @@ export interface InApp {
 export function renderInApp(options: { config?: AppConfig; builders?: Partial<PageBuilders>; body?: ReactNode; webContent?: WebContentPorts } = {}): InApp {
   const log: string[] = [];
   const systemBack = new FakeSystemBack();
+  const launcher = new FakeUrlLauncher();
   const ports = {
     clock: new FakeClock(),
     random: new FakeRandom([0.5]),
@@ -54,14 +54,10 @@ export function renderInApp(options: { config?: AppConfig; builders?: Partial<Pa
     deviceLocale: fakeDeviceLocale('en-US'),
     appDocument: new FakeAppDocument(),
     webContent: options.webContent,
+    urlLauncher: launcher,
   };
   const services = createAppServices(createProcessServices(options.config ?? shippedConfig, ports));
-  const launcher = new FakeUrlLauncher();
-  render(
-    <UrlLauncherContext.Provider value={launcher}>
-      <AppRoot services={services} builders={{ ...eagerPageBuilders, ...options.builders }} />
-    </UrlLauncherContext.Provider>,
-  );
+  render(<AppRoot services={services} builders={{ ...eagerPageBuilders, ...options.builders }} />);
   return {
     services,
     launcher,

@@ -14,7 +14,6 @@ import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
 import type { HtmlSanitizer } from '../../platform/ports/html-sanitizer';
 import type { AppServices } from '../../ui/services/app-services';
-import { UrlLauncherContext } from '../../ui/services/url-launcher-context';
 import { AppRoot } from '../root/app-root';
 import { startApp } from '../start-up/start-app';
 import { eagerPageBuilders } from './eager-page-builders';
@@ -24,7 +23,7 @@ export interface StartInAppOptions {
   /** Stored preference texts (JSON), by key. */
   readonly stored?: Readonly<Record<string, string>>;
   readonly pageLayer?: ComponentType<{ children: ReactNode }>;
-  readonly htmlSanitizer?: HtmlSanitizer;
+  readonly loadHtmlSanitizer?: () => Promise<HtmlSanitizer>;
   /** The splash's draw: 0 waits the shortest delay. */
   readonly random?: number;
 }
@@ -48,7 +47,8 @@ export async function startInApp(options: StartInAppOptions = {}) {
       systemBack,
       deviceLocale: fakeDeviceLocale('en-US'),
       appDocument: new FakeAppDocument(),
-      htmlSanitizer: options.htmlSanitizer,
+      urlLauncher: launcher,
+      loadHtmlSanitizer: options.loadHtmlSanitizer,
       storeLauncher,
     },
     buildConfig: () => options.config ?? buildAppConfig(),
@@ -60,11 +60,7 @@ export async function startInApp(options: StartInAppOptions = {}) {
   if (!services) throw new Error('root not attached');
   const app = services;
   await act(async () => {
-    render(
-      <UrlLauncherContext.Provider value={launcher}>
-        <AppRoot services={app} builders={eagerPageBuilders} pageLayer={options.pageLayer} />
-      </UrlLauncherContext.Provider>,
-    );
+    render(<AppRoot services={app} builders={eagerPageBuilders} pageLayer={options.pageLayer} />);
   });
   return {
     services: app,

@@ -8,6 +8,7 @@ import { MediaSessionService } from '../../radio/media-session-service';
 import { PlaybackHandler } from '../../radio/playback-handler';
 import { WebMediaSession } from './media-session';
 import { WebStreamPlayer } from './stream-player';
+import { DomEntityDecoder } from './dom-entity-decoder';
 
 const origin = inject('streamSimOrigin');
 const decodedTitles = ['Sigur Rós - Hoppípolla', 'Café del Mar - Ibiza Sunset', 'Simon & Garfunkel - Mrs. Robinson', "Queen - Don't Stop Me Now"];
@@ -23,7 +24,7 @@ describe('web media session', () => {
     const service = new MediaSessionService(new WebMediaSession(), () => undefined);
     const item: MediaItem = { id: `${origin}/icy/mp3-utf8?period=1500`, title: 'Test FM', album: '' };
     handler = await service.init(
-      () => new PlaybackHandler({ createPlayer: () => new WebStreamPlayer<MediaItem>(), tracker: new ActiveStationTracker() }, 0, [item]),
+      () => new PlaybackHandler({ createPlayer: () => new WebStreamPlayer<MediaItem>(), tracker: new ActiveStationTracker(), htmlEntities: new DomEntityDecoder() }, 0, [item]),
       radioMediaSessionConfig({ applicationId: 'com.velarion.test' }),
     );
     handler.play();

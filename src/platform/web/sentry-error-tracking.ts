@@ -5,7 +5,7 @@ import type {
   NavigationBreadcrumb,
 } from '../ports/error-tracking';
 
-type SentrySdk = typeof import('@sentry/capacitor');
+type SentrySdk = typeof import('./sentry-sdk');
 
 /**
  * Error tracking through Sentry's Capacitor SDK and its React sibling (in the browser and on Android).
@@ -18,7 +18,7 @@ export class SentryErrorTracking implements ErrorTracking {
     const options: ErrorTrackingOptions = { dsn: '', release: undefined, sampleRate: 1, beforeSend: undefined };
     configure(options);
     if (options.dsn.trim() === '') throw new Error('DSN is required.');
-    const [sdk, { init: reactInit }] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
+    const sdk = await import('./sentry-sdk');
     const hook = options.beforeSend;
     sdk.init(
       {
@@ -27,7 +27,7 @@ export class SentryErrorTracking implements ErrorTracking {
         sampleRate: options.sampleRate,
         beforeSend: (event, hint) => (hook === undefined || hook(event, { data: hint.data }) ? event : null),
       },
-      reactInit,
+      sdk.reactInit,
     );
     this.sdk = sdk;
     // The SDK's global handlers now report errors that escape any later asynchronous step.

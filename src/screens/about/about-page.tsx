@@ -1,8 +1,7 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import type { AboutActivityConfig } from '../../config/activity';
 import { PageFrame } from '../../ui/frame/page-frame';
-import { useAppServices, useReportUnhandled } from '../../ui/services/app-services-context';
-import { useUrlLauncher } from '../../ui/services/url-launcher-context';
+import { useAppServices, useReportUnhandled, useUrlLauncher } from '../../ui/services/app-services-context';
 import { cssColour } from '../../ui/theme/css-colour';
 import { launchExternal } from '../../web-content/launch-external';
 import { TermsPage } from './terms-page';

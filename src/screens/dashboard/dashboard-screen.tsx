@@ -1,11 +1,10 @@
 import { Box, useTheme } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useAppConfig, useReportUnhandled } from '../../ui/services/app-services-context';
+import { useAppConfig, useReportUnhandled, useUrlLauncher } from '../../ui/services/app-services-context';
 import { useOpenActivity } from '../../ui/services/use-navigation';
 import type { DashboardActivityConfig, DashboardTileStyle } from '../../config/records';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { writeMail } from './mail-action';
-import { useUrlLauncher } from '../../ui/services/url-launcher-context';
 import { ContentSwitch } from '../../ui/frame/content-switch';
 import { FrameAppBar } from '../../ui/frame/frame-app-bar';
 import type { SearchBar } from '../../ui/frame/search-bar';

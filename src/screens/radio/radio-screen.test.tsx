@@ -16,6 +16,7 @@ import { createRadioServices } from '../../radio/radio-services';
 import { PortraitRestriction } from '../../radio/portrait-restriction';
 import { RadioScreen } from './radio-screen';
 import { settle } from '../../testing/settle';
+import { verbatimHtmlEntities } from '../../platform/fakes/verbatim-html-entities';
 
 afterEach(cleanup);
 
@@ -34,12 +35,15 @@ function setUp(options: { failPlayerCreation?: boolean } = {}) {
       mediaSession: new FakeMediaSession(),
       audioFocus: new FakeAudioFocus(),
       tempFiles: new FakeTempFiles('/cache'),
-      createStreamPlayer: <Tag,>() => {
-        if (options.failPlayerCreation) throw new Error('no audio output');
-        const player = new FakeStreamPlayer<Tag>();
-        players.push(player as FakeStreamPlayer);
-        return player;
-      },
+      loadPlayback: async () => ({
+        createStreamPlayer: <Tag,>() => {
+          if (options.failPlayerCreation) throw new Error('no audio output');
+          const player = new FakeStreamPlayer<Tag>();
+          players.push(player as FakeStreamPlayer);
+          return player;
+        },
+      }),
+      htmlEntities: verbatimHtmlEntities,
       readArtwork: async () => new Uint8Array([137, 80, 78, 71]),
     },
     config,

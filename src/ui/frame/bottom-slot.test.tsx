@@ -20,6 +20,7 @@ import { radioActivity } from '../../testing/activity-fixtures';
 import { AppServicesContext } from '../services/app-services-context';
 import type { ActivityConfig } from '../../config/records';
 import { BottomSlot } from './bottom-slot';
+import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 
 afterEach(cleanup);
 
@@ -38,6 +39,7 @@ function renderSlot(activity: ActivityConfig, draws: number[] = [0.5]) {
       systemBack: new FakeSystemBack(),
       deviceLocale: fakeDeviceLocale('en-US'),
       appDocument: new FakeAppDocument(),
+      urlLauncher: new FakeUrlLauncher(),
       ads: { http: new FakeHttpClient(), lifecycle: new FakeAppLifecycle(), deviceInfo: new FakeDeviceInfo(), adMob, startio, consent: new FakeConsent() },
     }),
   );

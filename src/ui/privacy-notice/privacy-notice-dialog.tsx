@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useBannerCover } from '../dialogs/use-banner-cover';
 import { useDialogBack } from '../dialogs/use-dialog-back';
 import { NoticeHtml } from './notice-html';
+import { AppTheme } from '../theme/app-theme';
 
 export interface PrivacyNoticeDialogProps {
   readonly open: boolean;
@@ -24,21 +25,23 @@ export function PrivacyNoticeDialog({ open, title, body, onClose, onLink }: Priv
   useDialogBack(open, onClose);
   useBannerCover(open);
   return (
-    <Dialog
-      open={open}
-      fullWidth
-      aria-labelledby={titleId}
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
-    >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
-        {'html' in body ? <NoticeHtml html={body.html} onLink={onLink} /> : <Typography sx={{ whiteSpace: 'pre-line' }}>{body.text}</Typography>}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>OK</Button>
-      </DialogActions>
-    </Dialog>
+    <AppTheme>
+      <Dialog
+        open={open}
+        fullWidth
+        aria-labelledby={titleId}
+        onClose={(_event, reason) => {
+          if (reason !== 'backdropClick') onClose();
+        }}
+      >
+        <DialogTitle id={titleId}>{title}</DialogTitle>
+        <DialogContent>
+          {'html' in body ? <NoticeHtml html={body.html} onLink={onLink} /> : <Typography sx={{ whiteSpace: 'pre-line' }}>{body.text}</Typography>}
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={onClose}>OK</Button>
+        </DialogActions>
+      </Dialog>
+    </AppTheme>
   );
 }

@@ -11,8 +11,12 @@ afterEach(cleanup);
 const shipped = buildAppConfig();
 const sanitizer = new DomPurifySanitizer();
 
-function start(stored: Record<string, string> = {}, config = shipped) {
-  return startInApp({ stored, config, pageLayer: PrivacyNoticeHost, htmlSanitizer: sanitizer });
+/** Starts the app; on a first launch it waits for the notice, whose code comes in when it is due. */
+async function start(stored: Record<string, string> = {}, config = shipped, loadHtmlSanitizer = async () => sanitizer) {
+  const app = await startInApp({ stored, config, pageLayer: PrivacyNoticeHost, loadHtmlSanitizer });
+  // The first test of a run also waits for the dialog's modules to be transformed.
+  if (stored.launchNoticeShown !== 'true') await screen.findByRole('dialog', {}, { timeout: 10_000 });
+  return app;
 }
 
 const dashboard = () => screen.queryByRole('region', { name: 'Dashboard page' });
@@ -95,6 +99,32 @@ describe('PrivacyNoticeHost', () => {
     await start({}, { ...shipped, consentNotice: { title: 'Notice', body: base64Utf8(hostile) } });
     const body = screen.getByRole('dialog', { name: 'Notice' }).querySelector('[data-notice-body]');
     expect(body?.innerHTML).toBe('<p>Fine</p><img src="x"><a>x</a>');
+  });
+
+  it("fetches the sanitiser's code only when the notice is due", async () => {
+    let fetches = 0;
+    const counted = async () => {
+      fetches += 1;
+      return sanitizer;
+    };
+    await start({ launchNoticeShown: 'true' }, shipped, counted);
+    expect(fetches).toBe(0);
+    cleanup();
+    await start({}, shipped, counted);
+    expect(fetches).toBe(1);
+    expect(screen.getByRole('dialog', { name: 'GDPR Guidelines' })).toBeInTheDocument();
+  });
+
+  it('shows the body as plain text when the sanitiser cannot be fetched', async () => {
+    const markup = '<p>Fine</p><img src="x" onerror="window.__noticeRan = true">';
+    const app = await start({}, { ...shipped, consentNotice: { title: 'Notice', body: base64Utf8(markup) } }, () => Promise.reject(new Error('offline')));
+    const dialog = await screen.findByRole('dialog', { name: 'Notice' });
+    expect(dialog.querySelector('[data-notice-body]')).toBeNull();
+    expect(within(dialog).getByText(markup)).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await dialogGone();
+    await app.advance(4000);
+    expect(dashboard()).toBeInTheDocument();
   });
 
   it('still offers "OK" when the body is not valid Base64', async () => {

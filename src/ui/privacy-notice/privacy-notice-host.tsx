@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { decodeNoticeBody, noticeMarkup } from '../../ads/privacy-notice/notice-body';
 import { PrivacyNotice } from '../../ads/privacy-notice/privacy-notice';
 import type { ConsentNotice } from '../../config/app-settings';
@@ -6,49 +6,88 @@ import { debugLog } from '../../lib/debug-log';
 import type { HtmlSanitizer } from '../../platform/ports/html-sanitizer';
 import { launchExternal } from '../../web-content/launch-external';
 import { useStateHolder } from '../../lib/use-state-holder';
+import { LazyBoundary } from '../dialogs/lazy-boundary';
 import { useAppServices, useReportUnhandled } from '../services/app-services-context';
-import { useUrlLauncher } from '../services/url-launcher-context';
 import { LaunchNoticeContext } from './launch-notice-context';
-import { PrivacyNoticeDialog, type PrivacyNoticeDialogProps } from './privacy-notice-dialog';
+import type { PrivacyNoticeDialogProps } from './privacy-notice-dialog';
+
+const loadDialog = () => import('./privacy-notice-dialog');
+const PrivacyNoticeDialog = lazy(() => loadDialog().then((m) => ({ default: m.PrivacyNoticeDialog })));
 import { errorText } from '../../lib/error-text';
 
 /**
  * The launch-notice layer around the navigator: decides once whether the first-launch notice is due, shows
- * it over whatever page is on top, and tells the screens below (the splash) when it is done.
+ * it over whatever page is on top, and tells the screens below (the splash) when it is done. The dialog's code
+ * is fetched only when the notice is due; when it cannot be, the notice is skipped for this run.
  */
 export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }) {
   const { config, preferences, ports } = useAppServices();
   const reportUnhandled = useReportUnhandled();
-  const launcher = useUrlLauncher();
   const [notice] = useState(() => new PrivacyNotice(config.consentNotice, preferences));
   const state = useStateHolder(notice.holder);
-  const body = useMemo(() => noticeBody(config.consentNotice, ports.htmlSanitizer), [config.consentNotice, ports.htmlSanitizer]);
+  const due = state.kind === 'showNotice';
+  const body = useNoticeBody(due, config.consentNotice, ports.loadHtmlSanitizer);
+  const notShown = useCallback(
+    (error: unknown) => {
+      debugLog(`Privacy notice: the dialog could not be loaded (${errorText(error)})`);
+      notice.skip();
+    },
+    [notice],
+  );
 
   useEffect(() => {
     notice.decide().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
   }, [notice]);
 
   const onLink = (url: string) => {
-    launchExternal(launcher, url).catch(reportUnhandled);
+    launchExternal(ports.urlLauncher, url).catch(reportUnhandled);
   };
   return (
     <LaunchNoticeContext.Provider value={notice}>
       {children}
-      <PrivacyNoticeDialog
-        open={state.kind === 'showNotice'}
-        title={config.consentNotice.title}
-        body={body}
-        onClose={() => {
-          notice.close().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
-        }}
-        onLink={onLink}
-      />
+      {body && (
+        <LazyBoundary onFailure={notShown}>
+          <PrivacyNoticeDialog
+            open={due}
+            title={config.consentNotice.title}
+            body={body}
+            onClose={() => {
+              notice.close().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
+            }}
+            onLink={onLink}
+          />
+        </LazyBoundary>
+      )}
     </LaunchNoticeContext.Provider>
   );
 }
 
-/** The decoded body, sanitised; a body that does not decode leaves the dialog with its title and "OK" only. */
-function noticeBody(notice: ConsentNotice, sanitizer: HtmlSanitizer | undefined): PrivacyNoticeDialogProps['body'] {
+type NoticeBody = PrivacyNoticeDialogProps['body'];
+
+/** The body, once the notice is due: the sanitiser's and the dialog's code are fetched only then (first launch). */
+function useNoticeBody(due: boolean, notice: ConsentNotice, loadSanitizer: (() => Promise<HtmlSanitizer>) | undefined): NoticeBody | undefined {
+  const [body, setBody] = useState<NoticeBody>();
+  useEffect(() => {
+    if (!due) return;
+    let current = true;
+    // The dialog's code comes meanwhile, not after the body (a failure shows when the dialog is drawn).
+    loadDialog().catch(() => undefined);
+    void noticeBody(notice, loadSanitizer).then((made) => {
+      // Drawing the dialog (and its theme's styles) in slices keeps the page responsive meanwhile.
+      if (current) startTransition(() => setBody(made));
+    });
+    return () => {
+      current = false;
+    };
+  }, [due, notice, loadSanitizer]);
+  return body;
+}
+
+/**
+ * The decoded body, sanitised; without a sanitiser (or when its code cannot be fetched) it is shown as plain
+ * text, and a body that does not decode leaves the dialog with its title and "OK" only.
+ */
+async function noticeBody(notice: ConsentNotice, loadSanitizer: (() => Promise<HtmlSanitizer>) | undefined): Promise<NoticeBody> {
   let decoded: string;
   try {
     decoded = decodeNoticeBody(notice.body);
@@ -56,5 +95,13 @@ function noticeBody(notice: ConsentNotice, sanitizer: HtmlSanitizer | undefined)
     debugLog(`Privacy notice: ${errorText(error)}`);
     return { text: '' };
   }
-  return sanitizer ? { html: sanitizer.sanitize(noticeMarkup(decoded)) } : { text: decoded };
+  if (loadSanitizer === undefined) return { text: decoded };
+  try {
+    const sanitizer = await loadSanitizer();
+    return { html: sanitizer.sanitize(noticeMarkup(decoded)) };
+  } catch (error) {
+    debugLog(`Privacy notice: the HTML sanitiser is not available (${errorText(error)})`);
+    return { text: decoded };
+  }
 }
+

@@ -10,10 +10,15 @@ afterEach(cleanup);
 const config = buildAppConfig();
 const stations = config.activities.map((e) => e.activity).filter(isRadioActivity);
 
-/** Starts with the prompt due (a minimum date in the past) and lets the splash hand over to the dashboard. */
-async function startDue(stored: Record<string, string> = { rateApp_minimumDate: '1000' }) {
+/**
+ * Starts with the prompt due (a minimum date in the past), lets the splash hand over to the dashboard and waits
+ * for the dialog, whose code comes in when it first opens.
+ */
+async function startDue(stored: Record<string, string> = { rateApp_minimumDate: '1000' }, { shown = true } = {}) {
   const app = await startInApp({ config, stored });
   await app.advance(4000);
+  // The first test of a run also waits for the dialog's modules to be transformed.
+  if (shown) await screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 10_000 });
   return app;
 }
 
@@ -33,7 +38,7 @@ describe('RatingDialogHost', () => {
   });
 
   it('is not shown while the minimum date lies ahead', async () => {
-    await startDue({});
+    await startDue({}, { shown: false });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

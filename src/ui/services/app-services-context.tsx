@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext } from 'react';
 import type { AppConfig } from '../../config/app-config';
+import type { UrlLauncher } from '../../platform/ports/url-launcher';
 import type { AppServices } from './app-services';
 
 /** The process-wide services, handed to the screen tree once by the root. */
@@ -20,4 +21,9 @@ export function useReportUnhandled(): (error: unknown) => void {
 /** The configuration, read from the screen tree. */
 export function useAppConfig(): AppConfig {
   return useAppServices().config;
+}
+
+/** The platform's URL launcher, for links that open outside the app. */
+export function useUrlLauncher(): UrlLauncher {
+  return useAppServices().ports.urlLauncher;
 }

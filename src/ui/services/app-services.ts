@@ -17,7 +17,7 @@ import type { ActiveStationTracker } from '../../radio/active-station-tracker';
 import type { RadioScreenServices } from '../../radio/radio-screen-services';
 import type { AdLogHook } from '../../reporting/ad-log-hook';
 import type { RatingManager } from '../../rating/rating-manager';
-import type { AppPorts } from './app-ports';
+import type { AppPorts } from '../../platform/ports/app-ports';
 
 /** The services that exist before the root is built; the ads start-up receives these. */
 export interface ProcessServices {

@@ -1,0 +1,76 @@
+// The browser's implementations of every port; main.tsx fetches this module when the app runs in a browser.
+import { packagedFiles } from 'virtual:packaged-files';
+import { buildSettings } from '../../config/build-settings';
+import type { AppPorts } from '../ports/app-ports';
+import type { PreferenceBackend } from '../ports/preferences';
+import { bindPort, noSystemBack } from '../shared/bind-port';
+import { BrowserHistoryBack } from './browser-history-back';
+import { browserAppDocument, browserLocale } from './browser-document';
+import { DebugLogAnalytics } from './debug-log-analytics';
+import { FetchHttpClient } from './fetch-http-client';
+import { LocalStoragePreferenceBackend } from './local-storage-preference-backend';
+import { WebMediaSession } from './media-session';
+import { MemoryPreferenceBackend } from './memory-preference-backend';
+import { registerOfflineApp } from './offline-app';
+import { PageLifecycle } from './page-lifecycle';
+import { SentryErrorTracking } from './sentry-error-tracking';
+import { mathRandom, systemClock } from './system-clock';
+import { isTestAdMode, type TestAdModes } from './test-ads/test-ad-mode';
+import { WebTestAdMob } from './test-ads/web-test-admob';
+import { WebTestStartio } from './test-ads/web-test-startio';
+import { WebAudioFocus } from './web-audio-focus';
+import { webConsent } from './web-consent';
+import { BrowserWebContent } from './web-content-ports';
+import { webDeviceInfo } from './web-device-info';
+import { webFirebaseCore } from './web-firebase-core';
+import { WebOrientation } from './web-orientation';
+import { WebUrlLauncher } from './web-url-launcher';
+import { loadHtmlSanitizer, webViewRadioPorts } from './web-view-ports';
+
+const testAdsSetting = buildSettings.webTestAds === 'off' ? 'off' : 'fill';
+// Builds for the end-to-end tests let a test pick each format's answer before the page loads.
+const testAdModes: TestAdModes = (format) => {
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
+    const chosen = window.velarionE2e?.testAds?.[format];
+    if (isTestAdMode(chosen)) return chosen;
+  }
+  return testAdsSetting;
+};
+
+/** Every port for the browser; production builds also register the offline app's service worker here. */
+export function createPlatformPorts(): AppPorts {
+  if (import.meta.env.PROD) registerOfflineApp();
+  // The browser's history is both the back action and the address bar.
+  const browserHistory = bindPort('the browser history', () => new BrowserHistoryBack(), () => undefined);
+  return {
+    clock: systemClock,
+    random: mathRandom,
+    preferences: bindPort<PreferenceBackend>('the preference store', () => new LocalStoragePreferenceBackend(), () => new MemoryPreferenceBackend()),
+    errorTracking: new SentryErrorTracking(),
+    analytics: new DebugLogAnalytics(),
+    firebaseCore: webFirebaseCore,
+    systemBack: browserHistory ?? noSystemBack,
+    addressBar: browserHistory,
+    deviceLocale: browserLocale,
+    appDocument: browserAppDocument,
+    urlLauncher: new WebUrlLauncher(),
+    radio: bindPort('radio playback', () => webViewRadioPorts({ mediaSession: new WebMediaSession(), audioFocus: new WebAudioFocus() }), () => undefined),
+    orientation: new WebOrientation(),
+    ads: bindPort(
+      'telemetry and ads',
+      () => ({
+        http: new FetchHttpClient(),
+        lifecycle: new PageLifecycle(),
+        deviceInfo: webDeviceInfo,
+        // The web has no ad SDKs: it shows test ads.
+        adMob: new WebTestAdMob(testAdModes),
+        startio: new WebTestStartio(testAdModes),
+        consent: webConsent,
+      }),
+      () => undefined,
+    ),
+    loadHtmlSanitizer,
+    webContent: bindPort('web pages', () => new BrowserWebContent(packagedFiles), () => undefined),
+    // No store launcher: without a store app "RATE" opens the store's web page through the URL launcher.
+  };
+}

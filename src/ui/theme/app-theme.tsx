@@ -1,0 +1,24 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useAppConfig } from '../services/app-services-context';
+import { muiThemeFor } from './mui-theme';
+// The fonts' style sheet comes with this module, fetched after the first paint: nothing the splash draws needs it.
+import './packaged-fonts';
+
+/**
+ * The app's theme for what is drawn outside a page (dialogs over the splash or any page); pages set their own.
+ * It comes with the code that needs it, never in the first load: the splash draws without the component library.
+ */
+export function AppTheme({ children }: { readonly children: ReactNode }) {
+  return <ThemeProvider theme={muiThemeFor(useAppConfig().theme)}>{children}</ThemeProvider>;
+}
+
+/** The document's base styles in the app's theme, and the packaged fonts (index.html inlines what the first paint needs). */
+export function AppBaseline() {
+  return (
+    <AppTheme>
+      <CssBaseline />
+    </AppTheme>
+  );
+}
