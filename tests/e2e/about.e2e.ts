@@ -3,11 +3,12 @@ import { generatedCatalogue } from '../../src/config/catalogue.generated';
 import { passTo, passToDashboard } from './fixtures/app-launch';
 import { launchedUrls, recordLaunches } from './fixtures/launches';
 import { pullDown } from './fixtures/pull-down';
+import { defined } from './fixtures/defined';
 
 // The splash waits up to 7 s; the margin covers loading on a slow machine.
 const splashTimeout = 10_000;
 const contactEmail = process.env.VITE_CONTACT_EMAIL ?? 'contact@velarion.example';
-const station = generatedCatalogue.stations[3];
+const station = defined(generatedCatalogue.stations[3], 'a fourth shipped station');
 const termsUrl = process.env.VITE_TERMS_URL ?? 'https://velarion.example/privacy-policy';
 const offlineHeading = 'This page could not be loaded';
 
@@ -54,7 +55,8 @@ test.describe('on a tall screen', () => {
     const scroll = about.getByTestId('about-scroll');
     expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(false);
     // The spare height is split 1 : 4 between the gap above the button and the one below the message.
-    const [one, four] = await Promise.all(['1', '4'].map((w) => about.locator(`[data-flex="${w}"]`).evaluate((el) => el.getBoundingClientRect().height)));
+    const gapHeight = (weight: string) => about.locator(`[data-flex="${weight}"]`).evaluate((el) => el.getBoundingClientRect().height);
+    const [one, four] = await Promise.all([gapHeight('1'), gapHeight('4')]);
     expect(one).toBeGreaterThan(10);
     expect(four / one).toBeCloseTo(4, 1);
     // The link's touch area reaches 8 beyond its text on either side and 15 above and below.

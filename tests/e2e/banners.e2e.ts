@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures/test';
 import sharp from 'sharp';
 import { passTo, passToDashboard, withoutTestInterstitials } from './fixtures/app-launch';
 import { radioBuildUrl } from './fixtures/radio-build';
+import { defined } from './fixtures/defined';
 
 // The production build shows the web's test ads: a 320 x 50 "Test ad" banner in every page's bottom slot.
 const viewport = { width: 400, height: 800 };
@@ -31,7 +32,7 @@ async function paintedLineWidth(page: Page, slot: Locator): Promise<number> {
   // Left of the centred banner, from 2 px above the slot's top to 4 px into its padding.
   const shot = await page.screenshot({ clip: { x: box.x + 4, y: box.y - 2, width: 24, height: 6 }, scale: 'device' });
   const { data, info } = await sharp(shot).greyscale().raw().toBuffer({ resolveWithObject: true });
-  const background = data[data.length - 1];
+  const background = defined(data.at(-1), 'a pixel in the screenshot');
   let dark = 0;
   for (const value of data) dark += Math.max(0, background - value) / background;
   return dark / info.width / scale;

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures/test';
 import { passToDashboard } from './fixtures/app-launch';
 import { launchedUrls, recordLaunches } from './fixtures/launches';
+import { defined } from './fixtures/defined';
 
 // The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
 const dashboardTimeout = 10_000;
@@ -33,13 +34,14 @@ test('shows 54 tiles: 52 stations in two columns, then Game and the contact card
     expect(tile.width).toBeCloseTo(gridWidth / 2 - 10, 0);
     expect(tile.height).toBeCloseTo(gridWidth - 10, 0);
     expect(tile.x).toBeCloseTo(i % 2 === 0 ? 5 : gridWidth / 2 + 5, 0);
-    expect(tile.y).toBeCloseTo(stations[i - (i % 2)].y, 0);
+    expect(tile.y).toBeCloseTo(defined(stations[i - (i % 2)], 'the row’s first tile').y, 0);
   }
   expect(boxes.slice(52).map((t) => t.name)).toEqual(['Game', 'Contact Us!']);
+  const lastStation = defined(stations[51], 'a 52nd station tile');
   for (const wide of boxes.slice(52)) {
     expect(wide.width).toBeCloseTo(gridWidth - 20, 0);
     expect(wide.height).toBeCloseTo(gridWidth - 20, 0);
-    expect(wide.y).toBeGreaterThan(stations[51].y + stations[51].height);
+    expect(wide.y).toBeGreaterThan(lastStation.y + lastStation.height);
   }
 });
 

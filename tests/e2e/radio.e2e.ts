@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
 import { latin1Titles, longTitles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
 import { radioBuildUrl } from './fixtures/radio-build';
+import { defined } from './fixtures/defined';
 
 // These run on the build with the simulator's stations (tests/e2e/fixtures/sim-catalogue.ts).
 test.use({ baseURL: radioBuildUrl, viewport: { width: 400, height: 800 } });
@@ -133,7 +134,7 @@ test('each title is shown when its audio plays, though the player read it second
   const shownTitles = () => page.evaluate(() => (window as unknown as { shownTitles: { text: string; atS: number }[] }).shownTitles);
   await expect.poll(async () => (await shownTitles()).length, { timeout: 20_000 }).toBeGreaterThan(4);
   const [first, ...later] = await shownTitles();
-  expect(first.text).toBe('Audio at 1.0 s');
+  expect(first?.text).toBe('Audio at 1.0 s');
   for (const { text, atS } of later) {
     const audioS = Number(/^Audio at ([\d.]+) s$/.exec(text)?.[1]);
     expect(atS, text).toBeGreaterThan(audioS - 0.1);
@@ -156,7 +157,7 @@ test('another station stops the first; leaving keeps playing; returning to the p
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(async () => (await mediaClocks(page)).length, { timeout: 10_000 }).toBe(2);
   await expect.poll(() => advances(page, 1), { timeout: 15_000 }).toBe(true);
-  await expect.poll(async () => (await mediaClocks(page))[0].paused).toBe(true);
+  await expect.poll(async () => (await mediaClocks(page))[0]?.paused).toBe(true);
   await expect.poll(async () => oldiesTitles.includes((await subtitleOf(radio).textContent()) ?? ''), { timeout: 10_000 }).toBe(true);
 
   // The station that no longer plays shows play, with its controls off.
@@ -227,7 +228,11 @@ test('a pause and a play made outside the app (browser, media keys, Android losi
   await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
   const sessionState = () => page.evaluate(() => navigator.mediaSession.playbackState);
   const element = (action: 'pause' | 'play') =>
-    page.evaluate((a) => void (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia[0][a](), action);
+    page.evaluate((a) => {
+      const media = (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia[0];
+      if (media === undefined) throw new Error('No media element has played');
+      void media[a]();
+    }, action);
 
   await element('pause');
   await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -251,9 +256,9 @@ test('a link that drops every 3 s but delivers plays on: the ring never spins, n
     Object.assign(window, { ringStates: seen });
     new MutationObserver(() => seen.push(ring.getAttribute('data-spinning') ?? '')).observe(ring, { attributes: true, attributeFilter: ['data-spinning'] });
   });
-  const start = (await mediaClocks(page))[0].time;
+  const start = defined((await mediaClocks(page))[0], 'a media clock').time;
   // Three drops and their reconnects.
-  await expect.poll(async () => (await mediaClocks(page))[0].time, { timeout: 30_000 }).toBeGreaterThan(start + 10);
+  await expect.poll(async () => (await mediaClocks(page))[0]?.time, { timeout: 30_000 }).toBeGreaterThan(start + 10);
   expect(await page.evaluate(() => (window as unknown as { ringStates: string[] }).ringStates)).not.toContain('true');
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);

@@ -72,7 +72,7 @@ test('logs "v3-app-launch" after the analytics settings, then "v3-navigation" fo
   // The test interstitial in front of the dashboard counts its impression before the navigation goes on.
   const launchAndNavigation = events.filter((e) => e.name === 'v3-app-launch' || e.name === 'v3-navigation');
   expect(launchAndNavigation.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation']);
-  expect(launchAndNavigation[1].parameters).toEqual({ to: 'DashboardActivityConfig' });
+  expect(launchAndNavigation[1]?.parameters).toEqual({ to: 'DashboardActivityConfig' });
 });
 
 test.describe('layout direction', () => {

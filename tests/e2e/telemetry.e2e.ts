@@ -4,6 +4,7 @@ import { testInterstitial, withoutTestInterstitials } from './fixtures/app-launc
 import { closeNoticeBeforeLoad } from './fixtures/notice-seen';
 import { ownBuild, type OwnBuild } from './fixtures/own-build';
 import { maxRemoteSplashDelayMs } from '../../src/telemetry/ping-answer';
+import { defined } from './fixtures/defined';
 
 // A build of its own whose telemetry address is the local HTTPS server, with the test switches.
 test.describe.configure({ mode: 'serial' });
@@ -50,8 +51,9 @@ test('the first ping reports the launch; equal splash bounds set the delay; a te
   const splashAt = Date.now();
 
   await expect.poll(() => pings().length).toBe(1);
-  expect(pings()[0].query.map(([k]) => k)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-  expect(flags(pings()[0])).toEqual({ l: '1', f: '0' });
+  const firstPing = defined(pings()[0], 'a first ping');
+  expect(firstPing.query.map(([k]) => k)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect(flags(firstPing)).toEqual({ l: '1', f: '0' });
 
   const ad = testInterstitial(page);
   await expect(ad).toBeVisible({ timeout: 10_000 });
@@ -62,7 +64,7 @@ test('the first ping reports the launch; equal splash bounds set the delay; a te
   expect(await eventNames(page)).toContain('v3-imp-interstitial-ad');
 
   await expect.poll(() => reports().length).toBe(1);
-  const report = reports()[0];
+  const report = defined(reports()[0], 'a report');
   expect(report.signatureValid).toBe(true);
   expect(Object.fromEntries(report.query)).toMatchObject({ _v: '3', n: 'admob', e: 'i' });
   expect(report.query.map(([k]) => k)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
@@ -107,7 +109,7 @@ test('hiding and showing the page sends a ping with "f" = "1"', async ({ page })
   expect(pings()).toHaveLength(1);
   await setVisibility('visible');
   await expect.poll(() => pings().length).toBe(2);
-  expect(flags(pings()[1])).toEqual({ l: '0', f: '1' });
+  expect(flags(defined(pings()[1], 'a second ping'))).toEqual({ l: '0', f: '1' });
 });
 
 for (const [name, answer] of [
@@ -147,8 +149,9 @@ test('on a plain-http origin, without WebCrypto, the impression report is still 
     expect(await page.evaluate(() => ({ secure: window.isSecureContext, subtle: typeof crypto.subtle }))).toEqual({ secure: false, subtle: 'undefined' });
     await expect(testInterstitial(page)).toBeVisible({ timeout: 12_000 });
     await expect.poll(() => reports().length).toBe(1);
-    expect(reports()[0].signatureValid).toBe(true);
-    expect(Object.fromEntries(reports()[0].query)).toMatchObject({ n: 'admob', e: 'i' });
+    const report = defined(reports()[0], 'a report');
+    expect(report.signatureValid).toBe(true);
+    expect(Object.fromEntries(report.query)).toMatchObject({ n: 'admob', e: 'i' });
   } finally {
     await browser.close();
   }

@@ -3,11 +3,12 @@ import { generatedCatalogue } from '../../src/config/catalogue.generated';
 import { passTo, passToDashboard } from './fixtures/app-launch';
 import { launchedUrls, recordLaunches } from './fixtures/launches';
 import { pullDown } from './fixtures/pull-down';
+import { defined } from './fixtures/defined';
 
 // The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
 const dashboardTimeout = 10_000;
 const gameId = generatedCatalogue.game.id;
-const station = generatedCatalogue.stations[0];
+const station = defined(generatedCatalogue.stations[0], 'a shipped station');
 const archiveUrl = (file: string) => new RegExp(`/downloaded_assets/${gameId}/${file.replace('.', '\\.')}$`);
 
 test.use({ viewport: { width: 400, height: 800 } });

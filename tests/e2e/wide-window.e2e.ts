@@ -33,7 +33,7 @@ test('the dashboard keeps its two columns in a centred column of 600; the player
   const grid = await boxOf(tiles);
   expect(grid.width).toBeCloseTo(column, 0);
   expect(grid.x).toBeCloseTo((viewport.width - column) / 2, 0);
-  const [first, second] = await Promise.all([0, 1].map((i) => boxOf(tiles.getByRole('button').nth(i))));
+  const [first, second] = await Promise.all([boxOf(tiles.getByRole('button').first()), boxOf(tiles.getByRole('button').nth(1))]);
   // Side by side, each half the column less its margins, twice as high as a cell is wide: the whole tile shows.
   expect(second.y).toBeCloseTo(first.y, 0);
   expect(first.width).toBeCloseTo(column / 2 - 10, 0);

@@ -29,7 +29,8 @@ function configWithTiles(count: number): { config: AppConfig; route: string } {
   const activities = shipped.activities.map((entry) => {
     if (entry.activity.typeKey !== 'dashboard_activity') return entry;
     const dashboard: DashboardActivityConfig = entry.activity;
-    const tiles = Array.from({ length: count }, (_, i) => dashboard.tiles[i % dashboard.tiles.length]);
+    const repeats = Math.ceil(count / dashboard.tiles.length);
+    const tiles = Array.from({ length: repeats }, () => dashboard.tiles).flat().slice(0, count);
     return { ...entry, activity: { ...dashboard, tiles } };
   });
   return { config: { ...shipped, activities }, route: shipped.homeRoute };

@@ -19,7 +19,7 @@ const queries = ['radio', ' ', 'r', 'jaz', 'news talk', 'classic rock', 'Magic',
 /** Tag list number `k`: three to six words picked by the digits of k, so every k gives a different list. */
 function tagsFor(k: number): string[] {
   const tags = [`genre${k}`];
-  for (let n = k, i = 0; i < 5; i++, n = Math.floor(n / words.length)) tags.push(words[(n + i) % words.length]);
+  for (let n = k, i = 0; i < 5; i++, n = Math.floor(n / words.length)) tags.push(words[(n + i) % words.length] ?? '');
   return tags;
 }
 

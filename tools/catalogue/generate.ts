@@ -8,7 +8,7 @@ import type { CatalogueData } from '../../src/config/catalogue-data';
 import { archiveStartPath, assetRoot, errorPageMarker } from '../../src/config/item-ids';
 import { assetMillis, hueOf, itemId } from './ids';
 import { contactSheetPng, type SheetTile } from './contact-sheet';
-import { appIconSvg, drawerHeaderSvg, splashSvg, stationTileSvg, tileColours, wideTileSvg } from './pictures';
+import { appIconSvg, drawerHeaderSvg, splashSvg, stationTileSvg, tileColours, wideTileSvg, type Hsl } from './pictures';
 import { svgToJpg, svgToPng } from './render';
 import { stations, tileHyphenation } from './stations';
 import { simStations, simTileFile } from '../../tests/e2e/fixtures/sim-stations';
@@ -41,6 +41,13 @@ function hyphenate(name: string): string {
 /** Every tile picture in dashboard order, for the contact sheet. */
 const sheetTiles: SheetTile[] = [];
 
+/** Tile number `index`'s colour from `tileColours`, which gives one per tile. */
+function colourOfTile(colours: readonly Hsl[], index: number): Hsl {
+  const colour = colours[index];
+  if (colour === undefined) throw new Error(`No colour for tile ${index}`);
+  return colour;
+}
+
 async function generate(): Promise<CatalogueData> {
   rmSync(join(publicDir, assetRoot), { recursive: true, force: true });
 
@@ -52,12 +59,13 @@ async function generate(): Promise<CatalogueData> {
 
   // In dashboard order: the stations, then the game, then the contact card.
   const colours = tileColours([...stations.map((s) => s.name), gameTitle, mailCardCaption].map(hueOf));
-  const [gameColour, mailColour] = colours.slice(stations.length);
+  const gameColour = colourOfTile(colours, stations.length);
+  const mailColour = colourOfTile(colours, stations.length + 1);
   const stationItems = [];
   for (const [index, station] of stations.entries()) {
     const { id, seconds } = itemId('radioplayer', station.name, index + 1);
     const tileImage = `${assetRoot}${id}/file_${assetMillis(seconds, station.name)}.png`;
-    const picture = await svgToPng(stationTileSvg({ name: hyphenate(station.name), detail: station.detail, motif: station.motif, colour: colours[index] }));
+    const picture = await svgToPng(stationTileSvg({ name: hyphenate(station.name), detail: station.detail, motif: station.motif, colour: colourOfTile(colours, index) }));
     writeAsset(tileImage, picture);
     sheetTiles.push({ picture, mime: 'image/png', span: 1 });
     stationItems.push({ id, title: station.name, streamUrl: station.streamUrl, tileImage });
@@ -69,6 +77,7 @@ async function generate(): Promise<CatalogueData> {
   writeAsset(gameTile, gamePicture);
   sheetTiles.push({ picture: gamePicture, mime: 'image/png', span: 2 });
   const linkedStation = stationItems[0];
+  if (linkedStation === undefined) throw new Error('The game links to the first station, and there is none');
   // The archive's own error page is named after the marker the web page screen looks for.
   for (const page of ['index.html', 'how-to-play.html', `${errorPageMarker}.html`]) {
     const template = readFileSync(join(root, 'tools', 'catalogue', 'game', page), 'utf8');
@@ -113,7 +122,7 @@ async function writeSimTiles(): Promise<void> {
   mkdirSync(simTilesDir, { recursive: true });
   const colours = tileColours(simStations.map((station) => hueOf(station.title)));
   for (const [index, station] of simStations.entries()) {
-    const art = { name: station.title, detail: station.detail, motif: station.motif, colour: colours[index] };
+    const art = { name: station.title, detail: station.detail, motif: station.motif, colour: colourOfTile(colours, index) };
     writeFileSync(join(simTilesDir, simTileFile(station)), await svgToPng(stationTileSvg(art)));
   }
 }

@@ -34,13 +34,23 @@ export function icon(name: string, cx: number, cy: number, size: number, fill: s
   return `<path transform="translate(${x.toFixed(2)} ${y.toFixed(2)}) scale(${scale.toFixed(5)})" d="${path[1]}" fill="${fill}"/>`;
 }
 
-/** A fixed sequence of numbers in [0, 1): patterns that look scattered but draw the same every run. */
-function scatter(seed: number, count: number): number[] {
+/** A fixed sequence of numbers in [0, 1), read one at a time: patterns that look scattered but draw the same every run. */
+function scatterSource(seed: number): () => number {
   let state = seed;
-  return Array.from({ length: count }, () => {
+  return () => {
     state = (state * 1103515245 + 12345) % 2147483648;
     return state / 2147483648;
-  });
+  };
+}
+
+function scatter(seed: number, count: number): number[] {
+  return Array.from({ length: count }, scatterSource(seed));
+}
+
+/** The same sequence read three numbers at a time: one (x, y, size) triple per scattered shape. */
+function scatterTriples(seed: number, count: number): [number, number, number][] {
+  const next = scatterSource(seed);
+  return Array.from({ length: count }, () => [next(), next(), next()]);
 }
 
 const range = (count: number) => Array.from({ length: count }, (_, i) => i);
@@ -54,9 +64,8 @@ const waves: Pattern = ({ height }, ink) =>
     .join('');
 
 const bokeh: Pattern = ({ width, height }, ink) => {
-  const r = scatter(7, 60);
-  return range(14)
-    .map((i) => `<circle cx="${(r[i * 3] * width).toFixed(1)}" cy="${(r[i * 3 + 1] * height).toFixed(1)}" r="${(22 + r[i * 3 + 2] * 48).toFixed(1)}" fill="${ink}" opacity="${i % 2 === 0 ? 1 : 0.6}"/>`)
+  return scatterTriples(7, 14)
+    .map(([x, y, size], i) => `<circle cx="${(x * width).toFixed(1)}" cy="${(y * height).toFixed(1)}" r="${(22 + size * 48).toFixed(1)}" fill="${ink}" opacity="${i % 2 === 0 ? 1 : 0.6}"/>`)
     .join('');
 };
 
@@ -71,9 +80,8 @@ const dots: Pattern = ({ width, height }, ink) =>
     .join('');
 
 const stars: Pattern = ({ width, height }, ink) => {
-  const r = scatter(11, 150);
-  const points = range(50)
-    .map((i) => `<circle cx="${(r[i * 3] * width).toFixed(1)}" cy="${(r[i * 3 + 1] * height).toFixed(1)}" r="${(2 + r[i * 3 + 2] * 4).toFixed(1)}" fill="${ink}"/>`)
+  const points = scatterTriples(11, 50)
+    .map(([x, y, size]) => `<circle cx="${(x * width).toFixed(1)}" cy="${(y * height).toFixed(1)}" r="${(2 + size * 4).toFixed(1)}" fill="${ink}"/>`)
     .join('');
   const px = width - 62;
   return `${points}<circle cx="${px}" cy="70" r="40" fill="${ink}"/><ellipse cx="${px}" cy="70" rx="66" ry="16" fill="none" stroke="${ink}" stroke-width="7" transform="rotate(-20 ${px} 70)"/>`;
@@ -106,12 +114,11 @@ const perspectiveGrid: Pattern = ({ width, height }, ink) => {
 };
 
 const equaliser: Pattern = ({ width, height }, ink) => {
-  const r = scatter(5, 40);
   const count = Math.floor(width / 32);
   const left = (width - count * 32) / 2 + 5;
-  return range(count)
-    .map((i) => {
-      const bar = 60 + r[i] * (height * 0.6);
+  return scatter(5, count)
+    .map((level, i) => {
+      const bar = 60 + level * (height * 0.6);
       return `<rect x="${left + i * 32}" y="${(height - bar).toFixed(1)}" width="22" height="${(bar + 10).toFixed(1)}" rx="6" fill="${ink}"/>`;
     })
     .join('');
@@ -129,7 +136,7 @@ const pianoKeys: Pattern = ({ width, height }, ink, deep) => {
 
 const staves: Pattern = ({ width, height }, ink) => {
   const staff = (top: number) => range(5).map((i) => `<line x1="0" y1="${top + i * 17}" x2="${width}" y2="${top + i * 17}" stroke="${ink}" stroke-width="3"/>`).join('');
-  const notes = [
+  const notePlaces: [number, number, number][] = [
     [0.12, 30, 24],
     [0.3, 30, 7],
     [0.78, 30, 41],
@@ -138,7 +145,8 @@ const staves: Pattern = ({ width, height }, ink) => {
     [0.26, height - 100, 24],
     [0.74, height - 100, 7],
     [0.9, height - 100, 33],
-  ]
+  ];
+  const notes = notePlaces
     .map(([fx, top, dy]) => `<ellipse cx="${(fx * width).toFixed(1)}" cy="${top + dy}" rx="11" ry="8" transform="rotate(-25 ${(fx * width).toFixed(1)} ${top + dy})" fill="${ink}"/>`)
     .join('');
   return `${staff(30)}${staff(height - 100)}${notes}`;
@@ -197,14 +205,13 @@ const meridians: Pattern = ({ width, height }, ink) => {
 };
 
 const ruledLines: Pattern = ({ width, height }, ink) => {
-  const r = scatter(3, 40);
-  return range(Math.ceil(height / 32))
-    .map((i) => `<rect x="24" y="${18 + i * 32}" width="${(width * (0.45 + r[i] * 0.45)).toFixed(1)}" height="11" rx="5.5" fill="${ink}"/>`)
+  return scatter(3, Math.ceil(height / 32))
+    .map((length, i) => `<rect x="24" y="${18 + i * 32}" width="${(width * (0.45 + length * 0.45)).toFixed(1)}" height="11" rx="5.5" fill="${ink}"/>`)
     .join('');
 };
 
 const bubbles: Pattern = ({ width, height }, ink) => {
-  const spots = [
+  const spots: [number, number, number][] = [
     [0.02, 0.04, 1],
     [0.62, 0.02, 0.8],
     [0.74, 0.55, 1.1],

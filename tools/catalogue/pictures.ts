@@ -48,7 +48,11 @@ export function tileColours(picks: readonly number[]): Hsl[] {
     while (chosen.slice(-2).includes(index)) index = (index + 1) % palette.length;
     chosen.push(index);
   }
-  return chosen.map((index) => palette[index]);
+  return chosen.map((index) => {
+    const colour = palette[index];
+    if (colour === undefined) throw new Error(`No palette colour ${index}`);
+    return colour;
+  });
 }
 
 /** Tile pictures are drawn at twice the size they are shown at on a phone (a station tile is about 196 px wide). */

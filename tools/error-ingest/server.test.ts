@@ -32,7 +32,7 @@ describe('fake error ingest', () => {
     expect((await post(new Uint8Array(gzipSync(envelope('b'))), { 'Content-Encoding': 'gzip' })).status).toBe(200);
     expect((await waiting).message).toBe('héllo');
     expect(ingest.events().map((e) => e.event_id)).toEqual(['a', 'b']);
-    expect(ingest.envelopes()[0].items.map((i) => i.header.type)).toEqual(['event', 'session']);
+    expect(ingest.envelopes()[0]?.items.map((i) => i.header.type)).toEqual(['event', 'session']);
     expect(ingest.dsn()).toMatch(new RegExp(`^http://[0-9a-f]{32}@127\\.0\\.0\\.1:${ingest.port}/1$`));
   });
 

@@ -63,8 +63,8 @@ export async function startErrorIngest(options: ErrorIngestOptions = {}): Promis
 
   const handle = (request: IncomingMessage, response: ServerResponse) => {
     if (request.method === 'OPTIONS') return reply(response, 204, '');
-    const match = envelopePath.exec(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    if (request.method !== 'POST' || !match) return reply(response, 404, '{"detail":"not found"}');
+    const projectId = envelopePath.exec(new URL(request.url ?? '/', 'http://127.0.0.1').pathname)?.[1];
+    if (request.method !== 'POST' || projectId === undefined) return reply(response, 404, '{"detail":"not found"}');
     if (received.length >= maxEnvelopes) return reply(response, 429, '{"detail":"envelope limit reached"}');
     const chunks: Buffer[] = [];
     let size = 0;
@@ -81,7 +81,7 @@ export async function startErrorIngest(options: ErrorIngestOptions = {}): Promis
       if (size > maxBodyBytes) return;
       try {
         const envelope = parseEnvelope(decode(Buffer.concat(chunks), request.headers['content-encoding']));
-        received.push({ ...envelope, projectId: match[1], receivedAt: Date.now() });
+        received.push({ ...envelope, projectId, receivedAt: Date.now() });
         for (const wake of [...waiters]) wake();
         reply(response, 200, JSON.stringify({ id: envelope.header.event_id ?? null }));
       } catch (error) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appPolicy, formatHeaders, headerRules, headersFor, inlineScriptHashes, parseHeaders } from './security-headers';
 
-const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+const directive = (policy: string | undefined, name: string) => policy?.split('; ').find((d) => d.startsWith(`${name} `));
 
 describe('security headers', () => {
   it('lets the app reach the services its build names, by origin, and nothing else of theirs', () => {

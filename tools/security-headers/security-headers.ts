@@ -67,7 +67,7 @@ export function appPolicy(sources: PolicySources): string {
 /** Hashes of the inline scripts of the packaged pages, for their policy ("'sha256-...'"). */
 export function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
-    (match) => `'sha256-${createHash('sha256').update(match[1], 'utf8').digest('base64')}'`,
+    ([, script = '']) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`,
   );
 }
 

@@ -84,13 +84,15 @@ interface IcyStation {
 }
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
-const stations: Readonly<Record<string, IcyStation>> = {
-  'mp3-utf8': { codec: mp3, titles: utf8Titles, encode: utf8, name: 'Velarion Test FM', metaInt: 16000 },
-  'mp3-latin1': { codec: mp3, titles: latin1Titles, encode: encodeWindows1252, name: 'Velarion Oldies', metaInt: 16000 },
-  aac: { codec: aac, titles: utf8Titles, encode: utf8, name: 'Velarion AAC', metaInt: 512 },
-  'mp3-plain': { codec: mp3, titles: undefined, encode: utf8, name: 'Velarion Plain', metaInt: 0 },
-  'mp3-steady': { codec: mp3, titles: steadyTitles, encode: utf8, name: 'Velarion Talk', metaInt: 16000 },
-};
+/** The station the fault paths stream. */
+const testFm: IcyStation = { codec: mp3, titles: utf8Titles, encode: utf8, name: 'Velarion Test FM', metaInt: 16000 };
+const stations: ReadonlyMap<string, IcyStation> = new Map([
+  ['mp3-utf8', testFm],
+  ['mp3-latin1', { codec: mp3, titles: latin1Titles, encode: encodeWindows1252, name: 'Velarion Oldies', metaInt: 16000 }],
+  ['aac', { codec: aac, titles: utf8Titles, encode: utf8, name: 'Velarion AAC', metaInt: 512 }],
+  ['mp3-plain', { codec: mp3, titles: undefined, encode: utf8, name: 'Velarion Plain', metaInt: 0 }],
+  ['mp3-steady', { codec: mp3, titles: steadyTitles, encode: utf8, name: 'Velarion Talk', metaInt: 16000 }],
+]);
 
 export async function startStreamSim(options: StreamSimOptions = {}): Promise<StreamSim> {
   const maxStreamMs = options.maxStreamMs ?? 120_000;
@@ -231,7 +233,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
       outages.set(key, { cutAt, returnsAt: cutAt + Math.max(0, aheadMs) + forMs });
     };
     const after = Number(query.get('after') ?? 20_000);
-    streamIcy(req, res, stations['mp3-utf8'], query, first ? { kind: 'drop', stopAfter: after, cors: corsHeaders, onCut } : { kind: 'none', cors: corsHeaders });
+    streamIcy(req, res, testFm, query, first ? { kind: 'drop', stopAfter: after, cors: corsHeaders, onCut } : { kind: 'none', cors: corsHeaders });
   }
 
   /** A link that drops often but delivers: each connection streams normally and is cut after `every` ms. */
@@ -243,7 +245,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     }, everyMs);
     timers.add(cut);
     res.on('close', () => clearTimeout(cut));
-    streamIcy(req, res, stations['mp3-utf8'], query, { kind: 'none', cors: corsHeaders });
+    streamIcy(req, res, testFm, query, { kind: 'none', cors: corsHeaders });
   }
 
   /** Servers that misbehave in ways a listener meets: closing often, a bad interval header, redirecting in a loop. */
@@ -254,10 +256,10 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
         flap(req, res, query);
         return true;
       case '/fault/long-title':
-        streamIcy(req, res, { ...stations['mp3-utf8'], titles: longTitles }, query, { kind: 'none', cors: corsHeaders });
+        streamIcy(req, res, { ...testFm, titles: longTitles }, query, { kind: 'none', cors: corsHeaders });
         return true;
       case '/fault/bad-metaint':
-        streamIcy(req, res, stations['mp3-utf8'], query, { kind: 'none', cors: corsHeaders, metaIntHeader: query.get('value') ?? '' });
+        streamIcy(req, res, testFm, query, { kind: 'none', cors: corsHeaders, metaIntHeader: query.get('value') ?? '' });
         return true;
       case '/fault/redirect-loop': {
         const next = new URLSearchParams(query);
@@ -290,16 +292,17 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
       res.writeHead(status, { ...corsHeaders, 'Content-Type': type, 'Cache-Control': 'no-cache, no-store' }).end(body);
     };
     const icy = /^\/icy\/([a-z0-9-]+)$/.exec(path);
-    if (icy && stations[icy[1]]) return streamIcy(req, res, stations[icy[1]], url.searchParams, { kind: 'none', cors: corsHeaders });
-    if (refusing) return streamIcy(req, res, stations['mp3-utf8'], url.searchParams, { kind: 'none', cors: refusingCors });
-    if (path === '/fault/hidden-icy-headers') return streamIcy(req, res, stations['mp3-utf8'], url.searchParams, { kind: 'none', cors: hidingCors });
+    const station = stations.get(icy?.[1] ?? '');
+    if (station) return streamIcy(req, res, station, url.searchParams, { kind: 'none', cors: corsHeaders });
+    if (refusing) return streamIcy(req, res, testFm, url.searchParams, { kind: 'none', cors: refusingCors });
+    if (path === '/fault/hidden-icy-headers') return streamIcy(req, res, testFm, url.searchParams, { kind: 'none', cors: hidingCors });
     if (path === '/fault/drop' || path === '/fault/stall') {
       const kind = path === '/fault/drop' ? 'drop' : 'stall';
       const key = `${kind}:${url.searchParams.get('key') ?? ''}`;
       const times = Number(url.searchParams.get('times') ?? Infinity);
       const faulty = count(connectionsByKey, key) <= times;
       const after = Number(url.searchParams.get('after') ?? 20_000);
-      return streamIcy(req, res, stations['mp3-utf8'], url.searchParams, faulty ? { kind, stopAfter: after, cors: corsHeaders } : { kind: 'none', cors: corsHeaders });
+      return streamIcy(req, res, testFm, url.searchParams, faulty ? { kind, stopAfter: after, cors: corsHeaders } : { kind: 'none', cors: corsHeaders });
     }
     if (path === '/fault/html') return send(200, 'text/html; charset=utf-8', '<!doctype html><title>Not a stream</title><p>Hello</p>');
     if (path === '/hls/master.m3u8') return send(200, 'application/vnd.apple.mpegurl', masterPlaylist());

@@ -13,7 +13,9 @@ export const hlsTitles = ['Nina Simone - Feeling Good', 'Daft Punk - Digital Lov
 
 /** The title on air at `elapsedMs` into a station's timeline. */
 export function titleAt(titles: readonly string[], elapsedMs: number, periodMs: number): string {
-  return titles[Math.floor(Math.max(0, elapsedMs) / periodMs) % titles.length];
+  const title = titles[Math.floor(Math.max(0, elapsedMs) / periodMs) % titles.length];
+  if (title === undefined) throw new Error('A station timeline needs at least one title');
+  return title;
 }
 
 const cp1252Extras: Readonly<Record<string, number>> = { '€': 0x80, '‚': 0x82, '„': 0x84, '…': 0x85, '‘': 0x91, '’': 0x92, '“': 0x93, '”': 0x94, '–': 0x96, '—': 0x97 };

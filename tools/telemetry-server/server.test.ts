@@ -40,7 +40,7 @@ describe('telemetry server', () => {
       { status: 200, body: '{}' },
     ]);
     expect(server.requests.map((r) => r.kind)).toEqual(['ping', 'ping', 'ping', 'ping']);
-    expect(server.requests[0].query.map(([k]) => k)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(server.requests[0]?.query.map(([k]) => k)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
   });
 
   it('can leave a ping unanswered', async () => {
