@@ -3,13 +3,14 @@ import { FakeAdMobSdk } from '../platform/fakes/fake-admob-sdk';
 import { FakeStartioSdk } from '../platform/fakes/fake-startio-sdk';
 import { AdMobBannerLoad, StartioBannerLoad } from './banner-loads';
 import { settle } from '../testing/settle';
+import { at } from '../testing/defined';
 
 function adMob() {
   const sdk = new FakeAdMobSdk();
   const log: string[] = [];
   let impressions = 0;
   const load = new AdMobBannerLoad(sdk, 'ca-app-pub-3940256099942544/6300978111', { onImpression: () => impressions++, log: (l) => log.push(l) });
-  const [banner] = sdk.banners;
+  const banner = at(sdk.banners, 0);
   return { sdk, load, banner, log, impressions: () => impressions };
 }
 
@@ -59,14 +60,14 @@ describe('Start.io banner load', () => {
     const sdk = new FakeStartioSdk();
     const load = new StartioBannerLoad(sdk, () => undefined);
     expect(sdk.bannerLoads.map((l) => l.type)).toEqual([0]);
-    sdk.bannerLoads[0].resolve({ id: 7, data });
+    at(sdk.bannerLoads, 0).resolve({ id: 7, data });
     await settle();
     expect(load.state.state).toEqual({ status: 'loaded', id: 7, width, height });
   });
 
   it.each([
-    { name: 'an error', settle: (sdk: FakeStartioSdk) => sdk.bannerLoads[0].reject(new Error('network')) },
-    { name: 'no positive id', settle: (sdk: FakeStartioSdk) => sdk.bannerLoads[0].resolve({ id: -1 }) },
+    { name: 'an error', settle: (sdk: FakeStartioSdk) => at(sdk.bannerLoads, 0).reject(new Error('network')) },
+    { name: 'no positive id', settle: (sdk: FakeStartioSdk) => at(sdk.bannerLoads, 0).resolve({ id: -1 }) },
   ])('fails on $name and logs it with its stack', async ({ settle: answer }) => {
     const sdk = new FakeStartioSdk();
     const log: string[] = [];

@@ -11,6 +11,7 @@ import { InterstitialCoordinator } from './interstitial-coordinator';
 import type { InterstitialEntry } from './interstitial-entry';
 import { StartioInterstitialEntry } from './startio-interstitial-entry';
 import { settle } from '../testing/settle';
+import { at } from '../testing/defined';
 
 const both = radioActivity('Both', { interstitialPlacements: ['adMobInterstitial', 'startioInterstitial'] });
 const adMobOnly = radioActivity('AdMob');
@@ -80,7 +81,7 @@ describe('InterstitialCoordinator decides', () => {
   it('holds an AdMob navigation until the ad is dismissed, then loads again', async () => {
     const s = setUp({ entries: ['admob'] });
     s.admobEntry.load();
-    const [ad] = await s.fill();
+    const ad = at(await s.fill(), 0);
     expect(await s.navigate(adMobOnly)).toBe(true);
     expect(ad.shown).toBe(1);
     expect(s.navigations).toEqual([]);
@@ -100,7 +101,7 @@ describe('InterstitialCoordinator decides', () => {
   it('hands the navigation back when the ad fails to show', async () => {
     const s = setUp({ entries: ['admob'] });
     s.admobEntry.load();
-    const [ad] = await s.fill();
+    const ad = at(await s.fill(), 0);
     expect(await s.navigate(adMobOnly)).toBe(true);
     ad.callbacks?.onFailedToShow(new Error('activity gone'));
     expect(s.navigations).toEqual([adMobOnly.route]);
@@ -112,7 +113,7 @@ describe('InterstitialCoordinator decides', () => {
   it('spaces shows by the minimum interval; equal counts as enough', async () => {
     const s = setUp({ entries: ['admob'] });
     s.admobEntry.load();
-    const [first] = await s.fill();
+    const first = at(await s.fill(), 0);
     expect(await s.navigate(adMobOnly)).toBe(true);
     first.callbacks?.onDismissed();
     await s.fill();
@@ -127,7 +128,7 @@ describe('InterstitialCoordinator decides', () => {
   it('takes the interval of a ping answer from the next navigation on', async () => {
     const s = setUp({ entries: ['admob'] });
     s.admobEntry.load();
-    const [first] = await s.fill();
+    const first = at(await s.fill(), 0);
     await s.navigate(adMobOnly);
     first.callbacks?.onDismissed();
     await s.fill();
@@ -151,11 +152,11 @@ describe('InterstitialCoordinator decides', () => {
     const s = setUp();
     s.admobEntry.load();
     s.startioEntry.load();
-    const [ad] = await s.fill();
+    const ad = at(await s.fill(), 0);
     expect(await s.navigate()).toBe(true); // AdMob first: configuration order
     expect(ad.shown).toBe(1);
     ad.callbacks?.onDismissed();
-    const [next] = await s.fill();
+    const next = at(await s.fill(), 0);
     s.clock.advance(30_000);
     // Both ready, AdMob shown last: Start.io is shown, and the destination opens beneath it at once.
     expect(await s.navigate()).toBe(true);
@@ -174,10 +175,10 @@ describe('InterstitialCoordinator decides', () => {
   it('shows the last network again when nothing else is ready', async () => {
     const s = setUp({ entries: ['admob'] });
     s.admobEntry.load();
-    const [first] = await s.fill();
+    const first = at(await s.fill(), 0);
     await s.navigate(adMobOnly);
     first.callbacks?.onDismissed();
-    const [again] = await s.fill();
+    const again = at(await s.fill(), 0);
     s.clock.advance(30_000);
     expect(await s.navigate(adMobOnly)).toBe(true);
     expect(again.shown).toBe(1);
@@ -200,7 +201,7 @@ describe('InterstitialCoordinator decides', () => {
   it('a new interception drops a navigation still held', async () => {
     const s = setUp({ entries: ['admob'] });
     s.admobEntry.load();
-    const [ad] = await s.fill();
+    const ad = at(await s.fill(), 0);
     await s.navigate(adMobOnly);
     await s.navigate(radioActivity('Other', { interstitialPlacements: ['adMobInterstitial'] }));
     ad.callbacks?.onDismissed();
@@ -226,7 +227,7 @@ describe('AdMob interstitial entry', () => {
     const s = setUp({ entries: ['admob'] });
     s.admobEntry.show();
     s.admobEntry.load();
-    const [ad] = await s.fill();
+    const ad = at(await s.fill(), 0);
     s.admobEntry.show();
     s.admobEntry.show();
     expect(ad.shown).toBe(1);

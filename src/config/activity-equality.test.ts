@@ -3,10 +3,11 @@ import type { RadioActivityConfig } from './activity';
 import { activityEquals, distinctActivities } from './activity-equality';
 import { radioLinkFromUrl } from './radio-link';
 import { fixtureConfig } from '../testing/config-fixtures';
+import { at } from '../testing/defined';
 
 const config = fixtureConfig();
-const alpha = config.activities[0].activity as RadioActivityConfig;
-const beta = config.activities[1].activity as RadioActivityConfig;
+const alpha = at(config.activities, 0).activity as RadioActivityConfig;
+const beta = at(config.activities, 1).activity as RadioActivityConfig;
 // The same values in new objects: equal by value, never by reference.
 const alphaCopy: RadioActivityConfig = structuredClone(alpha);
 
@@ -14,7 +15,7 @@ describe('activity value equality', () => {
   it('treats separately built records with the same fields as equal, with the same hash', () => {
     expect(alphaCopy).not.toBe(alpha);
     expect(activityEquals(alpha, alphaCopy)).toBe(true);
-    expect(activityEquals(fixtureConfig().activities[2].activity, config.activities[2].activity)).toBe(true);
+    expect(activityEquals(at(fixtureConfig().activities, 2).activity, at(config.activities, 2).activity)).toBe(true);
   });
 
   it.each<[string, Partial<RadioActivityConfig>]>([
@@ -31,7 +32,7 @@ describe('activity value equality', () => {
 
   it('tells different kinds and different stations apart', () => {
     expect(activityEquals(alpha, beta)).toBe(false);
-    expect(activityEquals(alpha, config.activities[2].activity)).toBe(false);
+    expect(activityEquals(alpha, at(config.activities, 2).activity)).toBe(false);
   });
 });
 

@@ -6,14 +6,15 @@ import { buildAppConfig, consentNoticeText, ratingMessage } from './build-app-co
 import { buildSettings } from './build-settings';
 import { findEntry, resolveTile } from './lookup';
 import { fixtureCatalogue } from '../testing/config-fixtures';
+import { at } from '../testing/defined';
 
 const config = buildAppConfig();
 const activities = config.activities.map((entry) => entry.activity);
 const ofKind = <K extends ActivityConfig['typeKey']>(kind: K) => activities.filter((a): a is Extract<ActivityConfig, { typeKey: K }> => a.typeKey === kind);
 const radios = ofKind('radio_activity');
-const [web] = ofKind('web_view_activity');
-const [dashboard] = ofKind('dashboard_activity');
-const [about] = ofKind('about_activity');
+const web = at(ofKind('web_view_activity'), 0);
+const dashboard = at(ofKind('dashboard_activity'), 0);
+const about = at(ofKind('about_activity'), 0);
 
 describe('buildAppConfig: the catalogue of this build', () => {
   it('turns the station list into one radio activity each, in its order, beside one game, dashboard and About', () => {
@@ -27,11 +28,11 @@ describe('buildAppConfig: the catalogue of this build', () => {
 
   it('gives every station exactly one link: its https address, named after the address\'s last segment', () => {
     for (const [i, radio] of radios.entries()) {
-      const address = stations[i].streamUrl;
+      const address = at(stations, i).streamUrl;
       expect(radio.links.links).toEqual([{ url: address, name: address.slice(address.lastIndexOf('/') + 1) }]);
       expect(address).toMatch(/^https:\/\//);
     }
-    expect(radios.filter((radio) => radio.links.links[0].url.includes('.m3u8')).length).toBeGreaterThanOrEqual(2);
+    expect(radios.filter((radio) => at(radio.links.links, 0).url.includes('.m3u8')).length).toBeGreaterThanOrEqual(2);
   });
 
   it('makes every station a page with a back button, ads, the radio icon and a theme of its own', () => {
@@ -122,14 +123,14 @@ describe('buildAppConfig: immutability', () => {
   it('freezes the whole graph', () => {
     expect(Object.isFrozen(config)).toBe(true);
     expect(Object.isFrozen(config.activities)).toBe(true);
-    expect(Object.isFrozen(radios[0].links.links[0])).toBe(true);
+    expect(Object.isFrozen(at(at(radios, 0).links.links, 0))).toBe(true);
     expect(Object.isFrozen(findEntry(config, dashboard.route)?.tileStyles)).toBe(true);
   });
 
   it.each<[string, () => void]>([
     ['renaming the app', () => Object.assign(config, { appName: 'Other' })],
     ['adding an activity', () => (config.activities as unknown[]).push(config.activities[0])],
-    ['editing a tag', () => Object.assign(radios[0].tags, { 0: 'x' })],
+    ['editing a tag', () => Object.assign(at(radios, 0).tags, { 0: 'x' })],
     ['changing a colour', () => Object.assign(config.theme.scheme, { primary: 0 })],
   ])('refuses %s', (_what, mutate) => {
     expect(mutate).toThrow(TypeError);

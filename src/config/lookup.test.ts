@@ -7,9 +7,14 @@ import { copyAboutActivity, copyWebActivity, findEntry, resolveTile } from './lo
 import { fixtureCatalogue, fixtureConfig } from '../testing/config-fixtures';
 import { fontAwesomeSolid } from './icon-ref';
 import { buildSettings } from './build-settings';
+import { at } from '../testing/defined';
 
 const config = fixtureConfig();
-const [alphaEntry, betaEntry, webEntry, dashboardEntry, aboutEntry] = config.activities;
+const alphaEntry = at(config.activities, 0);
+const betaEntry = at(config.activities, 1);
+const webEntry = at(config.activities, 2);
+const dashboardEntry = at(config.activities, 3);
+const aboutEntry = at(config.activities, 4);
 const dashboardRoute = dashboardEntry.activity.route;
 
 describe('findEntry', () => {

@@ -7,6 +7,7 @@ import type { AppConfig } from './app-config';
 import type { DashboardActivityConfig } from './activity';
 import { fixtureAssets, fixtureCatalogue, fixtureConfig } from '../testing/config-fixtures';
 import { assertValidCatalogue, validateCatalogue } from './validate-catalogue';
+import { at } from '../testing/defined';
 
 const valid = fixtureConfig();
 const allAssets = fixtureAssets();
@@ -31,11 +32,11 @@ describe('validateCatalogue on small fixtures', () => {
     expect(() => assertValidCatalogue(valid, exists)).not.toThrow();
   });
 
-  const missingTile = fixtureCatalogue.stations[0].tileImage;
+  const missingTile = at(fixtureCatalogue.stations, 0).tileImage;
   it.each<[string, AppConfig, (path: string) => boolean, string]>([
     [
       'a duplicate route',
-      fixtureConfig(withStation({ id: fixtureCatalogue.stations[0].id, tileImage: fixtureCatalogue.stations[0].tileImage })),
+      fixtureConfig(withStation({ id: at(fixtureCatalogue.stations, 0).id, tileImage: at(fixtureCatalogue.stations, 0).tileImage })),
       exists,
       "Duplicate route '/radioplayer_1700000000_00000000a1' of activity 'Beta Radio'",
     ],

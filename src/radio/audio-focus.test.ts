@@ -11,6 +11,7 @@ import type { MediaItem } from './media-item';
 import { PlaybackHandler } from './playback-handler';
 import { settle } from '../testing/settle';
 import { verbatimHtmlEntities } from '../platform/fakes/verbatim-html-entities';
+import { at } from '../testing/defined';
 
 const duckPausing: AudioSessionConfiguration = { ...musicConfiguration, androidWillPauseWhenDucked: true };
 const gameConfig: AudioSessionConfiguration = { ...musicConfiguration, androidAudioAttributes: { contentType: 4, flags: 0, usage: 14 } };
@@ -32,7 +33,7 @@ describe('AudioSession', () => {
     const focus = new FakeAudioFocus(duckPausing);
     await new AudioSession(focus).activate();
     expect(focus.configured).toEqual([]);
-    expect(focus.requests[0].willPauseWhenDucked).toBe(true);
+    expect(at(focus.requests, 0).willPauseWhenDucked).toBe(true);
   });
 
   it.each<[string, AudioSessionConfiguration, FocusChange[], AudioInterruption[]]>([
@@ -171,7 +172,7 @@ describe('FocusedStreamPlayer play request', () => {
     handler.play();
     await settle();
     expect(flags).toEqual([false, true, false]);
-    expect(handler.playbackState.controls[1].label).toBe('Play');
+    expect(at(handler.playbackState.controls, 1).label).toBe('Play');
   });
 });
 

@@ -8,6 +8,7 @@ import type { MediaItem } from './media-item';
 import { PlaybackHandler } from './playback-handler';
 import { settle } from '../testing/settle';
 import { DomEntityDecoder } from '../platform/web/dom-entity-decoder';
+import { at } from '../testing/defined';
 
 // In-band titles are decoded by the browser's own decoder, as in the app.
 const htmlEntities = new DomEntityDecoder();
@@ -110,7 +111,7 @@ describe('PlaybackHandler playback state', () => {
     expect(labels()).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
     await handler.skipToNext();
     expect(handler.playbackState.queueIndex).toBe(1);
-    expect(handler.mediaItem?.id).toBe(items(2)[1].id);
+    expect(handler.mediaItem?.id).toBe(at(items(2), 1).id);
   });
 
   it('stop sets the tracker to "stopped", stops the player and publishes idle', async () => {
@@ -326,9 +327,9 @@ describe('PlaybackHandler artwork', () => {
   it('"loadBackgroundImage" sets the artwork of the current item in queue and media item', async () => {
     const { handler } = await makeHandler(items(2), 1);
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
-    expect(handler.mediaItem).toMatchObject({ id: items(2)[1].id, artUri: 'file:////tmp/music.png' });
-    expect(handler.queue[1].artUri).toBe('file:////tmp/music.png');
-    expect(handler.queue[0].artUri).toBeUndefined();
+    expect(handler.mediaItem).toMatchObject({ id: at(items(2), 1).id, artUri: 'file:////tmp/music.png' });
+    expect(at(handler.queue, 1).artUri).toBe('file:////tmp/music.png');
+    expect(at(handler.queue, 0).artUri).toBeUndefined();
   });
 
   it('"loadBackgroundImage" with an empty queue changes nothing', async () => {

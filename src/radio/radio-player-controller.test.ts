@@ -10,6 +10,7 @@ import type { RadioPlayerState } from './radio-player-state';
 import { createRadioServices } from './radio-services';
 import { settle } from '../testing/settle';
 import { verbatimHtmlEntities } from '../platform/fakes/verbatim-html-entities';
+import { at } from '../testing/defined';
 
 const links = (...names: string[]): RadioLinkSource => ({ links: names.map((n) => ({ url: `https://radio.example/${n}`, name: n })) });
 
@@ -106,7 +107,7 @@ describe('RadioPlayerController starting a station', () => {
     await settle(10);
     expect(c.state).toMatchObject({ isPlaying: true, processingState: 'ready', isActiveStation: true });
     expect(players).toHaveLength(1);
-    expect(players[0].calls).toEqual(['setPlaylist 0', 'play']);
+    expect(at(players, 0).calls).toEqual(['setPlaylist 0', 'play']);
     expect(temp.files.get('/cache/music.png')).toEqual(new Uint8Array([137, 80, 78, 71]));
     expect(services.holder.handler?.mediaItem?.artUri).toBe('file:////cache/music.png');
     expect(session.lastMetadata?.artworkUrl).toBe('blob:fake/cache/music.png');
@@ -120,7 +121,7 @@ describe('RadioPlayerController starting a station', () => {
     expect(c.state.selectedTrack?.title).toBe('b');
     await c.onPlayPressed();
     await settle(10);
-    expect(players[0].calls[0]).toBe('setPlaylist 1');
+    expect(at(players, 0).calls[0]).toBe('setPlaylist 1');
     expect(c.state.currentItem?.title).toBe('b');
   });
 
@@ -131,7 +132,7 @@ describe('RadioPlayerController starting a station', () => {
     await settle(10);
     await c.onPlaylistItemTapped(2);
     await settle(10);
-    expect(players[0].calls.slice(-2)).toEqual(['seek 0 2', 'play']);
+    expect(at(players, 0).calls.slice(-2)).toEqual(['seek 0 2', 'play']);
     expect(c.state).toMatchObject({ queueIndex: 2, selectedIndex: 2 });
   });
 
@@ -149,8 +150,8 @@ describe('RadioPlayerController starting a station', () => {
     expect(trackerValues).toEqual(['/radio_2']);
     expect(first.state.isActiveStation).toBe(false);
     expect(second.state).toMatchObject({ isActiveStation: true, isPlaying: true });
-    expect(players[0].calls.filter((c) => c === 'stop' || c === 'dispose')).toEqual(['dispose']);
-    expect(players[1].calls).toEqual(['setPlaylist 0', 'play']);
+    expect(at(players, 0).calls.filter((c) => c === 'stop' || c === 'dispose')).toEqual(['dispose']);
+    expect(at(players, 1).calls).toEqual(['setPlaylist 0', 'play']);
     expect(services.holder.handler?.player.currentIndex).toBe(0);
   });
 
@@ -164,7 +165,7 @@ describe('RadioPlayerController starting a station', () => {
     expect(again.state).toMatchObject({ isActiveStation: true, isPlaying: true, processingState: 'ready' });
     expect(again.state.currentItem?.title).toBe('a');
     expect(players).toHaveLength(1);
-    expect(players[0].calls).not.toContain('pause');
+    expect(at(players, 0).calls).not.toContain('pause');
   });
 
   it('Play on the active station resumes, or starts again with a new handler once it is idle', async () => {
@@ -178,12 +179,12 @@ describe('RadioPlayerController starting a station', () => {
     await c.onPlayPressed();
     await settle(10);
     expect(players).toHaveLength(1);
-    expect(players[0].calls.slice(-2)).toEqual(['pause', 'play']);
-    players[0].setState('idle');
+    expect(at(players, 0).calls.slice(-2)).toEqual(['pause', 'play']);
+    at(players, 0).setState('idle');
     await c.onPlayPressed();
     await settle(10);
     expect(players).toHaveLength(2);
-    expect(players[0].disposed).toBe(true);
+    expect(at(players, 0).disposed).toBe(true);
     expect(c.state).toMatchObject({ isActiveStation: true, isPlaying: true, processingState: 'ready' });
   });
 
@@ -202,7 +203,7 @@ describe('RadioPlayerController starting a station', () => {
     expect(players).toHaveLength(2);
     expect(c.state).toMatchObject({ isActiveStation: true, isPlaying: true });
     // The stopped player was stopped once (by Stop) and released once (by the hand-over).
-    expect(players[0].calls.filter((call) => call === 'stop' || call === 'dispose')).toEqual(['stop', 'dispose']);
+    expect(at(players, 0).calls.filter((call) => call === 'stop' || call === 'dispose')).toEqual(['stop', 'dispose']);
   });
 
   it('pause, play and skips do nothing without a handler', async () => {
@@ -260,10 +261,10 @@ describe('RadioPlayerController errors and state publication', () => {
     const c = await open('/radio_1', links('only'));
     await c.onPlayPressed();
     await settle(10);
-    players[0].emitError({ kind: 'platform', code: 'network', message: 'dropped' });
+    at(players, 0).emitError({ kind: 'platform', code: 'network', message: 'dropped' });
     await settle(10);
     expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false });
-    expect(players[0].playlist).toEqual([]);
+    expect(at(players, 0).playlist).toEqual([]);
     expect(c.state.error.message).toBe('This station could not be played. Please check your connection and try again.');
   });
 
@@ -281,7 +282,7 @@ describe('RadioPlayerController errors and state publication', () => {
     await settle(10);
     const inError: string[] = [];
     c.subscribe((state) => state.playerStatus === 'error' && inError.push(state.error.message));
-    players[1].emitMetadata({ title: 'Next song', headers: { metaInt: 16000 } });
+    at(players, 1).emitMetadata({ title: 'Next song', headers: { metaInt: 16000 } });
     expect(c.state.currentItem?.displaySubtitle).toBe('Next song');
     expect(inError).toEqual([]);
   });
@@ -293,9 +294,9 @@ describe('RadioPlayerController errors and state publication', () => {
     await settle(10);
     expect(c.state.playerStatus).toBe('error');
     services.holder.handler?.play();
-    players[0].setState('buffering');
+    at(players, 0).setState('buffering');
     expect(c.state.playerStatus).toBe('error');
-    players[0].setState('ready');
+    at(players, 0).setState('ready');
     expect(c.state).toMatchObject({ playerStatus: 'initial', processingState: 'ready', error: { title: '', message: '' } });
   });
 
@@ -306,7 +307,7 @@ describe('RadioPlayerController errors and state publication', () => {
     await settle(10);
     const subtitles: (string | undefined)[] = [];
     c.subscribe((s) => subtitles.push(s.currentItem?.displaySubtitle));
-    for (const title of ['One', 'One', 'Two']) players[0].emitMetadata({ title, headers: { metaInt: 16000 } });
+    for (const title of ['One', 'One', 'Two']) at(players, 0).emitMetadata({ title, headers: { metaInt: 16000 } });
     expect(subtitles).toEqual(['One', 'Two']);
   });
 
@@ -329,10 +330,10 @@ describe('RadioPlayerController errors and state publication', () => {
     await settle(10);
     const before = c.state;
     c.close();
-    players[0].emitMetadata({ title: 'Later', headers: { metaInt: 16000 } });
+    at(players, 0).emitMetadata({ title: 'Later', headers: { metaInt: 16000 } });
     expect(c.state).toBe(before);
-    expect(players[0].playing).toBe(true);
-    expect(players[0].calls).toEqual(['setPlaylist 0', 'play']);
+    expect(at(players, 0).playing).toBe(true);
+    expect(at(players, 0).calls).toEqual(['setPlaylist 0', 'play']);
   });
 });
 
@@ -343,19 +344,19 @@ describe('RadioPlayerController faults found in review', () => {
     await c.onPlaylistItemTapped(1);
     await c.onPlayPressed();
     await settle(10);
-    players[0].emitError({ kind: 'platform', code: 'network', message: 'gave up' });
+    at(players, 0).emitError({ kind: 'platform', code: 'network', message: 'gave up' });
     await settle(10);
     expect(titles(c.state.queue)).toEqual(['a', 'c']);
     expect(c.state).toMatchObject({ queueIndex: 1 });
     expect(c.state.currentItem?.title).toBe('c');
     expect(session.lastMetadata?.title).toBe('c');
-    players[0].setState('buffering');
+    at(players, 0).setState('buffering');
     expect(c.state.processingState).toBe('buffering');
     // Play on the idle player starts again at that link, not at its old place in the queue.
-    players[0].setState('idle');
+    at(players, 0).setState('idle');
     await c.onPlayPressed();
     await settle(10);
-    expect(players[1].calls[0]).toBe('setPlaylist 2');
+    expect(at(players, 1).calls[0]).toBe('setPlaylist 2');
     expect(c.state.currentItem?.title).toBe('c');
   });
 
@@ -381,8 +382,8 @@ describe('RadioPlayerController faults found in review', () => {
     await again.onPlayPressed();
     await settle(10);
     expect(players).toHaveLength(1);
-    expect(players[0].disposed).toBe(false);
-    players[0].releaseLoads();
+    expect(at(players, 0).disposed).toBe(false);
+    at(players, 0).releaseLoads();
     await settle(10);
     expect(again.state.processingState).toBe('ready');
   });

@@ -9,6 +9,7 @@ import { EventReporter, pingIntervalMs, requestTimeoutMs } from './event-reporte
 import { maxRemoteSplashDelayMs } from './ping-answer';
 import { reportSignature } from './report-signature';
 import { settle } from '../testing/settle';
+import { at } from '../testing/defined';
 
 const telemetry: TelemetryConfig = {
   baseUrl: 'https://telemetry.example:8443/ignored/path?x=1',
@@ -57,7 +58,7 @@ describe('EventReporter pings', () => {
     const flags = http.requests.map((url) => query(url).map(([k, v]) => (k === '_cb' ? `${k}=t` : `${k}=${v}`)).join('&'));
     const head = `_v=3&a=${telemetry.appKey}`;
     expect(flags).toEqual([`${head}&l=1&f=0&_cb=t`, `${head}&l=0&f=0&_cb=t`, `${head}&l=0&f=1&_cb=t`]);
-    expect(query(http.requests[0]).at(-1)).toEqual(['_cb', '1700000000000']);
+    expect(query(at(http.requests, 0)).at(-1)).toEqual(['_cb', '1700000000000']);
     expect(log.filter((l) => l.startsWith('Ping url -> '))).toEqual(http.requests.map((url) => `Ping url -> ${url}`));
     expect(log).toContain('{}');
   });
@@ -108,7 +109,7 @@ describe('EventReporter pings', () => {
     expect(log).toContain('Ping failed: offline');
     clock.advance(pingIntervalMs);
     await settle();
-    expect(query(http.requests[1]).find(([k]) => k === 'l')).toEqual(['l', '0']);
+    expect(query(at(http.requests, 1)).find(([k]) => k === 'l')).toEqual(['l', '0']);
   });
 
   it('a ping that never answers times out and the cycle goes on', async () => {
@@ -221,7 +222,7 @@ describe('impression reports', () => {
     const { http, log, reporter } = setUp();
     await reporter.reportImpression('startio');
     expect(log.filter((l) => l.startsWith('Report failed'))).toEqual([]);
-    const params = new URL(http.requests[0]).searchParams;
+    const params = new URL(at(http.requests, 0)).searchParams;
     expect(params.get('_s')).toBe(expectedSignature(telemetry.token, telemetry.appKey, '1700000000000', 'startio', 'i'));
   });
 
@@ -229,12 +230,12 @@ describe('impression reports', () => {
     const { clock, http, log, reporter } = setUp();
     clock.advance(1234);
     await reporter.reportImpression('admob');
-    const url = http.requests[0];
+    const url = at(http.requests, 0);
     expect(url.startsWith('https://telemetry.example:8443/v3/event/?')).toBe(true);
     const params = query(url);
     expect(params.map(([k]) => k)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     expect(Object.fromEntries(params)).toMatchObject({ _v: '3', a: telemetry.appKey, n: 'admob', e: 'i', t: '1700000001234' });
-    const signature = params[5][1];
+    const signature = at(params, 5)[1];
     expect(signature).toBe(
       reportSignature({ appKey: telemetry.appKey, token: telemetry.token, time: '1700000001234', network: 'admob', event: 'i' }),
     );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeUrlLauncher } from '../platform/fakes/fake-url-launcher';
 import { launchExternal } from './launch-external';
+import { at } from '../testing/defined';
 
 describe('launchExternal', () => {
   it.each(['mailto:team@example.test', 'tel:+431234567', 'https://example.test/page?x=1'])('launches %s outside the app', async (url) => {
@@ -12,7 +13,7 @@ describe('launchExternal', () => {
   it('keeps link characters of an address as they stand', async () => {
     const launcher = new FakeUrlLauncher();
     await launchExternal(launcher, 'mailto:team@example.test?subject=Hi');
-    expect(launcher.launched[0].url).toBe('mailto:team@example.test?subject=Hi');
+    expect(at(launcher.launched, 0).url).toBe('mailto:team@example.test?subject=Hi');
   });
 
   it.each([

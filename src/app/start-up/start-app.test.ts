@@ -19,6 +19,7 @@ import type { AppServices, ProcessServices } from '../../ui/services/app-service
 import { startApp } from './start-app';
 import { debugLogLines, debugLogWarnings } from '../../testing/debug-log-recorder';
 import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
+import { at } from '../../testing/defined';
 
 const config = configWithErrorTracking();
 
@@ -115,7 +116,7 @@ describe('startApp', () => {
     expect(log).not.toContain('errorTracking.init');
     expect(log).not.toContain('errorTracking.setUser');
     expect(attached).toHaveLength(1);
-    await attached[0].errorReporting.captureException(new Error('x'), { exception: 'y' });
+    await at(attached, 0).errorReporting.captureException(new Error('x'), { exception: 'y' });
     expect(ports.errorTracking.captured).toEqual([]);
   });
 
@@ -139,7 +140,7 @@ describe('startApp', () => {
     await started.launched;
     expect(await started.firebaseReady).toBeUndefined();
     expect(debugLogLines()).toEqual(expect.arrayContaining(['Firebase init(analytics) failed', 'no google-services']));
-    expect(attached[0].navigationDispatcher.listenerCount).toBe(0);
+    expect(at(attached, 0).navigationDispatcher.listenerCount).toBe(0);
   });
 
   it('starts on the splash screen, lays out right to left for a Hebrew device, and builds a fresh app each time', async () => {

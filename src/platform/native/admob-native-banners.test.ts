@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AdMobBannerCallbacks } from '../ports/admob-sdk';
 import { NativeAdMobBanners, type NativeBannerPlugin } from './admob-native-banners';
 import { FakeBannerViewport, slotElement as element } from './fake-banner-viewport';
+import { at } from '../../testing/defined';
 
 /** The plugin's banner calls, recorded. */
 class FakeBannerPlugin implements NativeBannerPlugin {
@@ -62,7 +63,7 @@ describe('NativeAdMobBanners', () => {
     const el = element(792);
     load('unit-a').place({ element: el, visible: true });
     el.bottom = 760; // a bottom inset appeared
-    viewport.observed[0]();
+    at(viewport.observed, 0)();
     expect(plugin.calls).toEqual(['show unit-a 8', 'remove', 'show unit-a 40']);
     // A resize that leaves the slot at the same distance from the bottom changes nothing.
     viewport.viewportHeight = 700;

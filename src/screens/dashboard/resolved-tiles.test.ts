@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import type { DashboardActivityConfig } from '../../config/records';
 import { resolvedTiles } from './resolved-tiles';
+import { at } from '../../testing/defined';
 
 const config = buildAppConfig();
 const dashboard = config.activities.map((e) => e.activity).find((a): a is DashboardActivityConfig => a.typeKey === 'dashboard_activity');
@@ -21,7 +22,7 @@ describe('resolvedTiles', () => {
 
   it('leaves out a reference that does not resolve', () => {
     if (!dashboard) throw new Error('no dashboard in the configuration');
-    const broken: DashboardActivityConfig = { ...dashboard, tiles: [{ entryRoute: '/nowhere', styleKey: dashboard.route }, dashboard.tiles[0], { entryRoute: dashboard.route, styleKey: 'missing' }] };
-    expect(resolvedTiles(config, broken).map((t) => t.label)).toEqual([resolvedTiles(config, dashboard)[0].label]);
+    const broken: DashboardActivityConfig = { ...dashboard, tiles: [{ entryRoute: '/nowhere', styleKey: dashboard.route }, at(dashboard.tiles, 0), { entryRoute: dashboard.route, styleKey: 'missing' }] };
+    expect(resolvedTiles(config, broken).map((t) => t.label)).toEqual([at(resolvedTiles(config, dashboard), 0).label]);
   });
 });

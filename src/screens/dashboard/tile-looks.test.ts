@@ -4,12 +4,13 @@ import type { DashboardActivityConfig, DashboardTileStyle } from '../../config/r
 import { resolvedTiles } from './resolved-tiles';
 import { cssColour } from '../../ui/theme/css-colour';
 import { tileLooks } from './tile-looks';
+import { at } from '../../testing/defined';
 
 const config = buildAppConfig();
 const dashboard = config.activities.map((e) => e.activity).find((a): a is DashboardActivityConfig => a.typeKey === 'dashboard_activity');
 if (!dashboard) throw new Error('no dashboard in the configuration');
 const shipped = resolvedTiles(config, dashboard);
-const [first] = shipped;
+const first = at(shipped, 0);
 
 describe('tileLooks', () => {
   it('gives alike tiles one class and writes its rules once, in lengths with their unit', () => {

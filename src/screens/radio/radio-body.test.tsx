@@ -9,6 +9,7 @@ import { FakeClock } from '../../platform/fakes/fake-clock';
 import type { MediaItem } from '../../radio/media-item';
 import { initialRadioPlayerState, type RadioPlayerState } from '../../radio/radio-player-state';
 import { RadioBody, type RadioActions } from './radio-body';
+import { at } from '../../testing/defined';
 
 const item = (n: string, extra: Partial<MediaItem> = {}): MediaItem => ({ id: `https://radio.example/${n}`, title: n, album: '', ...extra });
 const [a, b, c] = [item('a'), item('b'), item('c')];
@@ -147,7 +148,7 @@ describe('playlist panel', () => {
     expect(within(list).getByRole('button', { current: true })).toHaveTextContent(highlighted);
     // Entries are rows, not headings of the page.
     expect(within(list).queryAllByRole('heading')).toEqual([]);
-    await userEvent.click(within(list).getAllByRole('button')[0]);
+    await userEvent.click(at(within(list).getAllByRole('button'), 0));
     expect(actions.onPlaylistItemTapped).toHaveBeenCalledWith(0);
   });
 

@@ -17,6 +17,7 @@ import { PortraitRestriction } from '../../radio/portrait-restriction';
 import { RadioScreen } from './radio-screen';
 import { settle } from '../../testing/settle';
 import { verbatimHtmlEntities } from '../../platform/fakes/verbatim-html-entities';
+import { at } from '../../testing/defined';
 
 afterEach(cleanup);
 
@@ -71,7 +72,7 @@ describe('RadioScreen', () => {
     expect(players).toHaveLength(1);
     view.unmount();
     expect(orientation.allowed).toEqual(allOrientations);
-    expect(players[0].disposed).toBe(false);
+    expect(at(players, 0).disposed).toBe(false);
     expect(radio.tracker.stationId).toBe('/radio_a');
   });
 

@@ -6,9 +6,10 @@ import type { AppBarActionRecord, RadioActivityConfig } from '../../config/recor
 import { configWith, renderInApp, shippedConfig } from '../../app/testing/render-in-app';
 import { materialIcon } from './app-bar-action';
 import { PageFrame } from './page-frame';
+import { at } from '../../testing/defined';
 
-const firstStation = shippedConfig.activities[0].activity as RadioActivityConfig;
-const about = shippedConfig.activities.filter((e) => e.activity.typeKey === 'about_activity')[0].activity;
+const firstStation = at(shippedConfig.activities, 0).activity as RadioActivityConfig;
+const about = at(shippedConfig.activities.filter((e) => e.activity.typeKey === 'about_activity'), 0).activity;
 
 function RadioInFrame({ activity }: { activity: ActivityOfKind<'radio_activity'> }) {
   return (
@@ -117,6 +118,6 @@ describe('PageFrame', () => {
     expect(names[0]).toBe(shippedConfig.appName);
     expect(names.at(-1)).toBe('Game');
     await userEvent.click(within(lines).getByRole('button', { name: 'Game' }));
-    await waitFor(() => expect(app.services.navigator.top.name).toBe(shippedConfig.activities[52].activity.route));
+    await waitFor(() => expect(app.services.navigator.top.name).toBe(at(shippedConfig.activities, 52).activity.route));
   });
 });

@@ -4,6 +4,7 @@ import { startInApp } from '../../app/testing/start-in-app';
 import { isRadioActivity } from '../../config/activity';
 import { buildAppConfig } from '../../config/build-app-config';
 import { dayMs } from '../../rating/rating-conditions';
+import { at } from '../../testing/defined';
 
 afterEach(cleanup);
 
@@ -25,7 +26,7 @@ async function startDue(stored: Record<string, string> = { rateApp_minimumDate: 
 const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
 async function openStation(app: Awaited<ReturnType<typeof startDue>>, index: number) {
-  const station = stations[index];
+  const station = at(stations, index);
   await act(async () => app.services.navigationDispatcher.navigateTo(station, () => app.services.navigator.pushNamed(station.route)));
 }
 
@@ -33,7 +34,7 @@ describe('RatingDialogHost', () => {
   it('shows "Rate app" with the message and its three buttons in order on the first page drawn', async () => {
     await startDue();
     const dialog = screen.getByRole('dialog', { name: 'Rate app' });
-    expect(dialog).toHaveTextContent(config.rating.message.split('\n')[0]);
+    expect(dialog).toHaveTextContent(at(config.rating.message.split('\n'), 0));
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
   });
 
@@ -88,7 +89,7 @@ describe('RatingDialogHost', () => {
     await openStation(app, 0);
     await app.back();
     await dialogGone();
-    expect(app.services.navigator.stack.map((r) => r.name)).toEqual([config.homeRoute, stations[0].route]);
+    expect(app.services.navigator.stack.map((r) => r.name)).toEqual([config.homeRoute, at(stations, 0).route]);
     expect(app.preferences.values.get('rateApp_minimumDate')).toBe(String(app.clock.now() + 3 * dayMs));
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IcyReader, detectMetaInt, maxDetectedMetaInt } from './icy-reader';
+import { at } from '../../../testing/defined';
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
@@ -30,7 +31,7 @@ function read(metaInt: number, bytes: Uint8Array, chunkSizes: readonly number[])
   });
   let pos = 0;
   for (let i = 0; pos < bytes.length; i++) {
-    const size = chunkSizes[i % chunkSizes.length];
+    const size = at(chunkSizes, i % chunkSizes.length);
     reader.push(bytes.subarray(pos, pos + size));
     pos += size;
   }

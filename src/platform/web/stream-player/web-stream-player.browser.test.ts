@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import type { StreamMetadata, StreamPlayerError, StreamSourceKind } from '../../ports/stream-player';
 import { WebStreamPlayer, type WebStreamPlayerOptions } from './web-stream-player';
+import { at } from '../../../testing/defined';
 
 const origin = inject('streamSimOrigin');
 const utf8Titles = ['Sigur Rós - Hoppípolla', 'Café del Mar - Ibiza Sunset', 'Simon &amp; Garfunkel - Mrs. Robinson', 'Queen - Don&#39;t Stop Me Now'];
@@ -42,9 +43,9 @@ describe('web stream player (progressive)', () => {
     await player.play();
     await playsOn(player, 0.5);
     await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(0), { timeout: 10_000 });
-    expect(titles).toContain(metadata[0].title);
-    expect(metadata[0].headers).toMatchObject({ name: stationName, genre: 'Test' });
-    expect(metadata[0].headers?.metaInt).toBeGreaterThan(0);
+    expect(titles).toContain(at(metadata, 0).title);
+    expect(at(metadata, 0).headers).toMatchObject({ name: stationName, genre: 'Test' });
+    expect(at(metadata, 0).headers?.metaInt).toBeGreaterThan(0);
     expect(player.processingState).toBe('ready');
     expect(player.playing).toBe(true);
     expect(errors).toEqual([]);
@@ -116,8 +117,8 @@ describe('web stream player (progressive)', () => {
     await player.play();
     await playsOn(player, 0.5);
     await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(0), { timeout: 10_000 });
-    expect(utf8Titles).toContain(metadata[0].title);
-    expect(metadata[0].headers).toEqual({ metaInt: 16000 });
+    expect(utf8Titles).toContain(at(metadata, 0).title);
+    expect(at(metadata, 0).headers).toEqual({ metaInt: 16000 });
     expect(errors).toEqual([]);
   });
 
@@ -127,8 +128,8 @@ describe('web stream player (progressive)', () => {
     await player.play();
     await playsOn(player, 0.5);
     await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(0), { timeout: 10_000 });
-    expect(utf8Titles).toContain(metadata[0].title);
-    expect(metadata[0].headers).toMatchObject({ metaInt: 16000, name: 'Velarion Test FM' });
+    expect(utf8Titles).toContain(at(metadata, 0).title);
+    expect(at(metadata, 0).headers).toMatchObject({ metaInt: 16000, name: 'Velarion Test FM' });
     expect(errors).toEqual([]);
   });
 
@@ -311,7 +312,7 @@ describe('web stream player (outages)', () => {
     await player.setPlaylist([outage(0)], { initialIndex: 0 });
     await player.play();
     await vi.waitFor(() => expect(player.processingState).toBe('buffering'), { timeout: 10_000 });
-    const key = new URL(player.sequenceState?.sequence[0].uri ?? '').searchParams.get('key');
+    const key = new URL(player.sequenceState?.sequence[0]?.uri ?? '').searchParams.get('key');
     const spell = await vi.waitFor(async () => {
       const info = (await (await fetch(`${origin}/fault/outage-info?key=${key}`)).json()) as { returnsAt: number } | null;
       expect(info).not.toBeNull();
@@ -420,8 +421,8 @@ describe('web stream player (HLS and DASH)', () => {
     await player.play();
     await playsOn(player, player.element.currentTime + 1, 30_000);
     await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(0), { timeout: 20_000 });
-    expect(hlsTitles).toContain(metadata[0].title);
-    expect(metadata[0].headers?.metaInt).toBe(1);
+    expect(hlsTitles).toContain(at(metadata, 0).title);
+    expect(at(metadata, 0).headers?.metaInt).toBe(1);
     expect(errors).toEqual([]);
   });
 
