@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures/test';
 import sharp from 'sharp';
 import { passTo, passToDashboard, withoutTestInterstitials } from './fixtures/app-launch';
 import { radioBuildUrl } from './fixtures/radio-build';
-import { defined } from './fixtures/defined';
+import { defined } from '../../src/testing/defined';
 
 // The production build shows the web's test ads: a 320 x 50 "Test ad" banner in every page's bottom slot.
 const viewport = { width: 400, height: 800 };

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures/test';
 import { passToDashboard } from './fixtures/app-launch';
 import { launchedUrls, recordLaunches } from './fixtures/launches';
-import { defined } from './fixtures/defined';
+import { defined } from '../../src/testing/defined';
 
 // The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
 const dashboardTimeout = 10_000;

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
 import { latin1Titles, longTitles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
 import { radioBuildUrl } from './fixtures/radio-build';
-import { defined } from './fixtures/defined';
+import { defined } from '../../src/testing/defined';
 
 // These run on the build with the simulator's stations (tests/e2e/fixtures/sim-catalogue.ts).
 test.use({ baseURL: radioBuildUrl, viewport: { width: 400, height: 800 } });

@@ -4,7 +4,7 @@ import { testInterstitial, withoutTestInterstitials } from './fixtures/app-launc
 import { closeNoticeBeforeLoad } from './fixtures/notice-seen';
 import { ownBuild, type OwnBuild } from './fixtures/own-build';
 import { maxRemoteSplashDelayMs } from '../../src/telemetry/ping-answer';
-import { defined } from './fixtures/defined';
+import { defined } from '../../src/testing/defined';
 
 // A build of its own whose telemetry address is the local HTTPS server, with the test switches.
 test.describe.configure({ mode: 'serial' });

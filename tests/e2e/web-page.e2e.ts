@@ -3,7 +3,7 @@ import { generatedCatalogue } from '../../src/config/catalogue.generated';
 import { passTo, passToDashboard } from './fixtures/app-launch';
 import { launchedUrls, recordLaunches } from './fixtures/launches';
 import { pullDown } from './fixtures/pull-down';
-import { defined } from './fixtures/defined';
+import { defined } from '../../src/testing/defined';
 
 // The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
 const dashboardTimeout = 10_000;
