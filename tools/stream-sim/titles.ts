@@ -13,7 +13,9 @@ export const hlsTitles = ['Nina Simone - Feeling Good', 'Daft Punk - Digital Lov
 
 /** The title on air at `elapsedMs` into a station's timeline. */
 export function titleAt(titles: readonly string[], elapsedMs: number, periodMs: number): string {
-  const title = titles[Math.floor(Math.max(0, elapsedMs) / periodMs) % titles.length];
+  // A period that is not a positive number (a bad query) keeps the first title rather than failing the stream.
+  const slot = Math.floor(Math.max(0, elapsedMs) / periodMs);
+  const title = titles[Number.isFinite(slot) && slot >= 0 ? slot % titles.length : 0];
   if (title === undefined) throw new Error('A station timeline needs at least one title');
   return title;
 }
