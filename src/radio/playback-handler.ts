@@ -1,5 +1,6 @@
 import { BehaviorSubject, ReplaySubject, distinctUntilChanged, of, type Observable, type Subscription } from 'rxjs';
 import { debugLog } from '../lib/debug-log';
+import { errorText } from '../lib/error-text';
 import { developmentError } from '../lib/development';
 import type { ErrorInfo } from '../lib/error-info';
 import type { Connectivity } from '../platform/ports/connectivity';
@@ -113,8 +114,8 @@ export class PlaybackHandler {
   play(): void {
     this.playWanted = true;
     // No link could be loaded: Play (from the notification, say) loads the station over, as a new start does.
-    if (this.unplayable && this.loaded) return void this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${describe(error)}`));
-    this.player.play().catch((error: unknown) => debugLog(`Play request failed: ${describe(error)}`));
+    if (this.unplayable && this.loaded) return void this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${errorText(error)}`));
+    this.player.play().catch((error: unknown) => debugLog(`Play request failed: ${errorText(error)}`));
   }
 
   async pause(): Promise<void> {
@@ -228,7 +229,7 @@ export class PlaybackHandler {
     try {
       this.playlist = this.queue.map(streamSourceOf);
     } catch (error) {
-      debugLog(`Setting the audio source failed: ${describe(error)}`);
+      debugLog(`Setting the audio source failed: ${errorText(error)}`);
       this.errorSubject.next(sourceSetupError);
       return;
     }
@@ -265,7 +266,7 @@ export class PlaybackHandler {
     }
     if (!this.playWhenOnline || this.disposed) return;
     debugLog('The network is back: loading the station again');
-    this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${describe(error)}`));
+    this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${errorText(error)}`));
   }
 
   /** Plays as a new start does: the play request goes with the load, so the controls show it meanwhile. */
@@ -284,7 +285,7 @@ export class PlaybackHandler {
       return true;
     } catch (error) {
       if (isAbortedLoad(error)) return true;
-      debugLog(`Loading stream ${initialIndex} failed: ${describe(error)}`);
+      debugLog(`Loading stream ${initialIndex} failed: ${errorText(error)}`);
       return false;
     }
   }
@@ -371,7 +372,7 @@ export class PlaybackHandler {
     if (!this.errorHandlingArmed || this.loadingPlaylist) return;
     this.errorHandlingArmed = false;
     this.handlePlayerError(error)
-      .catch((failure: unknown) => debugLog(`Handling a player error failed: ${describe(failure)}`))
+      .catch((failure: unknown) => debugLog(`Handling a player error failed: ${errorText(failure)}`))
       .finally(() => {
         this.errorHandlingArmed = true;
       });
@@ -396,10 +397,4 @@ export class PlaybackHandler {
     const sequence = this.player.sequenceState;
     return sequence?.shuffleModeEnabled ? (sequence.shuffleIndices[index] ?? index) : index;
   }
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
 }
