@@ -4,6 +4,7 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { ActivityConfig, DrawerConfig } from '../../config/records';
 import { IconGlyph } from '../frame/icon-glyph';
 import { drawerScrollPosition } from './drawer-scroll-position';
+import { cssUrl } from '../theme/css-url';
 
 export interface NavigationDrawerProps {
   readonly drawer: DrawerConfig;
@@ -56,7 +57,7 @@ function DrawerHeader({ drawer }: { readonly drawer: DrawerConfig }) {
         alignItems: 'flex-start',
         p: 2,
         backgroundColor: theme.velarion.primarySurface,
-        backgroundImage: `url("${drawer.headerImage}")`,
+        backgroundImage: cssUrl(drawer.headerImage),
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         transition: `all 250ms ${theme.transitions.easing.easeInOut}`,
