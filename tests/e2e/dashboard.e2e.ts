@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from './fixtures/test';
 import { passToDashboard } from './fixtures/app-launch';
 import { launchedUrls, recordLaunches } from './fixtures/launches';
-import { defined } from '../../src/testing/defined';
+import { tilePictureUrls } from './fixtures/tile-pictures';
+import { at, defined } from '../../src/testing/defined';
 
 // The splash waits up to 7 s before the dashboard; the margin covers loading on a slow machine.
 const dashboardTimeout = 10_000;
@@ -43,6 +44,20 @@ test('shows 54 tiles: 52 stations in two columns, then Game and the contact card
     expect(wide.height).toBeCloseTo(gridWidth - 20, 0);
     expect(wide.y).toBeGreaterThan(lastStation.y + lastStation.height);
   }
+});
+
+test('fetches the pictures of the tiles on screen, and the others only as they scroll near', async ({ page }) => {
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') fetched.add(request.url());
+  });
+  const dashboard = await openDashboard(page);
+  const pictures = await tilePictureUrls(dashboard);
+  const [first, last] = [at(pictures, 0), at(pictures, -1)];
+  await expect.poll(() => fetched.has(first)).toBe(true);
+  expect(fetched.has(last), 'the last tile\'s picture, thousands of pixels below').toBe(false);
+  await tilesOf(dashboard).last().scrollIntoViewIfNeeded();
+  await expect.poll(() => fetched.has(last)).toBe(true);
 });
 
 test('a tile opens its page, and back returns to the dashboard at the same scroll offset', async ({ page }) => {

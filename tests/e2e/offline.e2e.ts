@@ -2,6 +2,8 @@ import { expect, test, type Page } from './fixtures/test';
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
 import { passTo, passToDashboard, withoutTestInterstitials } from './fixtures/app-launch';
 import { radioBuildUrl } from './fixtures/radio-build';
+import { tilePictureUrls } from './fixtures/tile-pictures';
+import { at } from '../../src/testing/defined';
 
 // The installed web app after one online visit: the service worker has precached the build.
 test.use({ serviceWorkers: 'allow', viewport: { width: 400, height: 800 } });
@@ -37,8 +39,9 @@ test('offline, the app starts and its dashboard, search, game and About page wor
   await startOffline(page, '/');
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   // The first tiles' pictures come from the precache (the others load lazily as they scroll in).
-  const firstPicture = dashboard.getByRole('list', { name: 'Tiles' }).locator('img').first();
-  await expect.poll(() => firstPicture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  const firstPicture = at(await tilePictureUrls(dashboard), 0);
+  const served = (url: string) => performance.getEntriesByName(url).some((entry) => (entry as PerformanceResourceTiming).responseStatus === 200);
+  await expect.poll(() => page.evaluate(served, firstPicture)).toBe(true);
 
   await dashboard.getByRole('button', { name: 'Search' }).click();
   await dashboard.getByRole('textbox', { name: 'Search' }).fill('radio');

@@ -26,16 +26,16 @@ function renderGrid() {
 const ripplesIn = (button: HTMLElement) => button.querySelectorAll('.ink-ripple');
 
 describe('DashboardGrid', () => {
-  it('lists one button per tile, named by its label, placed by the staggered layout', () => {
+  it('lists one button per tile, named by its label, showing its picture, placed by the staggered layout', () => {
     const { buttons } = renderGrid();
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(tiles.map((t) => t.label));
     const areas = buttons.map((b) => b.parentElement?.style.gridArea);
     expect(areas).toEqual(['1 / 1 / span 2 / span 1', '1 / 2 / span 2 / span 1', '3 / 1 / span 2 / span 2', '5 / 1 / span 2 / span 2']);
-    for (const button of buttons) expect(button.querySelector('img')).toHaveAttribute('loading', 'lazy');
+    expect(buttons.map((b) => b.style.backgroundImage)).toEqual(tiles.map((t) => `url("${t.image}")`));
   });
 
   it.each([
-    ['the picture of the second tile', 1, (b: HTMLElement) => b.querySelector('img') ?? b],
+    ['the picture of the second tile', 1, (b: HTMLElement) => b],
     ['the caption of the mail card', 3, (b: HTMLElement) => b.querySelector('.dashboard-tile-caption') ?? b],
   ])('a click on %s taps that tile', async (_where, index, part) => {
     const { onTap, buttons } = renderGrid();
@@ -59,7 +59,7 @@ describe('DashboardGrid', () => {
   it('a touch ripples only the touched tile, from the touch point, until its animation ends', () => {
     const { buttons } = renderGrid();
     vi.spyOn(at(buttons, 1), 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 100, y: 50, width: 40, height: 80 }));
-    fireEvent.pointerDown(at(buttons, 1).querySelector('img') ?? at(buttons, 1), { clientX: 110, clientY: 60 });
+    fireEvent.pointerDown(at(buttons, 1).querySelector('.dashboard-tile-label') ?? at(buttons, 1), { clientX: 110, clientY: 60 });
     fireEvent.pointerDown(at(buttons, 1), { clientX: 130, clientY: 120 });
     expect(ripplesIn(at(buttons, 1))).toHaveLength(2);
     expect(buttons.filter((_, i) => i !== 1).map((b) => ripplesIn(b).length)).toEqual([0, 0, 0]);

@@ -6,7 +6,6 @@ import type { DashboardTileStyle } from '../../config/records';
 export const tileClasses = {
   card: 'dashboard-tile',
   surface: 'dashboard-tile-surface',
-  picture: 'dashboard-tile-picture',
   caption: 'dashboard-tile-caption',
   label: 'dashboard-tile-label',
 } as const;

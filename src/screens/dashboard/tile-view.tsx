@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { DashboardTileStyle } from '../../config/records';
+import { cssUrl } from '../../ui/theme/css-url';
 import { focusRing } from '../../ui/theme/focus-ring';
 import { RippleLayer, rippleStyles, type InkRipple } from './ink-ripple';
 import type { TilePlacement } from './staggered-layout';
@@ -16,7 +17,7 @@ export const tileStyles = {
     boxSizing: 'border-box',
     minWidth: 0,
     minHeight: 0,
-    // Clip children (picture, ripple) to the rounded shape with anti-aliased edges.
+    // Clip children (surface, ripple) to the rounded shape with anti-aliased edges.
     isolation: 'isolate',
     // Off-screen tiles are laid out and painted only when they come near the viewport; their grid cell
     // already fixes their size, so nothing moves when they do.
@@ -32,7 +33,12 @@ export const tileStyles = {
     padding: 0,
     border: 0,
     overflow: 'hidden',
-    background: 'transparent',
+    // The picture is the surface's own background, not an <img> per tile: image elements were the dearest
+    // part of a first render of many tiles. Cards that content-visibility skips fetch no picture yet.
+    backgroundColor: 'transparent',
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
     color: '#ffffff',
     cursor: 'pointer',
     textAlign: 'start',
@@ -42,7 +48,6 @@ export const tileStyles = {
     '&:focus-visible::after': { content: '""', position: 'absolute', inset: 0, zIndex: 1, borderRadius: 'inherit', pointerEvents: 'none', ...focusRing },
   },
   ...rippleStyles,
-  [`& .${tileClasses.picture}`]: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' },
   [`& .${tileClasses.caption}`]: {
     position: 'absolute',
     left: 0,
@@ -85,8 +90,13 @@ export const TileView = memo(function TileView({ tile, index, lookClass, placeme
       data-tile={tile.label}
       style={{ gridArea: `${placement.row + 1} / ${placement.column + 1} / span ${placement.rowSpan} / span ${placement.columnSpan}` }}
     >
-      <button type="button" aria-label={tile.label} className={tileClasses.surface} {...{ [tileIndexAttribute]: index }}>
-        <img className={tileClasses.picture} src={tile.image} alt="" loading="lazy" decoding="async" draggable={false} />
+      <button
+        type="button"
+        aria-label={tile.label}
+        className={tileClasses.surface}
+        style={{ backgroundImage: cssUrl(tile.image) }}
+        {...{ [tileIndexAttribute]: index }}
+      >
         <span aria-hidden className={tileClasses.caption}>
           <span className={tileClasses.label}>{tile.label}</span>
         </span>
