@@ -34,7 +34,8 @@ export const tileStyles = {
     border: 0,
     overflow: 'hidden',
     // The picture is the surface's own background, not an <img> per tile: image elements were the dearest
-    // part of a first render of many tiles. Cards that content-visibility skips fetch no picture yet.
+    // part of a first render of many tiles. Cards that content-visibility skips fetch no picture yet
+    // (unless a screen reader has the browser style every element).
     backgroundColor: 'transparent',
     backgroundSize: 'cover',
     backgroundPosition: 'center',
