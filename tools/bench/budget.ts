@@ -1,5 +1,5 @@
-// Budgets of the benchmark figures: each comparison prints "within" or "OVER"; `npm run bench` exits non-zero
-// when any figure was over.
+// Budgets of the benchmark figures: each comparison prints "within" or "OVER", each yes-or-no goal "met" or
+// "NOT met"; `npm run bench` exits non-zero when any figure was over or any goal missed.
 const over: string[] = [];
 
 /** "(budget 300 ms: within)" for `figure` against `budget`, shown in the figure's own unit; remembers an overrun. */
@@ -7,6 +7,12 @@ export function budgetNote(what: string, figure: number, budget: number, show: (
   const within = figure <= budget;
   if (!within) over.push(`${what}: ${show(figure)} (budget ${show(budget)})`);
   return `(budget ${show(budget)}: ${within ? 'within' : 'OVER'})`;
+}
+
+/** "(goal: met)" for a yes-or-no target, or "(goal: NOT met)", remembered like an overrun. */
+export function goalNote(what: string, met: boolean): string {
+  if (!met) over.push(`${what}: not met`);
+  return `(goal: ${met ? 'met' : 'NOT met'})`;
 }
 
 /** The figures over budget so far, one line each. */

@@ -2,6 +2,7 @@
 // it must never fall silent and never give the link up.
 import type { FlappingRunFigures } from './flapping-link-page';
 import { inChromium } from './in-chromium';
+import { budgetNote, goalNote } from './budget';
 import { startStreamSim } from '../stream-sim/server';
 import type { Benchmark } from './run';
 
@@ -31,11 +32,13 @@ export const flappingLink: Benchmark = {
         const connections = Object.entries(requests).filter(([r]) => r.startsWith('GET ') && r.includes(key)).reduce((n, [, c]) => n + c, 0);
         const silentShare = (100 * figures.silentMs) / (figures.wallS * 1000);
         console.log(`   ${figures.wallS.toFixed(0)} s wall clock, ${figures.playedS.toFixed(1)} s played over ${connections} connections`);
-        console.log(`   silent ${figures.silentMs.toFixed(0)} ms in all (${silentShare.toFixed(2)} %), longest silence ${figures.longestSilenceMs.toFixed(0)} ms, ${figures.waitingEvents} waiting events`);
+        console.log(`   silent ${figures.silentMs.toFixed(0)} ms in all (${silentShare.toFixed(2)} %), ${figures.waitingEvents} waiting events`);
+        // Never silent: the clock never stops for more than 0.5 s.
+        const longest = budgetNote('flapping link: longest silence', figures.longestSilenceMs, 500, (ms) => `${ms.toFixed(0)} ms`);
+        console.log(`   longest silence ${figures.longestSilenceMs.toFixed(0)} ms ${longest}`);
         console.log(`   ${figures.notReadyEvents} playback events other than ready, errors: ${figures.errors.length === 0 ? 'none' : figures.errors.join('; ')}`);
-        const neverSilent = figures.longestSilenceMs < 500;
         const neverGivenUp = figures.errors.length === 0 && figures.playingAtEnd;
-        console.log(`   (goal: never silent (no stop of the clock over 0.5 s): ${neverSilent ? 'met' : 'NOT met'}; never given up: ${neverGivenUp ? 'met' : 'NOT met'})`);
+        console.log(`   never given up (no error, still playing at the end) ${goalNote('flapping link: never given up', neverGivenUp)}`);
       });
     } finally {
       await sim.close();
