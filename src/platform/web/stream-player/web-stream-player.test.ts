@@ -184,6 +184,16 @@ describe('web stream player (Node): reading and reconnecting', () => {
     expect([station.requests, metadata.at(-1)?.title, errors, player.playing]).toEqual([2, title, [], true]);
   });
 
+  it('replaces a connection that falls silent while buffered audio still plays, before the audio runs out', async () => {
+    const { player, element, station, errors, states, load, ranDry } = start((request) => (request === 1 ? { burstS: 8, cutAfterS: 8, cut: 'stall' } : {}), {
+      stallTimeoutMs: 1500,
+    });
+    await load();
+    await player.play();
+    await playsOn(element, 10, 30_000);
+    expect([station.requests, ranDry(), states.has('buffering'), errors]).toEqual([2, false, false, []]);
+  });
+
   it('never gives up a link that drops every 1.5 s but delivers on each reconnect; it reads ready throughout', async () => {
     // Without forgiving the delivering reconnects, this window runs out after about 3 s of flapping.
     const { player, element, station, errors, load } = start(() => ({ burstS: 1, cutAfterS: 2.5, cut: 'drop' }), { reconnect: { maxTotalMs: 3000 } });
