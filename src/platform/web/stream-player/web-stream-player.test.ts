@@ -214,6 +214,19 @@ describe('web stream player (Node): reading and reconnecting', () => {
     expect(errors).toMatchObject([{ kind: 'platform', index: 0 }]);
     expect([player.playing, player.processingState, station.requests]).toEqual([false, 'idle', 3]);
   });
+
+  it('counts reconnects that are answered but bring no audio as failed tries: a stalled stream is given up after the window', async () => {
+    // As a frozen live playlist does (the browser file has that one): each try stalls, none delivers.
+    const { player, station, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5, cut: 'stall' } : { burstS: 0, cutAfterS: 0, cut: 'stall' }), {
+      stallTimeoutMs: 2000,
+      reconnect: { maxTotalMs: 4000 },
+    });
+    await load();
+    await player.play();
+    await passUntil(() => errors.length > 0, 20_000);
+    expect(errors).toMatchObject([{ kind: 'platform', code: 'stall', index: 0 }]);
+    expect([player.playing, player.processingState, station.requests > 2]).toEqual([false, 'idle', true]);
+  });
 });
 
 describe('web stream player (Node): outages', () => {
