@@ -1,38 +1,15 @@
-// The web stream player in real Chromium against the local stream simulator: what needs the real media
-// element, Media Source, shaka-player and real connections. The reconnect window, stall handling and
-// back-pressure are driven on the fake clock in web-stream-player.test.ts.
-import { afterEach, describe, expect, inject, it, vi } from 'vitest';
-import type { StreamMetadata, StreamPlayerError, StreamSourceKind } from '../../ports/stream-player';
-import { WebStreamPlayer, type WebStreamPlayerOptions } from './web-stream-player';
+// The web stream player's progressive streams in real Chromium against the local stream simulator: what
+// needs the real media element, Media Source and real connections. The reconnect window, stall handling and
+// back-pressure are driven on the fake clock in web-stream-player.test.ts; HLS and DASH are in
+// web-stream-player-shaka.browser.test.ts.
+import { describe, expect, it, vi } from 'vitest';
 import { at } from '../../../testing/defined';
+import { origin, playsOn, recordedPlayers, source, timedTitles } from '../../../testing/web-player-in-chromium';
 
-const origin = inject('streamSimOrigin');
 const utf8Titles = ['Sigur Rós - Hoppípolla', 'Café del Mar - Ibiza Sunset', 'Simon &amp; Garfunkel - Mrs. Robinson', 'Queen - Don&#39;t Stop Me Now'];
 const latin1Titles = ['Björk - Jóga', 'Motörhead &amp; Friends - Ace', 'Françoise Hardy - Été 68'];
-const hlsTitles = ['Nina Simone - Feeling Good', 'Daft Punk - Digital Love', 'Édith Piaf - Non, je ne regrette rien'];
-
-const players: WebStreamPlayer<string>[] = [];
-afterEach(async () => {
-  await Promise.all(players.splice(0).map((p) => p.dispose()));
-});
-
-/** A player with its metadata and errors recorded. */
-function start(options: WebStreamPlayerOptions = {}) {
-  const player = new WebStreamPlayer<string>(options);
-  players.push(player);
-  const metadata: StreamMetadata[] = [];
-  const errors: StreamPlayerError[] = [];
-  player.metadata$.subscribe((m) => metadata.push(m));
-  player.errors$.subscribe((e) => errors.push(e));
-  return { player, metadata, errors };
-}
-
-const source = (path: string, kind: StreamSourceKind = 'progressive') => ({ kind, uri: origin + path, tag: path });
+const start = recordedPlayers();
 const uniqueKey = () => Math.random().toString(36).slice(2);
-
-async function playsOn(player: WebStreamPlayer<string>, seconds: number, timeout = 20_000): Promise<void> {
-  await vi.waitFor(() => expect(player.element.currentTime).toBeGreaterThan(seconds), { timeout, interval: 100 });
-}
 
 describe('web stream player (progressive)', () => {
   it.each([
@@ -233,13 +210,6 @@ describe('web stream player (playlist)', () => {
 });
 
 describe('web stream player (titles when their audio plays)', () => {
-  /** Each title with the element's clock at the moment it was passed on. */
-  function timedTitles(player: WebStreamPlayer<string>) {
-    const timed: { title: string; atS: number }[] = [];
-    player.metadata$.subscribe((m) => timed.push({ title: m.title ?? '', atS: player.element.currentTime }));
-    return timed;
-  }
-
   it('an ICY title read seconds ahead of its audio is passed on when that audio plays', async () => {
     const { player } = start();
     const timed = timedTitles(player);
@@ -255,53 +225,5 @@ describe('web stream player (titles when their audio plays)', () => {
       expect(atS).toBeGreaterThan(audioS - 0.1);
       expect(atS).toBeLessThan(audioS + 0.5);
     }
-  });
-
-  // The simulator's DASH segments last 94 AAC frames and sit on its timeline from 0; each carries the title
-  // on air at its start, and the titles change every 4 s.
-  const segmentS = (94 * 1024) / 48_000;
-  const titleOnAir = (atS: number) => hlsTitles[Math.floor((Math.floor(atS / segmentS) * segmentS) / 4) % hlsTitles.length];
-
-  it('DASH titles are passed on when their segment plays, also after a pause that buffered ahead', async () => {
-    const { player } = start();
-    const timed = timedTitles(player);
-    await player.setPlaylist([source('/dash/live.mpd', 'dash')], { initialIndex: 0 });
-    await player.play();
-    await playsOn(player, player.element.currentTime + 1, 30_000);
-    await player.pause();
-    await vi.waitFor(() => expect(player.bufferedPositionMs - player.positionMs).toBeGreaterThan(8000), { timeout: 30_000, interval: 200 });
-    const resumedAt = timed.length;
-    await player.play();
-    await vi.waitFor(() => expect(timed.length).toBeGreaterThan(resumedAt + 2), { timeout: 30_000, interval: 200 });
-    for (const { title, atS } of timed.slice(1)) expect([title, atS]).toEqual([titleOnAir(atS + 0.3), atS]);
-  });
-});
-
-describe('web stream player (HLS and DASH)', () => {
-  it.each([
-    ['HLS with ID3 titles', '/hls/master.m3u8', 'hls'],
-    ['DASH with emsg titles', '/dash/live.mpd', 'dash'],
-  ] as const)('plays %s', async (_name, path, kind) => {
-    const { player, metadata, errors } = start();
-    await player.setPlaylist([source(path, kind)], { initialIndex: 0 });
-    await player.play();
-    await playsOn(player, player.element.currentTime + 1, 30_000);
-    await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(0), { timeout: 20_000 });
-    expect(hlsTitles).toContain(at(metadata, 0).title);
-    expect(at(metadata, 0).headers?.metaInt).toBe(1);
-    expect(errors).toEqual([]);
-  });
-
-  it('gives up a live HLS playlist that never advances after the reconnect window, instead of replaying it', async () => {
-    const { player, errors } = start({ stallTimeoutMs: 2000, reconnect: { maxTotalMs: 4000 } });
-    await player.setPlaylist([source('/hls/frozen.m3u8', 'hls')], { initialIndex: 0 });
-    await player.play();
-    await vi.waitFor(() => expect(errors).toMatchObject([{ kind: 'platform', code: 'stall', index: 0 }]), { timeout: 40_000, interval: 200 });
-    expect([player.playing, player.processingState]).toEqual([false, 'idle']);
-  });
-
-  it('fails to load a missing HLS stream with a platform error', async () => {
-    const { player } = start();
-    await expect(player.setPlaylist([source('/fault/404.m3u8', 'hls')], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code: 'http-404' });
   });
 });
