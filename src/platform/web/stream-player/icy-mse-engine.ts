@@ -4,7 +4,7 @@ import { metaIntUnreadable, parseIcyBlock, readIcyHeaders } from './icy-metadata
 import { IcyReader, detectMetaInt } from './icy-reader';
 import { mseTypeFor } from './media-type';
 import { concatBytes } from '../../../lib/bytes';
-import type { AudioAppender, AudioSink } from './media-source-sink';
+import type { AudioSink } from './media-source-sink';
 import { answersWithRedirect, hostAnswers } from './reachability';
 import { failure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
 
@@ -32,7 +32,6 @@ export interface IcyEngineOptions {
  * buffered plays on while the new connection opens.
  */
 export class IcyMseEngine implements SourceEngine {
-  private appender: AudioAppender | undefined;
   private abort: AbortController | undefined;
   private connection = 0;
   private closed = false;
@@ -84,7 +83,7 @@ export class IcyMseEngine implements SourceEngine {
     }
     await opened;
     if (this.closed || id !== this.connection) throw failure('aborted', 'The connection was replaced');
-    const appender = this.ensureAppender(type);
+    const appender = this.sink.appender(type, (error) => this.broke('decode', `Buffering failed: ${String(error)}`, false));
 
     // Without a readable interval (no header set, or a value that cannot be read) it is found in the first bytes.
     let headers: IcyHeaders | undefined = announced;
@@ -124,11 +123,6 @@ export class IcyMseEngine implements SourceEngine {
     this.connection++;
     this.abort?.abort();
     this.sink.close();
-  }
-
-  private ensureAppender(type: string): AudioAppender {
-    this.appender ??= this.sink.appender(type, (error) => this.broke('decode', `Buffering failed: ${String(error)}`, false));
-    return this.appender;
   }
 
   private async pump(id: number, reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController, icy: IcyReader): Promise<void> {

@@ -109,12 +109,13 @@ afterEach(async () => {
 function start(script: (request: number) => Answer, options: WebStreamPlayerOptions = {}) {
   const element = new FakeAudioElement(clock);
   const station = new ScriptedStation(clock, script);
-  const sink = new FakeAudioSink(element, bytesPerSecond);
+  // One sink per stream, as Media Source gives; `sink()` is the latest.
+  let latestSink: FakeAudioSink | undefined;
   const player = new WebStreamPlayer<string>({
     clock,
     element: element.asAudioElement(),
     fetch: station.fetch,
-    audioSink: () => sink,
+    audioSink: () => (latestSink = new FakeAudioSink(element, bytesPerSecond)),
     connectivity: { subscribe: () => () => undefined },
     ...options,
   });
@@ -128,7 +129,7 @@ function start(script: (request: number) => Answer, options: WebStreamPlayerOpti
   let dry = false;
   element.addEventListener('waiting', () => (dry = true));
   const load = () => player.setPlaylist([{ kind: 'progressive', uri, tag: 'station' }], { initialIndex: 0 });
-  return { player, element, station, sink, metadata, errors, states, load, ranDry: () => dry };
+  return { player, element, station, sink: () => latestSink, metadata, errors, states, load, ranDry: () => dry };
 }
 
 /** Connectivity signals the test gives by hand. */
@@ -238,7 +239,7 @@ describe('web stream player (Node): outages', () => {
     await playsOn(element, 5, 40_000);
     expect([ranDry(), states.has('buffering')]).toEqual([true, true]);
     // Still through the sink: a failed reconnect is the network, not a refusal of the metadata request.
-    expect(element.src).toBe(sink.address);
+    expect(element.src).toBe(sink()?.address);
     expect([metadata.at(-1)?.title, errors, player.playing]).toEqual([title, [], true]);
   });
 
