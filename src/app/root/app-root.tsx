@@ -1,13 +1,13 @@
-import { Fragment, lazy, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { NavigatorRoute } from '../../navigation/navigator-observer';
 import { ActivityPage } from '../routes/activity-page';
 import type { AppPage } from '../../ui/services/app-page';
 import type { PageBuilders } from '../routes/page-builders';
-import { lazyPageBuilders, preloadPages } from '../routes/lazy-page-builders';
+import { lazyPageBuilders } from '../routes/lazy-page-builders';
 import type { AppServices } from '../../ui/services/app-services';
 import { SplashScreen } from '../splash/splash-screen';
 import { debugLog } from '../../lib/debug-log';
-import { LazyBoundary } from '../../ui/dialogs/lazy-boundary';
+import { LazyPart } from '../../ui/dialogs/lazy-part';
 import { AppServicesContext } from '../../ui/services/app-services-context';
 import { RatingDialogHost } from '../../ui/rating/rating-dialog-host';
 import { NavigatorView } from './navigator-view';
@@ -21,7 +21,7 @@ export interface AppRootProps {
   readonly pageLayer?: ComponentType<{ children: ReactNode }>;
 }
 
-const AppBaseline = lazy(() => import('../../ui/theme/app-theme').then((m) => ({ default: m.AppBaseline })));
+const loadTheme = () => import('../../ui/theme/app-theme');
 const logBaselineFailure = (error: unknown) => debugLog(`The base styles could not be loaded: ${String(error)}`);
 
 /**
@@ -29,8 +29,6 @@ const logBaselineFailure = (error: unknown) => debugLog(`The base styles could n
  * splash. The component library and its theme come with the pages and dialogs that use them.
  */
 export function AppRoot({ services, builders = lazyPageBuilders, pageLayer: PageLayer = Fragment }: AppRootProps) {
-  // The splash is up: fetch the dashboard's code while it shows.
-  useEffect(preloadPages, []);
   const { errorReporting, ratingManager, config } = services;
   // The rating prompt reads its conditions (and counts this launch) when the screen tree is first set up.
   useEffect(() => {
@@ -46,9 +44,9 @@ export function AppRoot({ services, builders = lazyPageBuilders, pageLayer: Page
   );
   return (
     <AppServicesContext.Provider value={services}>
-      <LazyBoundary onFailure={logBaselineFailure}>
-        <AppBaseline />
-      </LazyBoundary>
+      <LazyPart load={loadTheme} onFailure={logBaselineFailure}>
+        {({ AppBaseline }) => <AppBaseline />}
+      </LazyPart>
       <PageLayer>
         <NavigatorView navigator={services.navigator} renderPage={renderPage} />
         <RatingDialogHost />

@@ -51,7 +51,7 @@ const aboutPage = new PageModule<'about_activity'>(() => import('../../screens/a
 
 /**
  * The page of each activity kind for the running app. Page code is split from the first load (the
- * splash needs none of it); the dashboard's is fetched while the splash shows, through `preloadPages`.
+ * splash needs none of it); the dashboard's is fetched during the splash's countdown, through `preloadPages`.
  */
 export const lazyPageBuilders: PageBuilders = {
   ...placeholderPageBuilders,

@@ -7,6 +7,7 @@ import { alignedBoxOffset, focalAlignment } from './focal-alignment';
 import { LaunchNoticeContext } from '../../ui/privacy-notice/launch-notice-context';
 import { SplashCountdown } from './splash-countdown';
 import { useViewportSize } from './use-viewport-size';
+import { preloadPages } from '../routes/lazy-page-builders';
 
 /** The progress ring is drawn in a 44-unit box (as MUI's); its thickness is in those units. */
 const ringViewBox = 44;
@@ -44,8 +45,13 @@ export function SplashScreen() {
           if (openingRoute !== undefined && openingRoute !== home.activity.route) navigator.pushNamed(openingRoute);
         }),
     });
-    const stop = notice.onDone(() => countdown.noticeDone());
-    if (notice.isDone) countdown.noticeDone();
+    // The home page's code is fetched while the countdown runs: before that, a first launch's notice has the network to itself.
+    const startCountdown = () => {
+      preloadPages();
+      countdown.noticeDone();
+    };
+    const stop = notice.onDone(startCountdown);
+    if (notice.isDone) startCountdown();
     return () => {
       stop();
       countdown.dispose();

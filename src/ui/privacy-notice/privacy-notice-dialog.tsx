@@ -20,6 +20,8 @@ export interface PrivacyNoticeDialogProps {
 }
 
 const titleId = 'privacy-notice-title';
+/** MUI's own leaving time for dialogs. */
+const noticeFadeOutMs = 195;
 
 export function PrivacyNoticeDialog({ open, title, body, onClose, onLink }: PrivacyNoticeDialogProps) {
   useDialogBack(open, onClose);
@@ -29,6 +31,8 @@ export function PrivacyNoticeDialog({ open, title, body, onClose, onLink }: Priv
       <Dialog
         open={open}
         fullWidth
+        // On the screen from its first frame: a first launch opens on this notice, so it does not fade in.
+        transitionDuration={{ enter: 0, exit: noticeFadeOutMs }}
         aria-labelledby={titleId}
         onClose={(_event, reason) => {
           if (reason !== 'backdropClick') onClose();

@@ -1,4 +1,4 @@
-import { lazy, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { decodeNoticeBody, noticeMarkup } from '../../ads/privacy-notice/notice-body';
 import { PrivacyNotice } from '../../ads/privacy-notice/privacy-notice';
 import type { ConsentNotice } from '../../config/app-settings';
@@ -6,14 +6,14 @@ import { debugLog } from '../../lib/debug-log';
 import type { HtmlSanitizer } from '../../platform/ports/html-sanitizer';
 import { launchExternal } from '../../web-content/launch-external';
 import { useStateHolder } from '../../lib/use-state-holder';
-import { LazyBoundary } from '../dialogs/lazy-boundary';
+import { LazyPart } from '../dialogs/lazy-part';
 import { useAppServices, useReportUnhandled } from '../services/app-services-context';
 import { LaunchNoticeContext } from './launch-notice-context';
 import type { PrivacyNoticeDialogProps } from './privacy-notice-dialog';
 
-const loadDialog = () => import('./privacy-notice-dialog');
-const PrivacyNoticeDialog = lazy(() => loadDialog().then((m) => ({ default: m.PrivacyNoticeDialog })));
 import { errorText } from '../../lib/error-text';
+
+const loadDialog = () => import('./privacy-notice-dialog');
 
 /**
  * The launch-notice layer around the navigator: decides once whether the first-launch notice is due, shows
@@ -46,17 +46,19 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
     <LaunchNoticeContext.Provider value={notice}>
       {children}
       {body && (
-        <LazyBoundary onFailure={notShown}>
-          <PrivacyNoticeDialog
-            open={due}
-            title={config.consentNotice.title}
-            body={body}
-            onClose={() => {
-              notice.close().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
-            }}
-            onLink={onLink}
-          />
-        </LazyBoundary>
+        <LazyPart load={loadDialog} onFailure={notShown}>
+          {({ PrivacyNoticeDialog }) => (
+            <PrivacyNoticeDialog
+              open={due}
+              title={config.consentNotice.title}
+              body={body}
+              onClose={() => {
+                notice.close().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
+              }}
+              onLink={onLink}
+            />
+          )}
+        </LazyPart>
       )}
     </LaunchNoticeContext.Provider>
   );

@@ -1,8 +1,8 @@
-import { lazy, useCallback } from 'react';
+import { useCallback } from 'react';
 import { debugLog } from '../../lib/debug-log';
 import { useStateHolder } from '../../lib/use-state-holder';
 import type { RatingChoice } from '../../rating/rating-manager';
-import { LazyBoundary } from '../dialogs/lazy-boundary';
+import { LazyPart } from '../dialogs/lazy-part';
 import { useLatch } from '../dialogs/use-latch';
 import { useAppServices } from '../services/app-services-context';
 import { errorText } from '../../lib/error-text';
@@ -11,7 +11,7 @@ function logFailure(error: unknown): void {
   debugLog(`Rating prompt failed: ${errorText(error)}`);
 }
 
-const RatingDialog = lazy(() => import('./rating-dialog').then((m) => ({ default: m.RatingDialog })));
+const loadDialog = () => import('./rating-dialog');
 
 /**
  * The "Rate app" dialog, once for the whole app, over whatever page is on top when the manager opens it. Its
@@ -38,8 +38,8 @@ export function RatingDialogHost() {
   );
   const drawn = useLatch(state.open);
   return drawn ? (
-    <LazyBoundary onFailure={notShown}>
-      <RatingDialog open={state.open} message={state.message} onDismiss={dismiss} onChoose={choose} />
-    </LazyBoundary>
+    <LazyPart load={loadDialog} onFailure={notShown}>
+      {({ RatingDialog }) => <RatingDialog open={state.open} message={state.message} onDismiss={dismiss} onChoose={choose} />}
+    </LazyPart>
   ) : null;
 }
