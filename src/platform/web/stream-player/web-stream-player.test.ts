@@ -140,21 +140,19 @@ function handSignals() {
 
 const stepMs = 50;
 
-/** Lets `ms` of fake time pass in small steps, each followed by the promise work it started. */
-async function pass(ms: number): Promise<void> {
-  for (let passed = 0; passed < ms; passed += stepMs) {
-    clock.advance(stepMs);
-    await settle();
-  }
-}
-
-/** Lets fake time pass until `condition` holds; fails after `limitMs`. */
+/** Lets fake time pass in small steps, each followed by the promise work it started, until `condition` holds; fails after `limitMs`. */
 async function passUntil(condition: () => boolean, limitMs: number): Promise<void> {
   for (let passed = 0; !condition(); passed += stepMs) {
     if (passed >= limitMs) throw new Error(`Not reached within ${limitMs} ms of fake time`);
     clock.advance(stepMs);
     await settle();
   }
+}
+
+/** Lets `ms` of fake time pass. */
+function pass(ms: number): Promise<void> {
+  const end = clock.now() + ms;
+  return passUntil(() => clock.now() >= end, ms);
 }
 
 const playsOn = (element: FakeAudioElement, seconds: number, limitMs: number) => passUntil(() => element.currentTime > seconds, limitMs);
