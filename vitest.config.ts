@@ -2,12 +2,13 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium } from './tools/chromium.ts';
+import { packagedFilesPlugin } from './tools/catalogue/vite-packaged-files-plugin.ts';
 
 // Every project records the app's debug log instead of printing it (VELARION_DEBUG_LOG=1 prints it).
 const quietDebugLog = 'src/testing/quiet-debug-log.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), packagedFilesPlugin()],
   test: {
     projects: [
       {

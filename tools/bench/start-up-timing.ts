@@ -1,6 +1,10 @@
 // Start-up in Chromium with a 4x CPU slow-down: navigation start to the splash's first contentful paint,
 // and to the hand-over to the dashboard (or the test interstitial in front of it); then the JS heap there.
-// The splash delay is pinned to its minimum (4000 ms) so the figures compare between runs.
+// The splash delay is pinned to its minimum (4000 ms) so the figures compare between runs. A first launch's
+// figure is its largest contentful paint: the privacy notice (Chromium never counts the full-screen splash
+// picture, which it takes for a background).
+import type { Browser } from '@playwright/test';
+import { budgetNote } from './budget';
 import { inChromium } from './in-chromium';
 import { asReturningUser } from './launch';
 import { median } from './median';
@@ -9,6 +13,7 @@ import type { Benchmark } from './run';
 const runs = 5;
 const cpuSlowdown = 4;
 const splashDelayMs = 4000;
+const noticePaintBudgetMs = 1500;
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -54,11 +59,39 @@ export const startUpTiming: Benchmark = {
         figures.push({ firstPaint, dashboard, heapBytes: heap.usedSize });
         await context.close();
       }
+      const notice = await firstLaunchNoticePaints(browser, url);
       const paint = median(figures.map((f) => f.firstPaint));
       const dash = median(figures.map((f) => f.dashboard));
       console.log(`   splash first contentful paint: ${ms(paint)}  (runs: ${figures.map((f) => ms(f.firstPaint)).join(', ')})`);
       console.log(`   splash handed over (dashboard, or the test interstitial in front of it): ${ms(dash)}, of which ${ms(splashDelayMs)} splash delay, ${ms(dash - splashDelayMs)} the app's own work`);
       console.log(`   JS heap at the dashboard (after GC): ${(median(figures.map((f) => f.heapBytes)) / 1024 / 1024).toFixed(1)} MB`);
+      const noticeMedian = median(notice);
+      console.log(
+        `   first launch, privacy notice painted (largest contentful paint): ${ms(noticeMedian)} ${budgetNote('first launch notice', noticeMedian, noticePaintBudgetMs, ms)}  (runs: ${notice.map(ms).join(', ')})`,
+      );
     });
   },
 };
+
+/** Navigation start to the largest contentful paint of each first launch, the privacy notice's text. */
+async function firstLaunchNoticePaints(browser: Browser, url: string): Promise<number[]> {
+  const paints: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url);
+    await page.getByRole('dialog', { name: 'GDPR Guidelines' }).waitFor({ timeout: 60_000 });
+    paints.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN)).observe({ type: 'largest-contentful-paint', buffered: true });
+          }),
+      ),
+    );
+    await context.close();
+  }
+  return paints;
+}

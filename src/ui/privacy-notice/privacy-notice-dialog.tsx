@@ -33,6 +33,9 @@ export function PrivacyNoticeDialog({ open, title, body, onClose, onLink }: Priv
         fullWidth
         // On the screen from its first frame: a first launch opens on this notice, so it does not fade in.
         transitionDuration={{ enter: 0, exit: noticeFadeOutMs }}
+        // Drawn in place, in the same sliced render as the rest: a portal draws its content only in a second,
+        // unsliced render once it has mounted, one long task on a first launch.
+        disablePortal
         aria-labelledby={titleId}
         onClose={(_event, reason) => {
           if (reason !== 'backdropClick') onClose();
