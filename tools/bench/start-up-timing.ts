@@ -35,10 +35,7 @@ export const startUpTiming: Benchmark = {
     await inChromium({ kind: 'preview' }, async ({ browser, url }) => {
       const figures: RunFigures[] = [];
       for (let i = 0; i < runs; i++) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+        const { context, page, cdp } = await slowedPage(browser);
         await asReturningUser(page);
         await page.addInitScript(() => {
           Math.random = () => 0;
@@ -73,14 +70,20 @@ export const startUpTiming: Benchmark = {
   },
 };
 
+/** A phone-sized page in a fresh profile, its CPU slowed down. */
+async function slowedPage(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp };
+}
+
 /** Navigation start to the largest contentful paint of each first launch, the privacy notice's text. */
 async function firstLaunchNoticePaints(browser: Browser, url: string): Promise<number[]> {
   const paints: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const { context, page } = await slowedPage(browser);
     await page.goto(url);
     await page.getByRole('dialog', { name: 'GDPR Guidelines' }).waitFor({ timeout: 60_000 });
     paints.push(

@@ -1,47 +1,35 @@
-import { lazy, Suspense } from 'react';
+import { useCallback, useState } from 'react';
 import type { ActivityTypeKey } from '../../config/activity';
+import { loadOnce } from '../../lib/load-once';
+import { useLoaded } from '../../ui/dialogs/lazy-part';
 import { placeholderPageBuilders, type ActivityOfKind, type PageBuilder, type PageBuilders } from './page-builders';
 
 /** A page whose code is fetched once, on first use or ahead of it; a failed fetch is tried again on the next use. */
-class PageModule<K extends ActivityTypeKey> {
-  private loading: Promise<PageBuilder<K>> | undefined;
-  private loaded: PageBuilder<K> | undefined;
-  private lazyPage = this.newLazyPage();
+export class PageModule<K extends ActivityTypeKey> {
+  loaded: PageBuilder<K> | undefined;
+  readonly load: () => Promise<PageBuilder<K>>;
 
-  constructor(private readonly fetchPage: () => Promise<PageBuilder<K>>) {}
-
-  load(): Promise<PageBuilder<K>> {
-    this.loading ??= this.fetchPage().then(
-      (page) => (this.loaded = page),
-      (error: unknown) => {
-        this.loading = undefined;
-        this.lazyPage = this.newLazyPage();
-        throw error;
-      },
-    );
-    return this.loading;
+  constructor(fetchPage: () => Promise<PageBuilder<K>>) {
+    this.load = loadOnce(async () => (this.loaded = await fetchPage()));
   }
 
-  /**
-   * The page builder. Once the code is in, it renders at once: React's lazy component would still
-   * suspend on its first render and hold the page back behind its fallback for a moment.
-   */
   builder(): PageBuilder<K> {
-    return ({ activity }: { readonly activity: ActivityOfKind<K> }) => {
-      const Page = this.loaded;
-      if (Page !== undefined) return <Page activity={activity} />;
-      const Lazy = this.lazyPage;
-      return (
-        <Suspense fallback={null}>
-          <Lazy activity={activity} />
-        </Suspense>
-      );
-    };
+    return ({ activity }) => <PageOnceLoaded module={this} activity={activity} />;
   }
+}
 
-  private newLazyPage() {
-    return lazy(async () => ({ default: await this.load() }));
-  }
+/**
+ * The page, at once when its code is in; before, nothing until the code comes (no Suspense: React would hold
+ * the page back for up to 300 ms after its fallback showed).
+ */
+function PageOnceLoaded<K extends ActivityTypeKey>({ module, activity }: { readonly module: PageModule<K>; readonly activity: ActivityOfKind<K> }) {
+  const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  const onFailure = useCallback((error: unknown) => setFailure({ error }), []);
+  const fetched = useLoaded(module.load, onFailure);
+  // A page whose code cannot be fetched fails as a page that cannot be drawn: its error boundary shows it.
+  if (failure !== undefined) throw failure.error;
+  const Page = module.loaded ?? fetched?.value;
+  return Page === undefined ? null : <Page activity={activity} />;
 }
 
 const radioPage = new PageModule<'radio_activity'>(() => import('../../screens/radio/radio-page').then((m) => m.RadioPage));

@@ -1,52 +1,45 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withFrozenTimers } from '../../app/testing/render-frozen-timers';
 import { LazyPart } from './lazy-part';
 
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const dialogModule = { Dialog: () => <p>the dialog</p> };
-const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+function BrokenDialog(): never {
+  throw new Error('cannot draw');
+}
 
 describe('LazyPart', () => {
   it('draws the part as soon as its code is in, with no timer between', async () => {
-    // Outside act(), as in the app: React's own timers are frozen, so a part held back behind one never shows.
-    const actEnvironment = reactGlobals.IS_REACT_ACT_ENVIRONMENT;
-    reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const container = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(container);
-    try {
-      root.render(
-        <LazyPart load={async () => dialogModule} onFailure={() => undefined}>
-          {({ Dialog }) => <Dialog />}
-        </LazyPart>,
-      );
-      for (let turn = 0; turn < 50 && container.textContent === ''; turn++) await new Promise((resolve) => setImmediate(resolve));
-      expect(container.textContent).toBe('the dialog');
-    } finally {
-      reactGlobals.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-      await act(async () => root.unmount());
-      container.remove();
-    }
+    const part = (
+      <LazyPart load={async () => dialogModule} onFailure={() => undefined}>
+        {({ Dialog }) => <Dialog />}
+      </LazyPart>
+    );
+    await withFrozenTimers(part, async (shows) => expect(await shows('the dialog')).toBe(true));
   });
 
-  it('keeps a failure to itself: the failure is reported, the tree around it stays', async () => {
+  it.each([
+    ['a failed fetch', () => Promise.reject(new Error('Failed to fetch dynamically imported module')), 'Failed to fetch'],
+    ['a part that cannot draw', async () => ({ Dialog: BrokenDialog }), 'cannot draw'],
+  ])('keeps %s to itself: the failure is reported, the tree around it stays', async (_case, load, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined); // React reports a caught draw error too
     const failures: unknown[] = [];
     render(
       <main>
         <p>the page</p>
-        <LazyPart load={() => Promise.reject(new Error('Failed to fetch dynamically imported module'))} onFailure={(error) => failures.push(error)}>
-          {() => <p>the dialog</p>}
+        <LazyPart load={load} onFailure={(error) => failures.push(error)}>
+          {({ Dialog }) => <Dialog />}
         </LazyPart>
       </main>,
     );
     await waitFor(() => expect(failures).toHaveLength(1));
-    expect(String(failures[0])).toContain('Failed to fetch');
+    expect(String(failures[0])).toContain(message);
     expect(screen.getByText('the page')).toBeInTheDocument();
     expect(screen.getByRole('main').children).toHaveLength(1);
   });

@@ -31,6 +31,15 @@ export class LazyPart<T> extends Component<LazyPartProps<T>, { readonly failed: 
 }
 
 function Loaded<T>({ load, onFailure, children }: LazyPartProps<T>) {
+  const loaded = useLoaded(load, onFailure);
+  return loaded === undefined ? null : children(loaded.value);
+}
+
+/**
+ * What `load` answers, fetched when the component mounts: undefined until it is in; a failure goes to
+ * `onFailure`. The value is wrapped, so that a loaded component is not taken for a state updater.
+ */
+export function useLoaded<T>(load: () => Promise<T>, onFailure: (error: unknown) => void): { readonly value: T } | undefined {
   const [loaded, setLoaded] = useState<{ readonly value: T }>();
   useEffect(() => {
     let current = true;
@@ -43,5 +52,5 @@ function Loaded<T>({ load, onFailure, children }: LazyPartProps<T>) {
       current = false;
     };
   }, [load, onFailure]);
-  return loaded === undefined ? null : children(loaded.value);
+  return loaded;
 }

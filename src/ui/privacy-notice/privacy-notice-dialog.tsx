@@ -31,8 +31,10 @@ export function PrivacyNoticeDialog({ open, title, body, onClose, onLink }: Priv
       <Dialog
         open={open}
         fullWidth
-        // On the screen from its first frame: a first launch opens on this notice, so it does not fade in.
+        // On the screen from its first frame: a first launch opens on this notice, so it does not fade in (no
+        // appearing transition, whose start forces a layout of the whole page in the same task).
         transitionDuration={{ enter: 0, exit: noticeFadeOutMs }}
+        slotProps={{ transition: { appear: false } }}
         // Drawn in place, in the same sliced render as the rest: a portal draws its content only in a second,
         // unsliced render once it has mounted, one long task on a first launch.
         disablePortal

@@ -4,9 +4,9 @@ import { metaIntUnreadable, parseIcyBlock, readIcyHeaders } from './icy-metadata
 import { IcyReader, detectMetaInt } from './icy-reader';
 import { mseTypeFor } from './media-type';
 import { concatBytes } from '../../../lib/bytes';
-import { MseAppender } from './mse-appender';
+import type { AudioSink } from './media-source-sink';
 import { answersWithRedirect, hostAnswers } from './reachability';
-import { failure, type EngineHost, type SourceEngine } from './source-engine';
+import { failure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
 
 /** The stream cannot go through Media Source here (request refused by CORS, codec); play it plainly. */
 export class NeedsPlainPlayback extends Error {
@@ -18,6 +18,7 @@ export class NeedsPlainPlayback extends Error {
 
 export interface IcyEngineOptions {
   readonly clock: Clock;
+  readonly fetch: FetchFunction;
   /** A connection that delivers no byte for this long is given up as stalled. */
   readonly stallTimeoutMs: number;
   /** Reading pauses while this much audio lies ahead of the play position (a paused live stream). */
@@ -25,16 +26,12 @@ export interface IcyEngineOptions {
 }
 
 /**
- * A progressive stream fetched with `Icy-MetaData: 1`: the ICY reader splits the body, audio goes into a
- * Media Source buffer on the player's element, each metadata block becomes a metadata event at the media
- * time where the audio after it plays. Reconnects
- * append to the same buffer, so audio already buffered plays on while the new connection opens.
+ * A progressive stream fetched with `Icy-MetaData: 1`: the ICY reader splits the body, audio goes into the
+ * sink (a Media Source buffer on the player's element), each metadata block becomes a metadata event at the
+ * media time where the audio after it plays. Reconnects append to the same buffer, so audio already
+ * buffered plays on while the new connection opens.
  */
 export class IcyMseEngine implements SourceEngine {
-  private mediaSource: MediaSource | undefined;
-  private objectUrl: string | undefined;
-  private sourceBuffer: SourceBuffer | undefined;
-  private appender: MseAppender | undefined;
   private abort: AbortController | undefined;
   private connection = 0;
   private closed = false;
@@ -44,6 +41,7 @@ export class IcyMseEngine implements SourceEngine {
   constructor(
     private readonly uri: string,
     private readonly host: EngineHost,
+    private readonly sink: AudioSink,
     private readonly options: IcyEngineOptions,
   ) {}
 
@@ -52,18 +50,18 @@ export class IcyMseEngine implements SourceEngine {
     this.abort?.abort();
     const abort = new AbortController();
     this.abort = abort;
-    const opened = this.mediaSource ? Promise.resolve() : this.openMediaSource();
+    const opened = this.sink.open();
     let response: Response;
     try {
       // The default cache mode on purpose: "no-store" and "no-cache" also skip the browser's preflight cache,
       // which costs a round trip on every Play. A live stream is never served from the HTTP cache anyway.
-      response = await fetch(this.uri, { headers: { 'Icy-MetaData': '1' }, signal: abort.signal, credentials: 'omit' });
+      response = await this.options.fetch(this.uri, { headers: { 'Icy-MetaData': '1' }, signal: abort.signal, credentials: 'omit' });
     } catch (error) {
       if (abort.signal.aborted) throw failure('aborted', 'The connection was closed');
       // Once the server took the metadata request, a failed request is the network (an outage), never CORS.
       if (this.accepted) throw failure('network', `The stream could not be reached: ${String(error)}`, true);
       // A redirect loop fails here too; the element would follow it all over again, so it is told apart first.
-      if (await redirectsNowhere(this.uri)) throw failure('redirect', "The stream's address redirects in a loop, or to a host that cannot be reached");
+      if (await redirectsNowhere(this.options.fetch, this.uri)) throw failure('redirect', "The stream's address redirects in a loop, or to a host that cannot be reached");
       if (abort.signal.aborted) throw failure('aborted', 'The connection was closed');
       // A CORS refusal of the header and a network failure look alike here; the plain element tells them apart.
       throw new NeedsPlainPlayback(`The stream request failed: ${String(error)}`);
@@ -79,13 +77,13 @@ export class IcyMseEngine implements SourceEngine {
 
     const announced = readIcyHeaders((name) => response.headers.get(name));
     const type = mseTypeFor(response.headers.get('content-type'), head);
-    if (type === undefined || !MediaSource.isTypeSupported(type)) {
+    if (type === undefined || !this.sink.accepts(type)) {
       void reader.cancel().catch(() => undefined);
       throw new NeedsPlainPlayback(`Media Source cannot take ${response.headers.get('content-type') ?? 'this stream'}`);
     }
     await opened;
     if (this.closed || id !== this.connection) throw failure('aborted', 'The connection was replaced');
-    const appender = this.ensureBuffer(type);
+    const appender = this.sink.appender(type, (error) => this.broke('decode', `Buffering failed: ${String(error)}`, false));
 
     // Without a readable interval (no header set, or a value that cannot be read) it is found in the first bytes.
     let headers: IcyHeaders | undefined = announced;
@@ -124,33 +122,7 @@ export class IcyMseEngine implements SourceEngine {
     this.closed = true;
     this.connection++;
     this.abort?.abort();
-    this.appender?.close();
-    const element = this.host.element;
-    if (this.objectUrl !== undefined && element.src === this.objectUrl) {
-      element.removeAttribute('src');
-      element.load();
-    }
-    if (this.objectUrl !== undefined) URL.revokeObjectURL(this.objectUrl);
-    this.mediaSource = undefined;
-  }
-
-  private openMediaSource(): Promise<void> {
-    const mediaSource = new MediaSource();
-    this.mediaSource = mediaSource;
-    this.objectUrl = URL.createObjectURL(mediaSource);
-    this.host.element.src = this.objectUrl;
-    return new Promise((resolve) => mediaSource.addEventListener('sourceopen', () => resolve(), { once: true }));
-  }
-
-  private ensureBuffer(type: string): MseAppender {
-    const mediaSource = this.mediaSource as MediaSource;
-    if (!this.sourceBuffer) {
-      this.sourceBuffer = mediaSource.addSourceBuffer(type);
-      // Elementary MPEG audio has no timestamps of its own: every append follows the previous one.
-      if (this.sourceBuffer.mode !== 'sequence') this.sourceBuffer.mode = 'sequence';
-      this.appender = new MseAppender(this.sourceBuffer, this.host.element, (error) => this.broke('decode', `Buffering failed: ${String(error)}`, false));
-    }
-    return this.appender as MseAppender;
+    this.sink.close();
   }
 
   private async pump(id: number, reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController, icy: IcyReader): Promise<void> {
@@ -228,6 +200,6 @@ class StallError extends Error {
 }
 
 /** The address redirects, and following it leads nowhere (a loop, too many hops, an unreachable target). */
-async function redirectsNowhere(uri: string): Promise<boolean> {
-  return (await answersWithRedirect(uri)) && !(await hostAnswers(uri));
+async function redirectsNowhere(fetch: FetchFunction, uri: string): Promise<boolean> {
+  return (await answersWithRedirect(fetch, uri)) && !(await hostAnswers(fetch, uri));
 }

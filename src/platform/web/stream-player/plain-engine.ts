@@ -1,5 +1,5 @@
 import { hostAnswers } from './reachability';
-import { EngineError, failure, mediaErrorFailure, type EngineHost, type SourceEngine } from './source-engine';
+import { EngineError, failure, mediaErrorFailure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
 
 /**
  * The stream as the element's own source: sound without titles, for servers whose CORS policy refuses the
@@ -11,6 +11,8 @@ export class PlainEngine implements SourceEngine {
   constructor(
     private readonly uri: string,
     private readonly host: EngineHost,
+    /** Asks the host whether it answers, when the element reports an error. */
+    private readonly fetch: FetchFunction,
   ) {}
 
   connect(): Promise<void> {
@@ -44,7 +46,7 @@ export class PlainEngine implements SourceEngine {
 
   /** The element calls an unreachable host a format error; the log and the error kind name the network. */
   private async realCause(error: EngineError): Promise<EngineError> {
-    if (error.failure.code === 'network' || (await hostAnswers(this.uri))) return error;
+    if (error.failure.code === 'network' || (await hostAnswers(this.fetch, this.uri))) return error;
     return failure('network', `The stream's host could not be reached (the element reported: ${error.failure.message})`, true);
   }
 

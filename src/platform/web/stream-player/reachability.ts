@@ -1,9 +1,11 @@
+import type { FetchFunction } from './source-engine';
+
 /**
  * One request to the stream's address that reads only the answer's head: it is cancelled as soon as that
  * arrives, so no audio is read. `read` turns the answer into the result; a failure or the timeout gives
  * `otherwise`.
  */
-async function probe<T>(uri: string, init: RequestInit, read: (response: Response) => T, otherwise: T, timeoutMs: number): Promise<T> {
+async function probe<T>(fetch: FetchFunction, uri: string, init: RequestInit, read: (response: Response) => T, otherwise: T, timeoutMs: number): Promise<T> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
@@ -23,12 +25,12 @@ async function probe<T>(uri: string, init: RequestInit, read: (response: Respons
  * error; an opaque request (no CORS needed) tells the two apart. It follows redirects, so a redirect loop
  * does not count as an answer.
  */
-export async function hostAnswers(uri: string, timeoutMs = 5000): Promise<boolean> {
+export async function hostAnswers(fetch: FetchFunction, uri: string, timeoutMs = 5000): Promise<boolean> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
-  return probe(uri, { mode: 'no-cors' }, () => true, false, timeoutMs);
+  return probe(fetch, uri, { mode: 'no-cors' }, () => true, false, timeoutMs);
 }
 
 /** Whether the address answers with a redirect; one request, which follows none (false when it cannot tell). */
-export function answersWithRedirect(uri: string, timeoutMs = 5000): Promise<boolean> {
-  return probe(uri, { redirect: 'manual' }, (response) => response.type === 'opaqueredirect', false, timeoutMs);
+export function answersWithRedirect(fetch: FetchFunction, uri: string, timeoutMs = 5000): Promise<boolean> {
+  return probe(fetch, uri, { redirect: 'manual' }, (response) => response.type === 'opaqueredirect', false, timeoutMs);
 }

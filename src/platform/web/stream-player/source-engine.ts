@@ -16,6 +16,9 @@ export class EngineError extends Error {
 
 export const failure = (code: string, message: string, retryable = false): EngineError => new EngineError({ code, message, retryable });
 
+/** How the engines request a stream: the browser's `fetch`, or in a test one that answers from a script. */
+export type FetchFunction = (uri: string, init?: RequestInit) => Promise<Response>;
+
 export interface EngineHost {
   readonly element: HTMLAudioElement;
   /** `mediaTimeS`: where on the element's timeline the metadata takes effect; absent, at once. */

@@ -1,36 +1,15 @@
-// The web stream player in real Chromium against the local stream simulator.
-import { afterEach, describe, expect, inject, it, vi } from 'vitest';
-import type { StreamMetadata, StreamPlayerError, StreamSourceKind } from '../../ports/stream-player';
-import { WebStreamPlayer, type WebStreamPlayerOptions } from './web-stream-player';
+// The web stream player's progressive streams in real Chromium against the local stream simulator: what
+// needs the real media element, Media Source and real connections. The reconnect window, stall handling and
+// back-pressure are driven on the fake clock in web-stream-player.test.ts; HLS and DASH are in
+// web-stream-player-shaka.browser.test.ts.
+import { describe, expect, it, vi } from 'vitest';
 import { at } from '../../../testing/defined';
+import { origin, playsOn, recordedPlayers, source, timedTitles } from '../../../testing/web-player-in-chromium';
 
-const origin = inject('streamSimOrigin');
 const utf8Titles = ['Sigur Rós - Hoppípolla', 'Café del Mar - Ibiza Sunset', 'Simon &amp; Garfunkel - Mrs. Robinson', 'Queen - Don&#39;t Stop Me Now'];
 const latin1Titles = ['Björk - Jóga', 'Motörhead &amp; Friends - Ace', 'Françoise Hardy - Été 68'];
-const hlsTitles = ['Nina Simone - Feeling Good', 'Daft Punk - Digital Love', 'Édith Piaf - Non, je ne regrette rien'];
-
-const players: WebStreamPlayer<string>[] = [];
-afterEach(async () => {
-  await Promise.all(players.splice(0).map((p) => p.dispose()));
-});
-
-/** A player with its metadata and errors recorded. */
-function start(options: WebStreamPlayerOptions = {}) {
-  const player = new WebStreamPlayer<string>(options);
-  players.push(player);
-  const metadata: StreamMetadata[] = [];
-  const errors: StreamPlayerError[] = [];
-  player.metadata$.subscribe((m) => metadata.push(m));
-  player.errors$.subscribe((e) => errors.push(e));
-  return { player, metadata, errors };
-}
-
-const source = (path: string, kind: StreamSourceKind = 'progressive') => ({ kind, uri: origin + path, tag: path });
+const start = recordedPlayers();
 const uniqueKey = () => Math.random().toString(36).slice(2);
-
-async function playsOn(player: WebStreamPlayer<string>, seconds: number, timeout = 20_000): Promise<void> {
-  await vi.waitFor(() => expect(player.element.currentTime).toBeGreaterThan(seconds), { timeout, interval: 100 });
-}
 
 describe('web stream player (progressive)', () => {
   it.each([
@@ -59,16 +38,6 @@ describe('web stream player (progressive)', () => {
     await vi.waitFor(() => expect(player.bufferedPositionMs).toBeGreaterThan(32_000), { timeout: 15_000 });
     await playsOn(player, 1);
     expect(errors).toEqual([]);
-  });
-
-  it('stops reading a paused live stream once enough audio lies ahead', async () => {
-    const { player } = start({ maxBufferAheadS: 3 });
-    await player.setPlaylist([source('/icy/mp3-utf8?burst=2000')], { initialIndex: 0 });
-    await player.pause();
-    await new Promise((resolve) => setTimeout(resolve, 6000));
-    // Unbounded, the 2 s burst plus 6 s of live audio would lie ahead.
-    expect(player.bufferedPositionMs - player.positionMs).toBeLessThan(4500);
-    expect(player.processingState).toBe('ready');
   });
 
   it('surfaces a play request the browser refuses and turns playing off', async () => {
@@ -152,43 +121,20 @@ describe('web stream player (progressive)', () => {
     expect(metadata).toEqual([]);
   });
 
-  it.each([
-    ['dropped', `/fault/drop?after=40000&times=1&key=${uniqueKey()}`, {}],
-    ['stalled', `/fault/stall?after=40000&times=1&key=${uniqueKey()}`, { stallTimeoutMs: 1500 }],
-  ])('reconnects a %s stream; playback goes on and the title stays', async (_name, path, options) => {
-    const { player, metadata, errors } = start({ ...options, reconnect: { baseDelayMs: 100 } });
+  it('reconnects a dropped stream into the same Media Source buffer; playback goes on and the title stays', async () => {
+    const { player, metadata, errors } = start({ reconnect: { baseDelayMs: 100 } });
     const states = new Set<string>();
     player.playbackEvents$.subscribe((e) => states.add(e.processingState));
-    await player.setPlaylist([source(path)], { initialIndex: 0 });
+    await player.setPlaylist([source(`/fault/drop?after=40000&times=1&key=${uniqueKey()}`)], { initialIndex: 0 });
+    const mediaSource = player.element.src;
     await player.play();
     // The first connection carries 2.5 s of audio; playing past 4 s needs the second one.
     await playsOn(player, 4, 30_000);
+    expect([player.element.src, mediaSource.startsWith('blob:')]).toEqual([mediaSource, true]);
     expect(states).toContain('buffering');
     expect(utf8Titles).toContain(metadata.at(-1)?.title);
     expect(errors).toEqual([]);
     expect(player.playing).toBe(true);
-  });
-
-  it('never gives up a link that drops every 1.5 s but delivers on each reconnect; it reads ready throughout', async () => {
-    // Without forgiving the delivering reconnects, this window runs out after about 3 s of flapping.
-    const { player, errors } = start({ reconnect: { maxTotalMs: 3000 } });
-    await player.setPlaylist([source(`/fault/flap?every=1500&burst=1000&key=${uniqueKey()}`)], { initialIndex: 0 });
-    await player.play();
-    await vi.waitFor(() => expect(player.processingState).toBe('ready'), { timeout: 10_000 });
-    const states = new Set<string>();
-    player.playbackEvents$.subscribe((e) => states.add(e.processingState));
-    await playsOn(player, 9, 30_000);
-    expect([errors, player.playing, [...states]]).toEqual([[], true, ['ready']]);
-  });
-
-  it('gives up a stream whose reconnects keep failing within the reconnect bounds and reports a platform error', async () => {
-    const { player, errors } = start({ reconnect: { maxAttempts: 2, baseDelayMs: 50 } });
-    await player.setPlaylist([source(`/fault/outage?after=40000&for=60000&mode=reset&key=${uniqueKey()}`)], { initialIndex: 0 });
-    await player.play();
-    await vi.waitFor(() => expect(errors.length).toBe(1), { timeout: 20_000 });
-    expect(errors[0]).toMatchObject({ kind: 'platform', index: 0 });
-    expect(player.playing).toBe(false);
-    expect(player.processingState).toBe('idle');
   });
 
   it.each([
@@ -223,65 +169,6 @@ describe('web stream player (redirects)', () => {
 });
 
 describe('web stream player (outages)', () => {
-  const outage = (forMs: number, extra = '') => source(`/fault/outage?after=40000&for=${forMs}&burst=1000&key=${uniqueKey()}${extra}`);
-  /** Records whether the element ran out of audio (the outage outlasted the buffer). */
-  const ranDry = (player: WebStreamPlayer<string>) => {
-    const seen = { dry: false };
-    player.element.addEventListener('waiting', () => (seen.dry = true));
-    return seen;
-  };
-
-  it.each(['reset', 'refuse'])('an outage (%s) that outlasts the buffer recovers by itself when the server answers again; the title stays', async (mode) => {
-    const { player, metadata, errors } = start();
-    const states = new Set<string>();
-    player.playbackEvents$.subscribe((e) => states.add(e.processingState));
-    const dry = ranDry(player);
-    await player.setPlaylist([outage(2000, `&mode=${mode}`)], { initialIndex: 0 });
-    await player.play();
-    // The first connection carries 2.5 s of audio, then 2 s more of outage pass after it played out.
-    await playsOn(player, 5, 40_000);
-    expect(dry.dry).toBe(true);
-    expect(states).toContain('buffering');
-    // Still through Media Source: a failed reconnect is the network, not a CORS refusal.
-    expect(player.element.src).toMatch(/^blob:/);
-    expect(utf8Titles).toContain(metadata.at(-1)?.title);
-    expect(errors).toEqual([]);
-    expect(player.playing).toBe(true);
-  });
-
-  /** GET requests the simulator has seen for the outage of `key`. */
-  const requestsOf = async (key: string) => {
-    const counts = (await (await fetch(`${origin}/stats/requests`)).json()) as Record<string, number>;
-    return Object.entries(counts).filter(([request]) => request.startsWith('GET /fault/outage?') && request.includes(`key=${key}`)).reduce((sum, [, n]) => sum + n, 0);
-  };
-  const outageInfo = async (key: string) =>
-    vi.waitFor(async () => {
-      const info = (await (await fetch(`${origin}/fault/outage-info?key=${key}`)).json()) as { returnsAt: number } | null;
-      expect(info).not.toBeNull();
-      return info as { returnsAt: number };
-    }, { timeout: 15_000 });
-
-  it.each([
-    ['before the connection breaks', 1],
-    ['while it reconnects', 2],
-  ])('a station paused %s is never given up: no tries while paused, no error; Play reconnects', async (_name, requestsBeforePause) => {
-    const { player, errors } = start({ reconnect: { maxTotalMs: 1500 } });
-    const key = uniqueKey();
-    await player.setPlaylist([source(`/fault/outage?after=40000&for=3000&burst=1000&mode=refuse&key=${key}`)], { initialIndex: 0 });
-    await player.play();
-    await vi.waitFor(async () => expect(await requestsOf(key)).toBeGreaterThanOrEqual(requestsBeforePause), { timeout: 15_000 });
-    await player.pause();
-    const spell = await outageInfo(key);
-    const tries = await requestsOf(key);
-    // Well past the reconnect window, and the server is answering again.
-    await new Promise((resolve) => setTimeout(resolve, Math.max(3000, spell.returnsAt - Date.now()) + 200));
-    expect([errors, player.playing, player.processingState, await requestsOf(key)]).toEqual([[], false, 'ready', tries]);
-    const resumedAt = player.element.currentTime;
-    await player.play();
-    await playsOn(player, resumedAt + 2, 15_000);
-    expect(errors).toEqual([]);
-  });
-
   it('a link made current while paused that cannot be reached waits for Play: no error while paused, the failure once played', async () => {
     const { player, errors } = start();
     await player.setPlaylist([source('/icy/mp3-utf8'), { kind: 'progressive', uri: 'http://127.0.0.1:9/stream', tag: 'unreachable' }], { initialIndex: 0 });
@@ -293,50 +180,6 @@ describe('web stream player (outages)', () => {
     await player.play();
     await vi.waitFor(() => expect(errors).toMatchObject([{ kind: 'platform', code: 'network', index: 1 }]), { timeout: 15_000 });
     expect(player.playing).toBe(false);
-  });
-
-  it('an outage longer than the reconnect window ends in a platform error', async () => {
-    const { player, errors } = start({ reconnect: { maxTotalMs: 3000 } });
-    await player.setPlaylist([outage(60_000)], { initialIndex: 0 });
-    await player.play();
-    await vi.waitFor(() => expect(errors.length).toBe(1), { timeout: 20_000 });
-    expect(errors[0]).toMatchObject({ kind: 'platform', code: 'network', index: 0 });
-    expect([player.playing, player.processingState]).toEqual([false, 'idle']);
-  });
-
-  it('tries again at once when the network is reported back, without waiting for the next try', async () => {
-    let chance: () => void = () => undefined;
-    const connectivity = { subscribe: (onChance: () => void) => ((chance = onChance), () => undefined) };
-    // Without the signal the next try would come only after 30 s.
-    const { player, errors } = start({ connectivity, reconnect: { baseDelayMs: 30_000, maxDelayMs: 30_000 } });
-    await player.setPlaylist([outage(0)], { initialIndex: 0 });
-    await player.play();
-    await vi.waitFor(() => expect(player.processingState).toBe('buffering'), { timeout: 10_000 });
-    const key = new URL(player.sequenceState?.sequence[0]?.uri ?? '').searchParams.get('key');
-    const spell = await vi.waitFor(async () => {
-      const info = (await (await fetch(`${origin}/fault/outage-info?key=${key}`)).json()) as { returnsAt: number } | null;
-      expect(info).not.toBeNull();
-      return info as { returnsAt: number };
-    });
-    await new Promise((resolve) => setTimeout(resolve, Math.max(0, spell.returnsAt - Date.now()) + 100));
-    chance();
-    await playsOn(player, 4, 15_000);
-    expect(errors).toEqual([]);
-  });
-});
-
-describe('web stream player (network back)', () => {
-  it('a connection that went silent is given up at once when the network is reported back, not after the stall timeout', async () => {
-    let chance: () => void = () => undefined;
-    const connectivity = { subscribe: (onChance: () => void) => ((chance = onChance), () => undefined) };
-    const { player, errors } = start({ connectivity, stallTimeoutMs: 60_000 });
-    await player.setPlaylist([source(`/fault/stall?after=40000&times=1&burst=1000&key=${uniqueKey()}`)], { initialIndex: 0 });
-    await player.play();
-    // Starved: the audio it sent has played out and nothing more comes.
-    await vi.waitFor(() => expect([player.element.currentTime > 1, player.processingState]).toEqual([true, 'buffering']), { timeout: 15_000 });
-    chance();
-    await playsOn(player, 4, 15_000);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -367,13 +210,6 @@ describe('web stream player (playlist)', () => {
 });
 
 describe('web stream player (titles when their audio plays)', () => {
-  /** Each title with the element's clock at the moment it was passed on. */
-  function timedTitles(player: WebStreamPlayer<string>) {
-    const timed: { title: string; atS: number }[] = [];
-    player.metadata$.subscribe((m) => timed.push({ title: m.title ?? '', atS: player.element.currentTime }));
-    return timed;
-  }
-
   it('an ICY title read seconds ahead of its audio is passed on when that audio plays', async () => {
     const { player } = start();
     const timed = timedTitles(player);
@@ -389,53 +225,5 @@ describe('web stream player (titles when their audio plays)', () => {
       expect(atS).toBeGreaterThan(audioS - 0.1);
       expect(atS).toBeLessThan(audioS + 0.5);
     }
-  });
-
-  // The simulator's DASH segments last 94 AAC frames and sit on its timeline from 0; each carries the title
-  // on air at its start, and the titles change every 4 s.
-  const segmentS = (94 * 1024) / 48_000;
-  const titleOnAir = (atS: number) => hlsTitles[Math.floor((Math.floor(atS / segmentS) * segmentS) / 4) % hlsTitles.length];
-
-  it('DASH titles are passed on when their segment plays, also after a pause that buffered ahead', async () => {
-    const { player } = start();
-    const timed = timedTitles(player);
-    await player.setPlaylist([source('/dash/live.mpd', 'dash')], { initialIndex: 0 });
-    await player.play();
-    await playsOn(player, player.element.currentTime + 1, 30_000);
-    await player.pause();
-    await vi.waitFor(() => expect(player.bufferedPositionMs - player.positionMs).toBeGreaterThan(8000), { timeout: 30_000, interval: 200 });
-    const resumedAt = timed.length;
-    await player.play();
-    await vi.waitFor(() => expect(timed.length).toBeGreaterThan(resumedAt + 2), { timeout: 30_000, interval: 200 });
-    for (const { title, atS } of timed.slice(1)) expect([title, atS]).toEqual([titleOnAir(atS + 0.3), atS]);
-  });
-});
-
-describe('web stream player (HLS and DASH)', () => {
-  it.each([
-    ['HLS with ID3 titles', '/hls/master.m3u8', 'hls'],
-    ['DASH with emsg titles', '/dash/live.mpd', 'dash'],
-  ] as const)('plays %s', async (_name, path, kind) => {
-    const { player, metadata, errors } = start();
-    await player.setPlaylist([source(path, kind)], { initialIndex: 0 });
-    await player.play();
-    await playsOn(player, player.element.currentTime + 1, 30_000);
-    await vi.waitFor(() => expect(metadata.length).toBeGreaterThan(0), { timeout: 20_000 });
-    expect(hlsTitles).toContain(at(metadata, 0).title);
-    expect(at(metadata, 0).headers?.metaInt).toBe(1);
-    expect(errors).toEqual([]);
-  });
-
-  it('gives up a live HLS playlist that never advances after the reconnect window, instead of replaying it', async () => {
-    const { player, errors } = start({ stallTimeoutMs: 2000, reconnect: { maxTotalMs: 4000 } });
-    await player.setPlaylist([source('/hls/frozen.m3u8', 'hls')], { initialIndex: 0 });
-    await player.play();
-    await vi.waitFor(() => expect(errors).toMatchObject([{ kind: 'platform', code: 'stall', index: 0 }]), { timeout: 40_000, interval: 200 });
-    expect([player.playing, player.processingState]).toEqual([false, 'idle']);
-  });
-
-  it('fails to load a missing HLS stream with a platform error', async () => {
-    const { player } = start();
-    await expect(player.setPlaylist([source('/fault/404.m3u8', 'hls')], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code: 'http-404' });
   });
 });

@@ -16,11 +16,12 @@ import { systemClock } from '../system-clock';
 import { startConnectAttempt, type ConnectAttempt } from './connect-attempt';
 import { browserConnectivitySignals, type ConnectivitySignals } from './connectivity-signals';
 import { HeardMetadata } from './heard-metadata';
+import { mediaSourceSinkWhereAvailable, type AudioSink } from './media-source-sink';
 import { PlaylistModel } from './playlist-model';
 import { ProgressiveEngine } from './progressive-engine';
 import { ReconnectPolicy, defaultReconnectSettings, type ReconnectSettings } from './reconnect-policy';
 import { ShakaEngine } from './shaka-engine';
-import { EngineError, type EngineFailure, type EngineHost, type SourceEngine } from './source-engine';
+import { EngineError, type EngineFailure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
 import { StallWatchdog } from './stall-watchdog';
 import { errorText } from '../../../lib/error-text';
 
@@ -40,6 +41,10 @@ export interface WebStreamPlayerOptions {
   readonly element?: HTMLAudioElement;
   /** When to retry a broken stream at once instead of waiting for the next try. */
   readonly connectivity?: ConnectivitySignals;
+  /** How progressive streams are requested; the browser's `fetch` when absent. */
+  readonly fetch?: FetchFunction;
+  /** Where a progressive stream's audio goes, one per stream; Media Source when absent (none: played plainly). */
+  readonly audioSink?: (element: HTMLAudioElement) => AudioSink | undefined;
 }
 
 /**
@@ -66,6 +71,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private readonly loadTimeoutMs: number;
   private readonly reconnectAttemptTimeoutMs: number;
   private readonly maxBufferAheadS: number;
+  private readonly fetch: FetchFunction;
+  private readonly audioSink: (element: HTMLAudioElement) => AudioSink | undefined;
   private readonly policy: ReconnectPolicy;
   private readonly playlist = new PlaylistModel<Tag>();
   private readonly watchdog: StallWatchdog;
@@ -114,6 +121,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.loadTimeoutMs = options.loadTimeoutMs ?? 20_000;
     this.reconnectAttemptTimeoutMs = options.reconnectAttemptTimeoutMs ?? 8000;
     this.maxBufferAheadS = options.maxBufferAheadS ?? 60;
+    this.fetch = options.fetch ?? ((uri, init) => fetch(uri, init));
+    this.audioSink = options.audioSink ?? mediaSourceSinkWhereAvailable;
     this.policy = new ReconnectPolicy({ ...defaultReconnectSettings, ...options.reconnect });
     this.element = options.element ?? document.createElement('audio');
     this.element.preload = 'auto';
@@ -357,7 +366,12 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       },
     };
     if (source.kind === 'hls' || source.kind === 'dash') return new ShakaEngine(source.uri, host, () => this.clock.now());
-    return new ProgressiveEngine(source.uri, host, { clock: this.clock, stallTimeoutMs: this.stallTimeoutMs, maxBufferAheadS: this.maxBufferAheadS });
+    return new ProgressiveEngine(source.uri, host, this.audioSink(this.element), {
+      clock: this.clock,
+      fetch: this.fetch,
+      stallTimeoutMs: this.stallTimeoutMs,
+      maxBufferAheadS: this.maxBufferAheadS,
+    });
   }
 
   /** A live stream broke while playing: reconnect within the policy's window, else report it. */
