@@ -6,7 +6,9 @@ import { placeholderPageBuilders, type ActivityOfKind, type PageBuilder, type Pa
 
 /** A page whose code is fetched once, on first use or ahead of it; a failed fetch is tried again on the next use. */
 export class PageModule<K extends ActivityTypeKey> {
+  /** The page, once its code is in: from then on it is drawn in the first render. */
   loaded: PageBuilder<K> | undefined;
+  /** Fetches the code once; every later call shares that answer, and a failure lets the next call try again. */
   readonly load: () => Promise<PageBuilder<K>>;
 
   constructor(fetchPage: () => Promise<PageBuilder<K>>) {
