@@ -27,7 +27,8 @@ export class PageModule<K extends ActivityTypeKey> {
 function PageOnceLoaded<K extends ActivityTypeKey>({ module, activity }: { readonly module: PageModule<K>; readonly activity: ActivityOfKind<K> }) {
   const [failure, setFailure] = useState<{ readonly error: unknown }>();
   const onFailure = useCallback((error: unknown) => setFailure({ error }), []);
-  const fetched = useLoaded(module.load, onFailure);
+  // A page whose code is already in renders at once, with no fetch and no second render.
+  const fetched = useLoaded(module.loaded === undefined ? module.load : undefined, onFailure);
   // A page whose code cannot be fetched fails as a page that cannot be drawn: its error boundary shows it.
   if (failure !== undefined) throw failure.error;
   const Page = module.loaded ?? fetched?.value;

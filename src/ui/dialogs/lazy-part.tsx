@@ -37,11 +37,13 @@ function Loaded<T>({ load, onFailure, children }: LazyPartProps<T>) {
 
 /**
  * What `load` answers, fetched when the component mounts: undefined until it is in; a failure goes to
- * `onFailure`. The value is wrapped, so that a loaded component is not taken for a state updater.
+ * `onFailure`. Without `load` (the caller has the value already) nothing is fetched. The value is wrapped,
+ * so that a loaded component is not taken for a state updater.
  */
-export function useLoaded<T>(load: () => Promise<T>, onFailure: (error: unknown) => void): { readonly value: T } | undefined {
+export function useLoaded<T>(load: (() => Promise<T>) | undefined, onFailure: (error: unknown) => void): { readonly value: T } | undefined {
   const [loaded, setLoaded] = useState<{ readonly value: T }>();
   useEffect(() => {
+    if (load === undefined) return;
     let current = true;
     load().then(
       // In a transition, React draws the part in slices between frames instead of one long task.
