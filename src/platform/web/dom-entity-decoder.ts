@@ -5,13 +5,13 @@ import type { HtmlEntityDecoder } from '../ports/html-entities';
  * character references, so no element is ever made; it belongs to an inert document, where nothing loads or runs.
  */
 export class DomEntityDecoder implements HtmlEntityDecoder {
-  private readonly field: HTMLTextAreaElement;
+  /** Made at the first title, not at start-up. */
+  private field: HTMLTextAreaElement | undefined;
 
-  constructor(doc: Document = document) {
-    this.field = doc.implementation.createHTMLDocument('').createElement('textarea');
-  }
+  constructor(private readonly doc: Document = document) {}
 
   decode(text: string): string {
+    this.field ??= this.doc.implementation.createHTMLDocument('').createElement('textarea');
     this.field.innerHTML = text;
     return this.field.textContent ?? '';
   }

@@ -31,7 +31,6 @@ export class IframeWebFrame implements WebFrame {
    * notice that replaced it), and ours is loaded once more.
    */
   private awaitedOwn: string | undefined;
-  private loadedAgain = false;
   /** Object URLs of the offline documents shown so far, by path; revoked on detach. */
   private readonly documentUrls = new Map<string, string>();
 
@@ -49,7 +48,6 @@ export class IframeWebFrame implements WebFrame {
     const href = this.documentUrl(url) ?? new URL(url, this.base).href;
     this.ownLoad = href;
     this.awaitedOwn = new URL(href).origin === this.base.origin ? href : undefined;
-    this.loadedAgain = false;
     this.started = true;
     this.events.loadStarted();
     const win = this.element.contentWindow;
@@ -106,9 +104,11 @@ export class IframeWebFrame implements WebFrame {
     this.unhookNow();
     if (!this.started) return;
     const win = this.ownWindow();
-    if (win === undefined && this.awaitedOwn !== undefined && !this.loadedAgain) {
-      this.loadedAgain = true;
-      this.element.contentWindow?.location.replace(this.awaitedOwn);
+    const awaited = this.awaitedOwn;
+    if (win === undefined && awaited !== undefined) {
+      // Once only: a foreign document arriving after this one is the page's own doing.
+      this.awaitedOwn = undefined;
+      this.element.contentWindow?.location.replace(awaited);
       return;
     }
     if (win === undefined) {

@@ -75,11 +75,12 @@ export class IcyMseEngine implements SourceEngine {
     const head = await this.readAtStart(reader, abort);
     if (head === undefined) throw failure('ended', 'The stream ended before any audio', true);
 
-    const announced = readIcyHeaders((name) => response.headers.get(name));
-    const type = mseTypeFor(response.headers.get('content-type'), head);
+    const header = (name: string) => response.headers.get(name);
+    const announced = readIcyHeaders(header);
+    const type = mseTypeFor(header('content-type'), head);
     if (type === undefined || !this.sink.accepts(type)) {
       void reader.cancel().catch(() => undefined);
-      throw new NeedsPlainPlayback(`Media Source cannot take ${response.headers.get('content-type') ?? 'this stream'}`);
+      throw new NeedsPlainPlayback(`Media Source cannot take ${header('content-type') ?? 'this stream'}`);
     }
     await opened;
     if (this.closed || id !== this.connection) throw failure('aborted', 'The connection was replaced');
@@ -88,7 +89,7 @@ export class IcyMseEngine implements SourceEngine {
     // Without a readable interval (no header set, or a value that cannot be read) it is found in the first bytes.
     let headers: IcyHeaders | undefined = announced;
     let pieces: Uint8Array[] = [head];
-    if (announced === undefined || metaIntUnreadable((name) => response.headers.get(name))) {
+    if (announced === undefined || metaIntUnreadable(header)) {
       let buffered = head;
       let metaInt = detectMetaInt(buffered);
       while (metaInt === undefined) {

@@ -2,10 +2,9 @@ import type { FetchFunction } from './source-engine';
 
 /**
  * One request to the stream's address that reads only the answer's head: it is cancelled as soon as that
- * arrives, so no audio is read. `read` turns the answer into the result; a failure or the timeout gives
- * `otherwise`.
+ * arrives, so no audio is read. `read` judges the answer; a failure or the timeout gives false.
  */
-async function probe<T>(fetch: FetchFunction, uri: string, init: RequestInit, read: (response: Response) => T, otherwise: T, timeoutMs: number): Promise<T> {
+async function probe(fetch: FetchFunction, uri: string, init: RequestInit, read: (response: Response) => boolean, timeoutMs: number): Promise<boolean> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
@@ -13,7 +12,7 @@ async function probe<T>(fetch: FetchFunction, uri: string, init: RequestInit, re
     void response.body?.cancel().catch(() => undefined);
     return read(response);
   } catch {
-    return otherwise;
+    return false;
   } finally {
     clearTimeout(timer);
     abort.abort();
@@ -27,10 +26,10 @@ async function probe<T>(fetch: FetchFunction, uri: string, init: RequestInit, re
  */
 export async function hostAnswers(fetch: FetchFunction, uri: string, timeoutMs = 5000): Promise<boolean> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
-  return probe(fetch, uri, { mode: 'no-cors' }, () => true, false, timeoutMs);
+  return probe(fetch, uri, { mode: 'no-cors' }, () => true, timeoutMs);
 }
 
 /** Whether the address answers with a redirect; one request, which follows none (false when it cannot tell). */
 export function answersWithRedirect(fetch: FetchFunction, uri: string, timeoutMs = 5000): Promise<boolean> {
-  return probe(fetch, uri, { redirect: 'manual' }, (response) => response.type === 'opaqueredirect', false, timeoutMs);
+  return probe(fetch, uri, { redirect: 'manual' }, (response) => response.type === 'opaqueredirect', timeoutMs);
 }

@@ -21,6 +21,8 @@ function loadShaka(): Promise<ShakaNamespace> {
 /** HLS/DASH have no header set; this one stays the same for the life of the stream. */
 const timedMetadataHeaders: IcyHeaders = { metaInt: 1 };
 
+/** Live HLS playlists come again every few seconds: one decoder reads them all. */
+const manifestText = new TextDecoder();
 const retryParameters = { maxAttempts: 3, baseDelay: 500, backoffFactor: 2, fuzzFactor: 0.5, timeout: 10_000, stallTimeout: 5000, connectionTimeout: 5000 };
 
 interface MetadataFrameEvent extends Event {
@@ -102,7 +104,7 @@ export class ShakaEngine implements SourceEngine {
       },
     });
     player.getNetworkingEngine()?.registerResponseFilter((type, response) => {
-      if (type === shaka.net.NetworkingEngine.RequestType.MANIFEST) this.playlistProgress.received(new TextDecoder().decode(response.data));
+      if (type === shaka.net.NetworkingEngine.RequestType.MANIFEST) this.playlistProgress.received(manifestText.decode(response.data));
     });
     player.addEventListener('metadata', (event) => this.onFrame(event as MetadataFrameEvent));
     player.addEventListener('error', (event) => {

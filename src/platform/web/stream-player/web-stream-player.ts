@@ -334,9 +334,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         this.closeEngine();
         const reported = playerError(error, index);
         if (suspendWhenPaused && !this.intent && error instanceof EngineError && error.failure.retryable) {
-          this.phase = 'suspended';
-          this.emitEvent();
-          debugLog(`Stream player: ${source.uri} did not load while paused (${reported.code}); it connects on Play`);
+          this.suspend(`${source.uri} did not load while paused: ${reported.code}`);
           throw reported;
         }
         this.phase = 'idle';
