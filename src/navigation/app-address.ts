@@ -1,5 +1,6 @@
 // Every page of the route table has an address: its route, relative to the app's root. The home page is
 // the root itself. Browser addresses and, later, Android app links are read here and nowhere else.
+import { withoutQueryAndFragment } from '../lib/address-path';
 
 /** What addresses are resolved against. */
 export interface AddressBook {
@@ -20,7 +21,7 @@ export function addressOfRoute(route: string, book: AddressBook): string {
  * One trailing slash, a query and a fragment are ignored; the route itself is matched exactly.
  */
 export function routeOfAddress(address: string, book: AddressBook): string | undefined {
-  let path = address.replace(/[?#].*$/s, '');
+  let path = withoutQueryAndFragment(address);
   if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
   if (!path.startsWith('/') || path === rootAddress) return undefined;
   let route: string;

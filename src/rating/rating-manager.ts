@@ -28,16 +28,12 @@ export interface RatingPage {
   isMounted(): boolean;
 }
 
-/** Whether a full-screen ad is on screen, and its changes. */
-export interface FullScreenAdState {
-  readonly state: boolean;
-  subscribe(listener: (showing: boolean) => void): () => void;
-}
 
 export interface RatingManagerDeps {
   readonly preferences: RatingPreferences;
   /** While it shows, a due dialog waits: "Rate app" never stacks on a full-screen ad. */
-  readonly fullScreenAd?: FullScreenAdState;
+  /** Whether a full-screen ad is on screen, and its changes. */
+  readonly fullScreenAd?: Pick<StateHolder<boolean>, 'state' | 'subscribe'>;
   readonly clock: Clock;
   readonly storeLauncher: StoreLauncher;
   readonly log?: (line: string) => void;

@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/app-config';
 import { archiveErrorPagePath } from '../config/item-ids';
 import { findEntry } from '../config/lookup';
 import type { InAppLink } from './navigation-decision';
+import { withoutQueryAndFragment } from '../lib/address-path';
 
 /** Where an in-app link leads. */
 export type InAppTarget =
@@ -29,7 +30,7 @@ export function archiveFilePath(id: string, subPath: string): string | undefined
 
 /** The packaged file a page's address names: the address without its query and fragment. */
 export function packagedFileOf(address: string): string {
-  return address.split(/[?#]/, 1)[0] ?? address;
+  return withoutQueryAndFragment(address);
 }
 
 /** The error page of a web activity's archive. */

@@ -1,0 +1,4 @@
+/** An address without its query and fragment. */
+export function withoutQueryAndFragment(address: string): string {
+  return address.replace(/[?#].*$/s, '');
+}
