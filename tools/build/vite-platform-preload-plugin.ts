@@ -3,8 +3,7 @@
 // entry: the start cannot go on without it. Inside the Android app the hint fetches a few kilobytes of local
 // files it does not run. tools/bundle counts these chunks in the first load.
 import type { Plugin } from 'vite';
-
-const webPlatformModule = /src\/platform\/web\/web-ports\.ts$/;
+import { webPlatformModule } from '../bundle/bundle-figures';
 
 export function platformPreloadPlugin(): Plugin {
   return {
@@ -15,8 +14,8 @@ export function platformPreloadPlugin(): Plugin {
       handler(_html, { bundle }) {
         if (bundle === undefined) return [];
         const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
-        const platform = chunks.find((chunk) => chunk.facadeModuleId !== null && webPlatformModule.test(chunk.facadeModuleId));
-        if (platform === undefined) throw new Error('The build has no chunk for src/platform/web/web-ports.ts');
+        const platform = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${webPlatformModule}`) === true);
+        if (platform === undefined) throw new Error(`The build has no chunk for ${webPlatformModule}`);
         const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
         return [platform.fileName, ...platform.imports.filter((file) => !entries.has(file))].map((file) => ({
           tag: 'link',

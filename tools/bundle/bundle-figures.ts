@@ -1,6 +1,6 @@
 // Sizes of the production build, read from Vite's manifest (dist/.vite/manifest.json): what the first load
 // fetches, what a lazily loaded part adds, and the largest chunks. The size check and the benchmarks share it.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -157,7 +157,7 @@ export function sizeProblems(dist: string, manifest: Manifest = readManifest(dis
   if (blocking.files.length > 0) problems.push(`index.html links style sheets that hold the first paint back (${blocking.files.join(', ')}); inline what it needs`);
   for (const [key, chunk] of Object.entries(manifest)) {
     if (!chunk.file.endsWith('.js') || hlsEngineModule.test(key)) continue;
-    const { raw } = sizesOf(dist, [chunk.file]);
+    const raw = statSync(join(dist, chunk.file)).size;
     if (raw > limits.chunkRaw) problems.push(`${chunk.file} (${chunk.src ?? key}) is ${kb(raw)}, over the ${kb(limits.chunkRaw)} a chunk may have`);
   }
   return problems;

@@ -7,7 +7,8 @@ import type { Plugin } from 'vite';
 const moduleId = 'virtual:packaged-files';
 const resolvedId = `\0${moduleId}`;
 
-function listFiles(dir: string): string[] {
+/** Every file below `dir`, as paths that start with it. */
+export function listFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
     const path = join(dir, item.name);
     return item.isDirectory() ? listFiles(path) : item.isFile() ? [path] : [];

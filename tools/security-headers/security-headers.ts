@@ -3,8 +3,9 @@
 // them as a `_headers` file (the format static hosts read); `vite preview`, and so `npm start` and the
 // end-to-end tests, serves every file with exactly those headers.
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { listFiles } from '../catalogue/vite-packaged-files-plugin';
 
 /** What the policy needs from the build's settings: the addresses the app talks to beyond its own. */
 export interface PolicySources {
@@ -144,17 +145,11 @@ export function headersFor(rules: readonly HeaderRule[], path: string): Record<s
   return headers;
 }
 
-function htmlFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
-    const path = join(dir, item.name);
-    return item.isDirectory() ? htmlFiles(path) : item.name.endsWith('.html') ? [path] : [];
-  });
-}
-
 /** Writes `_headers` into a finished build, hashing the inline scripts of the archive pages it holds. */
 export function writeHeadersFile(outDir: string, sources: PolicySources): void {
   const archiveDir = join(outDir, archivePath.slice(1, -2));
-  const hashes = htmlFiles(archiveDir)
+  const hashes = listFiles(archiveDir)
+    .filter((file) => file.endsWith('.html'))
     .sort()
     .flatMap((file) => inlineScriptHashes(readFileSync(file, 'utf8')));
   writeFileSync(join(outDir, '_headers'), formatHeaders(headerRules(sources, [...new Set(hashes)])));

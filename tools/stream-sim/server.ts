@@ -244,7 +244,10 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
       res.destroy();
     }, everyMs);
     timers.add(cut);
-    res.on('close', () => clearTimeout(cut));
+    res.on('close', () => {
+      clearTimeout(cut);
+      timers.delete(cut);
+    });
     streamIcy(req, res, testFm, query, { kind: 'none', cors: corsHeaders });
   }
 

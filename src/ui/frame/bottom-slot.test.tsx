@@ -21,6 +21,7 @@ import { AppServicesContext } from '../services/app-services-context';
 import type { ActivityConfig } from '../../config/records';
 import { BottomSlot } from './bottom-slot';
 import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
+import { at } from '../../testing/defined';
 
 afterEach(cleanup);
 
@@ -63,10 +64,8 @@ function slotBanner(adMob: FakeAdMobSdk) {
     { disposed: true, placements: [] },
     { disposed: false, placements: [true, false] },
   ]);
-  const load = adMob.banners[1];
-  const placement = load?.placements[1];
-  if (load === undefined || placement === undefined) throw new Error('no placed banner');
-  return { load, placement };
+  const load = at(adMob.banners, 1);
+  return { load, placement: at(load.placements, 1) };
 }
 
 describe('BottomSlot', () => {
