@@ -3,7 +3,7 @@
 // entry: the start cannot go on without it. Inside the Android app the hint fetches a few kilobytes of local
 // files it does not run. tools/bundle counts these chunks in the first load.
 import type { Plugin } from 'vite';
-import { webPlatformModule } from '../bundle/bundle-figures';
+import { webPlatformModule } from '../bundle/bundle-figures.ts';
 
 export function platformPreloadPlugin(): Plugin {
   return {

@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { listFiles } from '../catalogue/vite-packaged-files-plugin';
+import { listFiles } from '../catalogue/vite-packaged-files-plugin.ts';
 
 /** What the policy needs from the build's settings: the addresses the app talks to beyond its own. */
 export interface PolicySources {
