@@ -203,6 +203,13 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   emitError(error: StreamPlayerError): void {
     this.errorSubject.next(error);
   }
+  /** The player gives up on the current item while it plays (its reconnects failed): as a failed load ends. */
+  giveUp(error: StreamPlayerError): void {
+    this.state = 'idle';
+    this.setPlaying(false);
+    this.events.next(this.event());
+    this.errorSubject.next(error);
+  }
   setState(state: ProcessingState): void {
     this.state = state;
     this.events.next(this.event());
