@@ -185,6 +185,52 @@ describe('PlaybackHandler stream titles', () => {
     if (item?.displaySubtitle !== undefined) expect(item.displayTitle).toBe('s1');
   });
 
+  // Each link is a stream of its own: nothing it sends is compared with the previous link's titles or headers.
+  it.each<{ name: string; before: StreamMetadata; after: StreamMetadata; move: (h: PlaybackHandler, p: FakeStreamPlayer<MediaItem>) => Promise<void> }>([
+    { name: 'the same title after Next', before: { title: 'Same', headers: h1 }, after: { title: 'Same', headers: h1 }, move: (h) => h.skipToNext() },
+    { name: 'a first title with another header set after Next', before: { title: 'A', headers: h1 }, after: { title: 'B', headers: h2 }, move: (h) => h.skipToNext() },
+    {
+      name: 'the same title after the link that sent it was dropped',
+      before: { title: 'Same', headers: h1 },
+      after: { title: 'Same', headers: h1 },
+      move: async (_h, p) => {
+        p.giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
+        await settle();
+      },
+    },
+    {
+      name: 'the same title after the station was given up and played again',
+      before: { title: 'Same', headers: h1 },
+      after: { title: 'Same', headers: h1 },
+      move: async (h, p) => {
+        p.giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
+        await settle();
+        p.giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
+        await settle();
+        h.play();
+        await settle();
+      },
+    },
+  ])('the next stream shows its first title: $name', async ({ before, after, move }) => {
+    const { handler, player } = await makeHandler(items(2));
+    handler.play();
+    player.emitMetadata(before);
+    await move(handler, player);
+    const current = handler.mediaItem?.id;
+    expect(handler.mediaItem?.displaySubtitle).toBeUndefined();
+    player.emitMetadata(after);
+    expect(handler.mediaItem).toMatchObject({ id: current, displaySubtitle: after.title });
+  });
+
+  it('with shuffle on, a title goes to the current item', async () => {
+    const { handler, player } = await makeHandler(items(3), 1);
+    player.shuffle([2, 0, 1]);
+    const current = handler.mediaItem;
+    player.emitMetadata({ title: 'Shuffled', headers: h1 });
+    expect(handler.mediaItem).toMatchObject({ id: current?.id, displaySubtitle: 'Shuffled' });
+    expect(handler.queue.filter((item) => item.displaySubtitle !== undefined).map((item) => item.id)).toEqual([current?.id]);
+  });
+
   it('applies the title the stream sent while the playlist was loading', async () => {
     const { handler } = await makeHandler(items(1), 0, (p) => {
       p.setPlaylist = async function (sources, options) {

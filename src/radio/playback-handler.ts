@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject, distinctUntilChanged, of, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, of, type Observable, type Subscription } from 'rxjs';
 import { debugLog } from '../lib/debug-log';
 import { errorText } from '../lib/error-text';
 import { developmentError } from '../lib/development';
@@ -81,6 +81,11 @@ export class PlaybackHandler {
   private playlist: readonly StreamSource<MediaItem>[] = [];
   private errorHandlingArmed = true;
   private lastIcyHeaders: IcyHeaders | undefined;
+  /** The stream the last metadata event came from: a playlist child, and the load that connected it. */
+  private metadataStream: { readonly link: StreamSource<MediaItem> | undefined; readonly load: number } | undefined;
+  private lastMetadata: StreamMetadata | undefined;
+  /** Counts the playlist loads: a link loaded again is a new stream. */
+  private loads = 0;
   private subscriptions: Subscription[] = [];
   private disposed = false;
   /** The initialisation sequence has run: the player's current index and the first queue are known. */
@@ -307,6 +312,7 @@ export class PlaybackHandler {
 
   /** True when the load succeeded, or when a move replaced it: the user's choice is then what plays. */
   private async tryLoad(initialIndex: number): Promise<boolean> {
+    this.loads++;
     try {
       await this.player.setPlaylist(this.playlist, { initialIndex, initialPositionMs: 0 });
       return true;
@@ -374,18 +380,32 @@ export class PlaybackHandler {
 
   private startMetadataSubscription(): Subscription {
     this.lastIcyHeaders = undefined;
-    return this.player.metadata$.pipe(distinctUntilChanged(streamMetadataEqual)).subscribe((metadata) => this.onMetadata(metadata));
+    this.metadataStream = undefined;
+    return this.player.metadata$.subscribe((metadata) => this.onMetadata(metadata));
   }
 
   private onMetadata(metadata: StreamMetadata): void {
     const queue = this.queue;
     const index = this.player.currentIndex;
     if (index === undefined || queue.length === 0) return;
-    const entry = queue[index];
+    const at = this.playerIndex(index);
+    const entry = queue[at];
     if (entry === undefined) return;
+    const stream = { link: this.player.sequenceState?.sequence[index], load: this.loads };
+    const previous = this.metadataStream;
+    if (previous === undefined || stream.link !== previous.link || stream.load !== previous.load) {
+      // Another link, or a new load of one, is a new stream: its first title shows, whatever came before.
+      this.metadataStream = stream;
+      this.lastMetadata = undefined;
+      this.lastIcyHeaders = metadata.headers;
+    }
+    // Consecutive duplicates of one stream change nothing.
+    if (this.lastMetadata !== undefined && streamMetadataEqual(metadata, this.lastMetadata)) return;
+    this.lastMetadata = metadata;
     if (this.lastIcyHeaders === undefined) this.lastIcyHeaders = metadata.headers;
     if (!icyHeadersEqual(metadata.headers, this.lastIcyHeaders)) {
-      // A new header set means a new stream: its first block may still describe the old one.
+      // The one place the first event after a header change is skipped: within one link's stream, where a
+      // reconnect answered by another server or encoder may first send a block that still describes the old one.
       this.lastIcyHeaders = metadata.headers;
       return;
     }
@@ -394,7 +414,7 @@ export class PlaybackHandler {
     const title = this.htmlEntities.decode(metadata.title);
     if (title.trim() === '') return;
     const copy: MediaItem = { ...entry, displayTitle: entry.title, displaySubtitle: title };
-    this.queueSubject.next(queue.map((item, i) => (i === index ? copy : item)));
+    this.queueSubject.next(queue.map((item, i) => (i === at ? copy : item)));
     this.mediaItemSubject.next(copy);
   }
 
