@@ -22,6 +22,8 @@
 //   /fault/bad-metaint?value=V                 ICY MP3 with metadata every 16000 bytes but "icy-metaint: V"
 //   /fault/long-title                          ICY MP3 whose titles are long words without spaces (`longTitles`)
 //   /fault/redirect-loop?key=K                 redirects to itself (one more `hop` each time), for ever
+//   /hostile/NAME?fail-after=N&key=K           a manifest or playlist with numbers no real stream has (hostile-manifests.ts);
+//                                              each request of `key` after the first N is answered 503
 //   /stats                                     JSON: requests per path
 //   /stats/requests                            JSON: requests per method and address ("OPTIONS /icy/aac?x=1")
 // Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
@@ -33,6 +35,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { aac, frameDurationMs, frames, mp3, type FrameCodec } from './audio-frames';
 import { dashInit, dashManifest, dashSegment } from './dash';
 import { hlsSegment, hlsSegmentMs, masterPlaylist, mediaPlaylist } from './hls';
+import { hostileManifests } from './hostile-manifests';
 import { IcyMuxer } from './icy-muxer';
 import { encodeWindows1252, hlsTitles, latin1Titles, longTitles, steadyTitles, titleAt, utf8Titles } from './titles';
 
@@ -315,6 +318,12 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     if (hls) {
       const n = Number(hls[1]);
       return send(200, 'audio/aac', hlsSegment(n, titleAt(hlsTitles, n * hlsSegmentMs, Number(url.searchParams.get('period') ?? 4000))));
+    }
+    const hostile = path.startsWith('/hostile/') ? hostileManifests.get(path.slice('/hostile/'.length)) : undefined;
+    if (hostile) {
+      const failAfter = Number(url.searchParams.get('fail-after') ?? Infinity);
+      const served = count(connectionsByKey, `hostile:${path}:${url.searchParams.get('key') ?? ''}`);
+      return served > failAfter ? send(503, 'text/plain', 'Unavailable') : send(200, hostile.type, hostile.body);
     }
     if (path === '/dash/live.mpd') return send(200, 'application/dash+xml', dashManifest(started));
     if (path === '/dash/init.mp4') return send(200, 'audio/mp4', dashInit());
