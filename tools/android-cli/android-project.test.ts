@@ -204,6 +204,14 @@ describe('patched plugins (patches/, applied by npm install)', () => {
     expect(onStart.indexOf('startForeground(')).toBeGreaterThan(-1);
     expect(onStart.indexOf('startForeground(')).toBeLessThan(onStart.indexOf('stopSelf(startId)'));
   });
+
+  it('the media-session plugin answers a refused foreground start with a rejection the app reports, not a crash of its thread', () => {
+    const plugin = installed('@capgo/capacitor-media-session/android/src/main/java/com/capgo/mediasession/MediaSessionPlugin.java');
+    const setState = plugin.slice(plugin.indexOf('public void setPlaybackState'), plugin.indexOf('public void setPositionState'));
+    expect(setState).toMatch(/try \{\s*startMediaService\(\);\s*\} catch \(IllegalStateException \| SecurityException ex\) \{/);
+    const code = read(root, 'src/platform/native/capacitor-media-session.ts').match(/foregroundStartRefused = '(\w+)'/)?.[1];
+    expect(setState).toContain(`call.reject("The media service could not start: " + ex.getMessage(), "${code}", ex);`);
+  });
 });
 
 describe('javac', () => {
