@@ -33,7 +33,7 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
 const nothing = () => undefined;
 
 /** Services for drawing only: nothing runs at build time (no effect, no timer), so none of them is ever asked. */
-function drawingServices(config: AppConfig) {
+export function drawingServices(config: AppConfig) {
   const log: string[] = [];
   return createAppServices(
     createProcessServices(config, {
