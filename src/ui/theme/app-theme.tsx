@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppConfig } from '../services/app-services-context';
 import { muiThemeFor } from './mui-theme';
+import type { VisualTheme } from '../../config/theme-config';
 // The fonts' style sheet comes with this module, fetched after the first paint: nothing the splash draws needs it.
 import './packaged-fonts';
 
@@ -11,7 +12,12 @@ import './packaged-fonts';
  * It comes with the code that needs it, never in the first load: the splash draws without the component library.
  */
 export function AppTheme({ children }: { readonly children: ReactNode }) {
-  return <ThemeProvider theme={muiThemeFor(useAppConfig().theme)}>{children}</ThemeProvider>;
+  return <ConfiguredTheme theme={useAppConfig().theme}>{children}</ConfiguredTheme>;
+}
+
+/** The theme of a theme configuration, for what is drawn outside the app root (the page's first frame, drawn at build time). */
+export function ConfiguredTheme({ theme, children }: { readonly theme: VisualTheme; readonly children: ReactNode }) {
+  return <ThemeProvider theme={muiThemeFor(theme)}>{children}</ThemeProvider>;
 }
 
 /** The document's base styles in the app's theme, and the packaged fonts (index.html inlines what the first paint needs). */
