@@ -1,4 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppConfig } from '../services/app-services-context';
@@ -20,11 +21,24 @@ export function ConfiguredTheme({ theme, children }: { readonly theme: VisualThe
   return <ThemeProvider theme={muiThemeFor(theme)}>{children}</ThemeProvider>;
 }
 
+/**
+ * For readers who ask for less motion: sheets, dialogs, the playlist panel and every other transition take
+ * their end state at once, and touches leave no ripple (the dashboard's own ripple does the same). The durations stay as they are for everyone else;
+ * a near-zero time rather than none, so the end events that clean up still fire.
+ */
+const reducedMotion = {
+  '@media (prefers-reduced-motion: reduce)': {
+    '*, *::before, *::after': { transitionDuration: '0.01ms !important', transitionDelay: '0s !important' },
+    '.MuiTouchRipple-root': { display: 'none' },
+  },
+} as const;
+
 /** The document's base styles in the app's theme, and the packaged fonts (index.html inlines what the first paint needs). */
 export function AppBaseline() {
   return (
     <AppTheme>
       <CssBaseline />
+      <GlobalStyles styles={reducedMotion} />
     </AppTheme>
   );
 }
