@@ -7,7 +7,7 @@ import { mseTypeFor } from './media-type';
 import { concatBytes } from '../../../lib/bytes';
 import type { AudioSink } from './media-source-sink';
 import { answersWithRedirect, hostAnswers } from './reachability';
-import { EngineError, failure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
+import { failure, type Delivery, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
 import { LiveSplicer } from './live-splicer';
 import type { FramedType } from './audio-framing';
 
@@ -53,19 +53,50 @@ export class IcyMseEngine implements SourceEngine {
   private splicer: LiveSplicer | undefined;
   /** The connect waiting for its connection's first audio: a break before that fails it. */
   private connecting: { readonly id: number; readonly fail: (error: unknown) => void } | undefined;
+  /** The element or its buffer failed (a decoder error): the next connect builds a new Media Source. */
+  private mediaFailed = false;
 
   constructor(
     private readonly uri: string,
     private readonly host: EngineHost,
     private readonly sink: AudioSink,
     private readonly options: IcyEngineOptions,
-  ) {}
+  ) {
+    host.element.addEventListener('error', this.onElementError);
+  }
 
-  async connect(): Promise<void> {
+  async connect(): Promise<Delivery> {
     const id = ++this.connection;
     this.abort?.abort();
     const abort = new AbortController();
     this.abort = abort;
+    if (this.mediaFailed) this.renewMedia();
+    // A break before the connection delivered fails this connect with its real cause.
+    const broken = new Promise<never>((_resolve, reject) => (this.connecting = { id, fail: reject }));
+    try {
+      return await Promise.race([this.connectOnce(id, abort), broken]);
+    } finally {
+      if (this.connecting?.id === id) this.connecting = undefined;
+    }
+  }
+
+  /** A live stream's decoder error is a fault to retry: a new Media Source, the splice starting afresh. */
+  private renewMedia(): void {
+    debugLog('Stream player: the audio element failed; playing on from a new Media Source');
+    this.mediaFailed = false;
+    this.sink.reset();
+    this.splicer?.forget();
+    this.host.timelineRestarted();
+  }
+
+  private readonly onElementError = () => {
+    if (this.closed || !this.sink.attached()) return;
+    this.mediaFailed = true;
+    const error = this.host.element.error;
+    this.broke('decode', `The audio element failed: ${error?.message || `media error ${error?.code ?? ''}`}`, true);
+  };
+
+  private async connectOnce(id: number, abort: AbortController): Promise<Delivery> {
     const opened = this.sink.open();
     let response: Response;
     try {
@@ -100,7 +131,10 @@ export class IcyMseEngine implements SourceEngine {
     }
     await opened;
     if (this.closed || id !== this.connection) throw failure('aborted', 'The connection was replaced');
-    const appender = this.sink.appender(type, (error) => this.broke('decode', `Buffering failed: ${String(error)}`, false));
+    const appender = this.sink.appender(type, (error) => {
+      this.mediaFailed = true;
+      this.broke('decode', `Buffering failed: ${String(error)}`, true);
+    });
 
     // Without a readable interval (no header set, or a value that cannot be read) it is found in the first bytes.
     let headers: IcyHeaders | undefined = announced;
@@ -120,6 +154,8 @@ export class IcyMseEngine implements SourceEngine {
     const splicer = this.splicerFor(type as FramedType);
     // This connection's own audio starts where what went in before ends.
     const fromByte = appender.pushedBytes;
+    let audioFromS: number | undefined;
+    appender.mediaTimeOfNextPush((mediaTimeS) => (audioFromS = mediaTimeS));
     const icy = new IcyReader(headers?.metaInt ?? 0, {
       audio: (piece) => {
         const whole = splicer.push(piece, this.aheadS() < runningDryS);
@@ -131,19 +167,16 @@ export class IcyMseEngine implements SourceEngine {
         appender.mediaTimeOfNextPush((mediaTimeS) => this.host.metadata(metadata, mediaTimeS));
       },
     });
-    const broken = new Promise<never>((_resolve, reject) => (this.connecting = { id, fail: reject }));
+    for (const piece of pieces) icy.push(piece);
+    void this.pump(id, reader, abort, icy);
     try {
-      for (const piece of pieces) icy.push(piece);
-      void this.pump(id, reader, abort, icy);
-      await Promise.race([appender.whenAppended(fromByte + 1), broken]);
+      await appender.whenAppended(fromByte + 1);
     } catch (error) {
-      if (error instanceof EngineError) throw error;
       throw failure('decode', `Buffering failed: ${String(error)}`);
-    } finally {
-      if (this.connecting?.id === id) this.connecting = undefined;
     }
     if (splicer.skippedBytes > 0) debugLog(`Stream player: ${splicer.skippedBytes} bytes of audio left out as already buffered`);
     this.accepted = true;
+    return { ...(audioFromS !== undefined && { audioFromS }) };
   }
 
   /** The splicer of this stream's audio, told that a new connection begins. */
@@ -160,6 +193,7 @@ export class IcyMseEngine implements SourceEngine {
   }
 
   close(): void {
+    this.host.element.removeEventListener('error', this.onElementError);
     this.closed = true;
     this.connection++;
     this.abort?.abort();

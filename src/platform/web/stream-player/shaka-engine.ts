@@ -1,6 +1,6 @@
 import type { IcyHeaders } from '../../ports/stream-player';
 import { LivePlaylistProgress } from './live-playlist-progress';
-import { failure, type EngineHost, type SourceEngine } from './source-engine';
+import { failure, type Delivery, type EngineHost, type SourceEngine } from './source-engine';
 
 type ShakaNamespace = typeof import('shaka-player').default;
 type ShakaPlayer = InstanceType<ShakaNamespace['Player']>;
@@ -54,7 +54,7 @@ export class ShakaEngine implements SourceEngine {
     this.playlistProgress = new LivePlaylistProgress(now);
   }
 
-  async connect(): Promise<void> {
+  async connect(): Promise<Delivery> {
     let shaka: ShakaNamespace;
     try {
       shaka = await loadShaka();
@@ -83,6 +83,7 @@ export class ShakaEngine implements SourceEngine {
       await this.player.unload().catch(() => undefined);
       throw failure('stall', 'The live playlist does not advance', true);
     }
+    return {};
   }
 
   close(): void {

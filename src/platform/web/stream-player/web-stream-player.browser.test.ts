@@ -188,6 +188,32 @@ describe('web stream player (a bursting server)', () => {
   });
 });
 
+describe('web stream player (media errors)', () => {
+  it('a decoder error during a live stream is retried: a new Media Source, sound again, no error', async () => {
+    // The Media Source the player makes, caught as it gets its buffer.
+    const sources: MediaSource[] = [];
+    const original = MediaSource.prototype.addSourceBuffer;
+    const spy = vi.spyOn(MediaSource.prototype, 'addSourceBuffer').mockImplementation(function (this: MediaSource, type) {
+      sources.push(this);
+      return original.call(this, type);
+    });
+    try {
+      const { player, errors } = start({ reconnect: { baseDelayMs: 100 } });
+      await player.setPlaylist([source('/icy/mp3-utf8')], { initialIndex: 0 });
+      await player.play();
+      await playsOn(player, 1);
+      const failedSource = player.element.src;
+      // What a buffer that cannot take an append does: the element fails with a decode error.
+      sources[0]?.endOfStream('decode');
+      await vi.waitFor(() => expect(player.element.src).not.toBe(failedSource), { timeout: 10_000 });
+      await playsOn(player, 1, 15_000);
+      expect([errors, player.playing, player.element.error, sources.length]).toEqual([[], true, null, 2]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
 describe('web stream player (redirects)', () => {
   /** Chromium follows at most 20 redirects: one request, followed all the way, costs 21. */
   const followed = 21;

@@ -119,7 +119,7 @@ afterEach(async () => {
 });
 
 /** A player on the scripted station, with its element, metadata, errors and processing states recorded. */
-function start(script: (request: number) => Answer, options: WebStreamPlayerOptions = {}) {
+function start(script: (request: number) => Answer, options: WebStreamPlayerOptions = {}, refuses?: (piece: Uint8Array) => boolean) {
   const element = new FakeAudioElement(clock);
   const station = new ScriptedStation(clock, script);
   // One sink per stream, as Media Source gives; `sink()` is the latest.
@@ -128,7 +128,7 @@ function start(script: (request: number) => Answer, options: WebStreamPlayerOpti
     clock,
     element: element.asAudioElement(),
     fetch: station.fetch,
-    audioSink: () => (latestSink = new FakeAudioSink(element, bytesPerSecond)),
+    audioSink: () => (latestSink = new FakeAudioSink(element, bytesPerSecond, refuses)),
     connectivity: { subscribe: () => () => undefined },
     ...options,
   });
@@ -284,6 +284,50 @@ describe('web stream player (Node): a bursting server', () => {
     expect(mostAhead).toBeLessThan(10 + 1 + 6.5);
     expect(element.bufferedEnd - element.currentTime).toBeLessThan(11.5);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('web stream player (Node): media errors', () => {
+  type Fault = 'the buffer refuses a piece' | 'the element fails' | 'the buffer keeps refusing';
+  /** Plays a steady station until 2 s have played, then the fault strikes. */
+  function faulty(fault: Fault) {
+    let struck = false;
+    const strikes = () => !struck && recording.element.currentTime > 2;
+    const refuses = (_piece: Uint8Array) => {
+      if (fault === 'the buffer keeps refusing') return struck || (strikes() && (struck = true));
+      return fault === 'the buffer refuses a piece' && strikes() && (struck = true);
+    };
+    const recording = start(() => ({ burstS: 2 }), { reconnect: { maxTotalMs: 4000 } }, refuses);
+    if (fault === 'the element fails') {
+      recording.element.addEventListener('timeupdate', () => {
+        if (!strikes()) return;
+        struck = true;
+        recording.element.fail();
+      });
+    }
+    return recording;
+  }
+
+  it.each<Fault>(['the buffer refuses a piece', 'the element fails'])('%s during a live stream: a new Media Source and a reconnect, within the window', async (fault) => {
+    const { player, element, station, errors, load } = faulty(fault);
+    await load();
+    await player.play();
+    await passUntil(() => station.requests === 2, 8000);
+    // The new buffer starts at 0: playing 2 s on it is sound back.
+    await passUntil(() => element.currentTime > 2, 8000);
+    expect([errors, player.playing, player.processingState]).toEqual([[], true, 'ready']);
+  });
+
+  it('a buffer that refuses audio after every rebuild is given up only at the end of the reconnect window', async () => {
+    const { player, station, errors, load } = faulty('the buffer keeps refusing');
+    await load();
+    await player.play();
+    await passUntil(() => station.requests === 2, 8000);
+    const firstFaultAt = clock.now();
+    await passUntil(() => errors.length > 0, 20_000);
+    expect(errors).toMatchObject([{ kind: 'platform', code: 'decode', index: 0 }]);
+    expect(clock.now() - firstFaultAt).toBeGreaterThanOrEqual(3500);
+    expect(station.requests).toBeGreaterThan(3);
   });
 });
 

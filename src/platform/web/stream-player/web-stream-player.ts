@@ -58,6 +58,11 @@ export interface WebStreamPlayerOptions {
 type Phase = 'idle' | 'loading' | 'loaded' | 'reconnecting' | 'suspended' | 'completed';
 
 const haveFutureData = 3;
+/**
+ * A reconnect is healthy once this much of its own audio has played: a connection that delivers a frame or
+ * two and breaks, or whose audio never plays, stays a failed try.
+ */
+const healthyStretchS = 1;
 /** Every element event the player follows; `ended` also moves on or reconnects. */
 const elementEvents = ['waiting', 'playing', 'canplay', 'pause', 'play', 'seeked', 'emptied', 'ended'] as const;
 
@@ -92,8 +97,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private attempt: ConnectAttempt | undefined;
   private reconnectTimer: TimerHandle | undefined;
   private latestMetadata: StreamMetadata | undefined;
-  /** The play position when the latest reconnect delivered, until the next break. */
-  private deliveredAtS: number | undefined;
+  /** Media times where a reconnect's audio will have played `healthyStretchS`: reaching one forgives the failed tries. */
+  private unconfirmed: number[] = [];
   /** A break reported while the item was still loading, handled once it has loaded. */
   private breakWhileLoading: EngineFailure | undefined;
   private lastEvent: PlaybackEvent | undefined;
@@ -132,6 +137,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.events = new BehaviorSubject(this.snapshotEvent());
     this.playbackEvents$ = this.events.asObservable();
     for (const name of elementEvents) this.element.addEventListener(name, this.onElementEvent);
+    this.element.addEventListener('timeupdate', this.confirmHealth);
     this.watchdog = new StallWatchdog(
       this.clock,
       this.stallTimeoutMs,
@@ -265,6 +271,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.heard.dispose();
     this.stopSignals();
     for (const name of elementEvents) this.element.removeEventListener(name, this.onElementEvent);
+    this.element.removeEventListener('timeupdate', this.confirmHealth);
     this.element.removeAttribute('src');
     this.element.load();
     this.playlist.close();
@@ -312,7 +319,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.waiting = false;
     this.breakWhileLoading = undefined;
     this.policy.reset();
-    this.deliveredAtS = undefined;
+    this.unconfirmed = [];
     this.emitEvent();
     const engine = this.createEngine(source, generation);
     this.engine = engine;
@@ -357,6 +364,11 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private createEngine(source: StreamSource<Tag>, generation: number): SourceEngine {
     const host: EngineHost = {
       element: this.element,
+      timelineRestarted: () => {
+        if (generation !== this.generation) return;
+        this.heard.clear();
+        this.unconfirmed = [];
+      },
       metadata: (metadata, mediaTimeS) => {
         if (generation === this.generation) this.heard.add(metadata, mediaTimeS);
       },
@@ -380,9 +392,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (generation !== this.generation) return;
     if (!why.retryable) return this.fail(why);
     if (!this.intent) return this.suspend(`${why.code} while paused`);
-    // What the last reconnect delivered played (the element is not stuck): its failed tries are forgiven.
-    if (this.deliveredAtS !== undefined && this.element.currentTime > this.deliveredAtS) this.policy.delivered();
-    this.deliveredAtS = undefined;
+    this.confirmHealth();
     const delay = this.policy.nextDelay(this.clock.now());
     if (delay === undefined) return this.fail({ ...why, message: `${why.message}; reconnecting did not help` });
     debugLog(`Stream player: ${why.code}, reconnecting in ${delay} ms`);
@@ -401,11 +411,11 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.attempt = attempt;
     const current = () => generation === this.generation && this.attempt === attempt;
     attempt.done.then(
-      () => {
+      (delivery) => {
         if (!current()) return;
         this.attempt = undefined;
         this.phase = 'loaded';
-        this.deliveredAtS = this.element.currentTime;
+        this.unconfirmed.push((delivery.audioFromS ?? this.element.currentTime) + healthyStretchS);
         this.watchdog.markProgress();
         this.emitEvent();
         if (this.intent && this.element.paused) this.startElement().catch(() => undefined);
@@ -417,6 +427,14 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       },
     );
   }
+
+  /** A reconnect's audio has played a real stretch: the failed tries before it no longer count. */
+  private readonly confirmHealth = () => {
+    const now = this.element.currentTime;
+    if (!this.unconfirmed.some((atS) => now >= atS)) return;
+    this.unconfirmed = this.unconfirmed.filter((atS) => now < atS);
+    this.policy.delivered();
+  };
 
   /** Stops reconnecting (what is buffered stays): the item connects again on Play. */
   private suspend(why: string): void {
