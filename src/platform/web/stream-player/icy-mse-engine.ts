@@ -55,6 +55,8 @@ export class IcyMseEngine implements SourceEngine {
   private connecting: { readonly id: number; readonly fail: (error: unknown) => void } | undefined;
   /** The element or its buffer failed (a decoder error): the next connect builds a new Media Source. */
   private mediaFailed = false;
+  /** When the read now waiting for the network began; undefined while nothing is read (back-pressure). */
+  private readingSince: number | undefined;
 
   constructor(
     private readonly uri: string,
@@ -192,6 +194,15 @@ export class IcyMseEngine implements SourceEngine {
     return ranges.length === 0 ? 0 : ranges.end(ranges.length - 1) - element.currentTime;
   }
 
+  abandonConnect(): void {
+    this.connection++;
+    this.abort?.abort();
+  }
+
+  silentForMs(): number {
+    return this.readingSince === undefined ? 0 : this.options.clock.now() - this.readingSince;
+  }
+
   close(): void {
     this.host.element.removeEventListener('error', this.onElementError);
     this.closed = true;
@@ -257,7 +268,12 @@ export class IcyMseEngine implements SourceEngine {
   /** One chunk, or undefined at the end; gives up (aborting the request) after the stall timeout. */
   private read(reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController): Promise<Uint8Array | undefined> {
     const { clock, stallTimeoutMs } = this.options;
-    return new Promise((resolve, reject) => {
+    const since = clock.now();
+    this.readingSince = since;
+    const done = () => {
+      if (this.readingSince === since) this.readingSince = undefined;
+    };
+    return new Promise<Uint8Array | undefined>((resolve, reject) => {
       const timer = clock.setTimeout(() => {
         abort.abort();
         reject(new StallError());
@@ -272,7 +288,7 @@ export class IcyMseEngine implements SourceEngine {
           reject(error);
         },
       );
-    });
+    }).finally(done);
   }
 }
 

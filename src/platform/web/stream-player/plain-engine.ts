@@ -45,6 +45,15 @@ export class PlainEngine implements SourceEngine {
     });
   }
 
+  abandonConnect(): void {
+    this.close();
+  }
+
+  /** The element reads by itself: no silence of its connection can be told apart from a slow one. */
+  silentForMs(): number {
+    return 0;
+  }
+
   /** The element calls an unreachable host a format error; the log and the error kind name the network. */
   private async realCause(error: EngineError): Promise<EngineError> {
     if (error.failure.code === 'network' || (await hostAnswers(this.fetch, this.uri))) return error;

@@ -32,6 +32,14 @@ export class ProgressiveEngine implements SourceEngine {
     }
   }
 
+  abandonConnect(): void {
+    this.inner.abandonConnect();
+  }
+
+  silentForMs(): number {
+    return this.inner.silentForMs();
+  }
+
   close(): void {
     this.inner.close();
   }

@@ -44,15 +44,12 @@ export class ShakaEngine implements SourceEngine {
   private pendingFrames = new Map<string, string>();
   private pendingStartS: number | undefined;
   private flushQueued = false;
-  private readonly playlistProgress: LivePlaylistProgress;
+  private readonly playlistProgress = new LivePlaylistProgress();
 
   constructor(
     private readonly uri: string,
     private readonly host: EngineHost,
-    now: () => number,
-  ) {
-    this.playlistProgress = new LivePlaylistProgress(now);
-  }
+  ) {}
 
   async connect(): Promise<Delivery> {
     let shaka: ShakaNamespace;
@@ -72,6 +69,7 @@ export class ShakaEngine implements SourceEngine {
       }
       this.player = created;
     }
+    this.playlistProgress.connecting();
     try {
       await this.player.load(this.uri);
     } catch (error) {
@@ -84,6 +82,15 @@ export class ShakaEngine implements SourceEngine {
       throw failure('stall', 'The live playlist does not advance', true);
     }
     return {};
+  }
+
+  abandonConnect(): void {
+    void this.player?.unload().catch(() => undefined);
+  }
+
+  /** shaka-player reads by itself and retries on its own; its stalls show as a clock that stands still. */
+  silentForMs(): number {
+    return 0;
   }
 
   close(): void {

@@ -43,6 +43,10 @@ export interface SourceEngine {
    * already buffered where it can.
    */
   connect(): Promise<Delivery>;
+  /** Closes the connection a connect is making (a try that took too long); what is buffered stays. */
+  abandonConnect(): void;
+  /** How long the connection has been asked for audio without sending any; 0 when it is not read from. */
+  silentForMs(): number;
   /** Disconnects and lets go of the element. */
   close(): void;
 }

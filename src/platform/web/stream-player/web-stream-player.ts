@@ -63,6 +63,8 @@ const haveFutureData = 3;
  * two and breaks, or whose audio never plays, stays a failed try.
  */
 const healthyStretchS = 1;
+/** A connection read from for this long without a byte has gone silent (a live stream sends all the time). */
+const silentConnectionMs = 1000;
 /** Every element event the player follows; `ended` also moves on or reconnects. */
 const elementEvents = ['waiting', 'playing', 'canplay', 'pause', 'play', 'seeked', 'emptied', 'ended'] as const;
 
@@ -84,6 +86,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private readonly policy: ReconnectPolicy;
   private readonly playlist = new PlaylistModel<Tag>();
   private readonly watchdog: StallWatchdog;
+  /** Runs out of audio while the connection is silent only after the `waiting` event, too: checked twice a second. */
+  private readonly starvedCheck: TimerHandle;
   private readonly heard: HeardMetadata;
   private readonly stopSignals: () => void;
 
@@ -144,6 +148,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       () => ({ shouldAdvance: this.phase === 'loaded' && this.intent && !this.element.paused, positionS: this.element.currentTime }),
       () => this.onBroke({ code: 'stall', message: 'Playback made no progress', retryable: true }, this.generation),
     );
+    this.starvedCheck = this.clock.setInterval(() => this.breakStarved(), 500);
     this.heard = new HeardMetadata(this.element, this.clock, (metadata) => {
       this.latestMetadata = metadata;
       this.metadataSubject.next(metadata);
@@ -268,6 +273,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.halt();
     this.disposed = true;
     this.watchdog.dispose();
+    this.clock.clearTimer(this.starvedCheck);
     this.heard.dispose();
     this.stopSignals();
     for (const name of elementEvents) this.element.removeEventListener(name, this.onElementEvent);
@@ -378,7 +384,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         else if (this.phase === 'loading') this.breakWhileLoading = why;
       },
     };
-    if (source.kind === 'hls' || source.kind === 'dash') return new ShakaEngine(source.uri, host, () => this.clock.now());
+    if (source.kind === 'hls' || source.kind === 'dash') return new ShakaEngine(source.uri, host);
     return new ProgressiveEngine(source.uri, host, this.audioSink(this.element), {
       clock: this.clock,
       fetch: this.fetch,
@@ -407,7 +413,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private reconnect(generation: number): void {
     const engine = this.engine;
     if (generation !== this.generation || engine === undefined) return;
-    const attempt = startConnectAttempt(engine, this.clock, this.reconnectAttemptTimeoutMs);
+    // A try that took too long is closed, so the next one is not queued behind a dead request.
+    const attempt = startConnectAttempt(engine, this.clock, this.reconnectAttemptTimeoutMs, () => engine.abandonConnect());
     this.attempt = attempt;
     const current = () => generation === this.generation && this.attempt === attempt;
     attempt.done.then(
@@ -459,14 +466,28 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   /** The network is back (or the page visible again): the next reconnect try starts now. */
   private reconnectNow(): void {
     if (this.disposed) return;
-    // Starved on a connection that went silent while the network was away: it will not deliver again.
-    if (this.phase === 'loaded' && this.intent && this.waiting) {
+    // A connection that went silent while the network was away will not deliver again: replace it now,
+    // before what is buffered runs out.
+    if (this.phase === 'loaded' && this.intent && (this.waiting || this.connectionSilent())) {
       this.onBroke({ code: 'stall', message: 'The connection went silent while the network was away', retryable: true }, this.generation);
     }
     if (this.phase !== 'reconnecting') return;
     this.cancelConnecting();
     debugLog('Stream player: the network is back, reconnecting now');
     this.reconnect(this.generation);
+  }
+
+  private connectionSilent(): boolean {
+    return (this.engine?.silentForMs() ?? 0) >= silentConnectionMs;
+  }
+
+  /** Playing ran dry on a connection that sends nothing: it is reconnected now, not after the stall timeout. */
+  private starved(): boolean {
+    return this.phase === 'loaded' && this.intent && this.waiting && this.connectionSilent();
+  }
+
+  private breakStarved(): void {
+    if (this.starved()) this.onBroke({ code: 'stall', message: 'The buffer ran dry on a silent connection', retryable: true }, this.generation);
   }
 
   /** Gives up the current item: it stops, `playing` turns false and the failure goes to errors$. */
@@ -525,6 +546,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         break;
       case 'waiting':
         this.waiting = true;
+        this.breakStarved();
         break;
       case 'playing':
         this.waiting = false;
