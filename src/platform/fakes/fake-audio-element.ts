@@ -183,6 +183,8 @@ export class FakeAudioSink implements AudioSink {
       get pushedBytes() {
         return pushed;
       },
+      queuedBytes: 0,
+      queuedS: 0,
       whenAppended: (offset) => new Promise((resolve) => (pushed >= offset ? resolve() : waiters.push({ offset, resolve }))),
       push: (piece) => {
         if (this.refuses(piece)) return onError(new Error('The source buffer rejected the audio'));

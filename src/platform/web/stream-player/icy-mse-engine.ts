@@ -5,7 +5,8 @@ import { metaIntUnreadable, parseIcyBlock, readIcyHeaders } from './icy-metadata
 import { IcyReader, detectMetaInt } from './icy-reader';
 import { mseTypeFor } from './media-type';
 import { concatBytes } from '../../../lib/bytes';
-import type { AudioSink } from './media-source-sink';
+import type { AudioAppender, AudioSink } from './media-source-sink';
+import { maxQueuedBytes } from './mse-appender';
 import { answersWithRedirect, hostAnswers } from './reachability';
 import { failure, type Delivery, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
 import { LiveSplicer } from './live-splicer';
@@ -13,8 +14,10 @@ import type { FramedType } from './audio-framing';
 
 /** Below this much audio ahead, a reconnect stops searching for its overlap and plays what it has. */
 const runningDryS = 1;
+/** What of a read goes on at once; the rest waits for room in the buffer. */
+const readPartBytes = 16 * 1024;
 /** Playing skips forward only once this much more than the target lies ahead, so it does not seek at every read. */
-const skipMarginS = 1;
+const skipMarginS = 3;
 
 /** The stream cannot go through Media Source here (request refused by CORS, codec); play it plainly. */
 export class NeedsPlainPlayback extends Error {
@@ -170,7 +173,7 @@ export class IcyMseEngine implements SourceEngine {
       },
     });
     for (const piece of pieces) icy.push(piece);
-    void this.pump(id, reader, abort, icy);
+    void this.pump(id, reader, abort, icy, appender);
     try {
       await appender.whenAppended(fromByte + 1);
     } catch (error) {
@@ -211,15 +214,20 @@ export class IcyMseEngine implements SourceEngine {
     this.sink.close();
   }
 
-  private async pump(id: number, reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController, icy: IcyReader): Promise<void> {
+  private async pump(id: number, reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController, icy: IcyReader, appender: AudioAppender): Promise<void> {
     try {
       for (;;) {
-        await this.roomInBuffer(id);
+        await this.roomInBuffer(id, appender);
         if (id !== this.connection) return;
         const chunk = await this.read(reader, abort);
         if (id !== this.connection) return;
         if (chunk === undefined) return this.broke('ended', 'The stream ended', true);
-        icy.push(chunk);
+        // A fast sender's reads come in large chunks: they go on in parts, each when there is room.
+        for (let at = 0; at < chunk.length; at += readPartBytes) {
+          if (at > 0) await this.roomInBuffer(id, appender);
+          if (id !== this.connection) return;
+          icy.push(chunk.subarray(at, at + readPartBytes));
+        }
       }
     } catch (error) {
       if (id !== this.connection) return;
@@ -229,21 +237,26 @@ export class IcyMseEngine implements SourceEngine {
   }
 
   /**
-   * Holds reading (the network pushes back) until the buffer ahead drains; the connection stays open. A
+   * Holds reading (the network pushes back) while the buffer ahead is at its target or much audio still
+   * waits to go in (a server that sends faster than real time); the connection stays open. A
    * playing station that has more than the target ahead (a burst that repeated nothing it had) skips forward
    * to the target instead of playing ever further behind live.
    */
-  private async roomInBuffer(id: number): Promise<void> {
-    const element = this.host.element;
+  private async roomInBuffer(id: number, appender: AudioAppender): Promise<void> {
     const target = this.options.bufferTargetS;
-    const ahead = this.aheadS();
-    if (!element.paused && ahead > target + skipMarginS) {
-      debugLog(`Stream player: ${ahead.toFixed(1)} s ahead, skipping forward to ${target} s behind the newest audio`);
-      element.currentTime += ahead - target;
-    }
-    while (id === this.connection && this.aheadS() > target) {
+    for (;;) {
+      this.keepNearLive(target);
+      if (id !== this.connection || (this.aheadS() + appender.queuedS <= target && appender.queuedBytes <= maxQueuedBytes)) return;
       await new Promise<void>((resolve) => this.options.clock.setTimeout(resolve, 250));
     }
+  }
+
+  private keepNearLive(target: number): void {
+    const element = this.host.element;
+    const ahead = this.aheadS();
+    if (element.paused || ahead <= target + skipMarginS) return;
+    debugLog(`Stream player: ${ahead.toFixed(1)} s ahead, skipping forward to ${target} s behind the newest audio`);
+    element.currentTime += ahead - target;
   }
 
   private broke(code: string, message: string, retryable: boolean): void {

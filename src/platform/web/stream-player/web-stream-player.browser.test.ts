@@ -188,6 +188,27 @@ describe('web stream player (a bursting server)', () => {
   });
 });
 
+describe('web stream player (a fast sender)', () => {
+  it('a server that sends as fast as it can (no pacing) never ends the station: reading holds at the buffer target', async () => {
+    const { player, errors } = start({ bufferTargetS: 10 });
+    await player.setPlaylist([source('/fault/flood?mb=64')], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 0.5, 20_000);
+    // Three seconds of playing, the reader held: what lies ahead stays near the target, with no skip.
+    const aheads: number[] = [];
+    const startedAt = player.element.currentTime;
+    for (let i = 0; i < 12; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      aheads.push((player.bufferedPositionMs - player.positionMs) / 1000);
+    }
+    expect([errors, player.playing, player.processingState]).toEqual([[], true, 'ready']);
+    expect(player.element.currentTime - startedAt).toBeLessThan(4);
+    expect(player.element.currentTime - startedAt).toBeGreaterThan(2);
+    expect(Math.max(...aheads)).toBeLessThan(10 + 3);
+    expect(Math.min(...aheads)).toBeGreaterThan(5);
+  });
+});
+
 describe('web stream player (media errors)', () => {
   it('a decoder error during a live stream is retried: a new Media Source, sound again, no error', async () => {
     // The Media Source the player makes, caught as it gets its buffer.
