@@ -19,6 +19,8 @@
 //                                              (with repeat=1: faulty again)
 //   /fault/outage-info?key=K                   JSON: when that outage began and when requests are answered again
 //   /fault/flap?every=MS                       ICY MP3 whose every connection is closed (mode=reset: reset) after MS
+//   /fault/flood?mb=N                          ICY MP3 sent as fast as the client reads it (N MB, default 64), as a
+//                                              server gone wrong, or a file server, does
 //   /hls/frozen.m3u8                           live HLS media playlist that never advances (same media sequence)
 //   /fault/bad-metaint?value=V                 ICY MP3 with metadata every 16000 bytes but "icy-metaint: V"
 //   /fault/long-title                          ICY MP3 whose titles are long words without spaces (`longTitles`)
@@ -276,10 +278,34 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     streamIcy(req, res, testFm, query, { kind: 'none', cors: corsHeaders });
   }
 
+  /** Audio as fast as the socket takes it (no pacing at all), metadata included, until `mb` megabytes are sent. */
+  function flood(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
+    const total = Math.min(1024, Math.max(1, Number(query.get('mb') ?? 64) || 64)) * 1024 * 1024;
+    const wantsMetadata = req.headers['icy-metadata'] === '1';
+    const muxer = wantsMetadata ? new IcyMuxer(testFm.metaInt, () => titleAt(utf8Titles, elapsed(), 3000), utf8) : undefined;
+    res.writeHead(200, { ...corsHeaders, 'Content-Type': mp3.contentType, 'Cache-Control': 'no-cache, no-store', 'icy-name': testFm.name, ...(muxer && { 'icy-metaint': String(testFm.metaInt) }) });
+    const framesPerChunk = 170; // about 64 KB
+    let serial = 0;
+    let sent = 0;
+    const more = () => {
+      while (sent < total && !res.destroyed) {
+        const audio = numberedFrames(mp3, serial, framesPerChunk);
+        serial += framesPerChunk;
+        sent += audio.length;
+        if (!res.write(muxer ? muxer.mux(audio) : audio)) return void res.once('drain', more);
+      }
+      res.end();
+    };
+    more();
+  }
+
   /** Servers that misbehave in ways a listener meets: closing often, a bad interval header, redirecting in a loop. */
   function flakyServer(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
     const query = url.searchParams;
     switch (url.pathname) {
+      case '/fault/flood':
+        flood(req, res, query);
+        return true;
       case '/fault/flap':
         flap(req, res, query);
         return true;
