@@ -20,7 +20,7 @@ const globalProperties = ['window', 'self', 'document', 'navigator', 'location',
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'public', 'tests/e2e/fixtures/packaged', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

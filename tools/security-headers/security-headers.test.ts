@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appPolicy, formatHeaders, headerRules, headersFor, inlineScriptHashes, parseHeaders } from './security-headers';
+import { appPolicy, archivePolicy, formatHeaders, headerRules, headersFor, inlineScriptHashes, parseHeaders } from './security-headers';
 
 const directive = (policy: string | undefined, name: string) => policy?.split('; ').find((d) => d.startsWith(`${name} `));
 
@@ -14,6 +14,14 @@ describe('security headers', () => {
     expect(directive(policy, 'connect-src')).toBe("connect-src 'self' data: https: http://127.0.0.1:8790 http://127.0.0.1:4318");
     expect(directive(policy, 'media-src')).toBe("media-src 'self' blob: https: http://127.0.0.1:4318");
     expect(directive(appPolicy({}), 'connect-src')).toBe("connect-src 'self' data: https:");
+  });
+
+  it('frames no data: page, and bounds where forms go in the app and in the archive', () => {
+    expect(directive(appPolicy({}), 'frame-src')).toBe("frame-src 'self' blob: https: quillov3:");
+    expect(directive(appPolicy({}), 'form-action')).toBe("form-action 'self'");
+    const archiveForms = directive(archivePolicy([]), 'form-action')?.split(' ');
+    expect(archiveForms).toEqual(expect.arrayContaining(["'self'", 'quillov3:', 'https:']));
+    expect(archiveForms).not.toContain('data:');
   });
 
   it('hashes inline scripts only, as the browser does', () => {
