@@ -20,7 +20,8 @@
 //   /fault/flap?every=MS                       ICY MP3 whose every connection is closed after MS of streaming
 //   /hls/frozen.m3u8                           live HLS media playlist that never advances (same media sequence)
 //   /fault/bad-metaint?value=V                 ICY MP3 with metadata every 16000 bytes but "icy-metaint: V"
-//   /fault/long-title                          ICY MP3 whose titles are long words without spaces (`longTitles`)
+//   /fault/long-title                          ICY MP3 whose titles are long words without spaces (`longTitles`), then
+//                                              one that fills a whole metadata block (`blockFillingTitle`)
 //   /fault/redirect-loop?key=K                 redirects to itself (one more `hop` each time), for ever
 //   /hostile/NAME?fail-after=N&key=K           a manifest or playlist with numbers no real stream has (hostile-manifests.ts);
 //                                              each request of `key` after the first N is answered 503
@@ -37,7 +38,7 @@ import { dashInit, dashManifest, dashSegment } from './dash';
 import { hlsSegment, hlsSegmentMs, masterPlaylist, mediaPlaylist } from './hls';
 import { hostileManifests } from './hostile-manifests';
 import { IcyMuxer } from './icy-muxer';
-import { encodeWindows1252, hlsTitles, latin1Titles, longTitles, steadyTitles, titleAt, utf8Titles } from './titles';
+import { blockFillingTitle, encodeWindows1252, hlsTitles, latin1Titles, longTitles, steadyTitles, titleAt, utf8Titles } from './titles';
 
 export interface StreamSimOptions {
   /** 0 (default) picks a free port. */
@@ -262,7 +263,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
         flap(req, res, query);
         return true;
       case '/fault/long-title':
-        streamIcy(req, res, { ...testFm, titles: longTitles }, query, { kind: 'none', cors: corsHeaders });
+        streamIcy(req, res, { ...testFm, titles: [...longTitles, blockFillingTitle] }, query, { kind: 'none', cors: corsHeaders });
         return true;
       case '/fault/bad-metaint':
         streamIcy(req, res, testFm, query, { kind: 'none', cors: corsHeaders, metaIntHeader: query.get('value') ?? '' });
