@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
-import { latin1Titles, longTitles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
+import { blockFillingTitle, latin1Titles, longTitles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
 import { radioBuildUrl, streamSimPort } from './fixtures/radio-build';
 import { editSimLinks } from './fixtures/sim-links';
 import { defined } from '../../src/testing/defined';
@@ -276,6 +276,25 @@ test('a long title without spaces stays on screen', async ({ page }) => {
   expect(box !== null && viewport !== null && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
   // Nothing of it runs past its own box either.
   expect(await subtitle.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+});
+
+test('a title that fills a whole ICY block shows a few lines; the controls stay where they were', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Long Title');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  const subtitle = subtitleOf(radio);
+  const pause = radio.getByRole('button', { name: 'Pause' });
+  await expect.poll(async () => longTitles.includes((await subtitle.textContent()) ?? ''), { timeout: 15_000 }).toBe(true);
+  const shortTitlePause = await pause.boundingBox();
+  await expect(subtitle).toHaveText(blockFillingTitle, { timeout: 15_000 });
+  await page.screenshot({ path: test.info().outputPath('block-filling-title.png') });
+  const pauseBox = await pause.boundingBox();
+  const lineHeight = await subtitle.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+  const subtitleBox = await subtitle.boundingBox();
+  // Three lines at most, cut with an ellipsis; Pause moves by no more than the lines the title gained.
+  expect(subtitleBox?.height).toBeLessThanOrEqual(3 * lineHeight + 1);
+  expect(pauseBox !== null && pauseBox.y + pauseBox.height <= 800).toBe(true);
+  expect(Math.abs((pauseBox?.y ?? Infinity) - (shortTitlePause?.y ?? 0))).toBeLessThanOrEqual(3 * lineHeight);
 });
 
 test('a dead stream shows the player error in a snack bar', async ({ page }) => {

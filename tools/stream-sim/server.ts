@@ -23,7 +23,8 @@
 //                                              server gone wrong, or a file server, does
 //   /hls/frozen.m3u8                           live HLS media playlist that never advances (same media sequence)
 //   /fault/bad-metaint?value=V                 ICY MP3 with metadata every 16000 bytes but "icy-metaint: V"
-//   /fault/long-title                          ICY MP3 whose titles are long words without spaces (`longTitles`)
+//   /fault/long-title                          ICY MP3 whose titles are long words without spaces (`longTitles`), then
+//                                              one that fills a whole metadata block (`blockFillingTitle`)
 //   /fault/redirect-loop?key=K                 redirects to itself (one more `hop` each time), for ever
 //   /hostile/NAME?fail-after=N&key=K           a manifest or playlist with numbers no real stream has (hostile-manifests.ts);
 //                                              each request of `key` after the first N is answered 503
@@ -42,7 +43,7 @@ import { dashInit, dashManifest, dashSegment } from './dash';
 import { hlsSegment, hlsSegmentMs, masterPlaylist, mediaPlaylist } from './hls';
 import { hostileManifests } from './hostile-manifests';
 import { IcyMuxer } from './icy-muxer';
-import { encodeWindows1252, hlsTitles, latin1Titles, longTitles, steadyTitles, titleAt, utf8Titles } from './titles';
+import { blockFillingTitle, encodeWindows1252, hlsTitles, latin1Titles, longTitles, steadyTitles, titleAt, utf8Titles } from './titles';
 
 /** The address a request plays: a /named/ADDRESS/NAME request's ADDRESS, any other request's own. */
 export function playedAddress(requestUrl: string): URL {
@@ -310,7 +311,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
         flap(req, res, query);
         return true;
       case '/fault/long-title':
-        streamIcy(req, res, { ...testFm, titles: longTitles }, query, { kind: 'none', cors: corsHeaders });
+        streamIcy(req, res, { ...testFm, titles: [...longTitles, blockFillingTitle] }, query, { kind: 'none', cors: corsHeaders });
         return true;
       case '/fault/bad-metaint':
         streamIcy(req, res, testFm, query, { kind: 'none', cors: corsHeaders, metaIntHeader: query.get('value') ?? '' });
