@@ -34,10 +34,19 @@ export interface StartioPlugin {
   removeBanner(options: { id: number }): Promise<void>;
 }
 
+/** Moves the AdMob plugin's banner view, which that plugin can only remove and build anew. */
+export interface AdMobBannerPositionPlugin {
+  /** `moved` is false when no AdMob banner view is shown. */
+  move(options: { margin: number }): Promise<{ moved: boolean }>;
+  /** Settles after the UI thread has run what earlier plugin calls queued there (the removal of a banner). */
+  afterUiWork(): Promise<void>;
+}
+
 export interface UmpOutdatePlugin {
   deleteTCString(): Promise<{ value: boolean }>;
 }
 
+export const adMobBannerPositionPlugin = registerPlugin<AdMobBannerPositionPlugin>('AdMobBannerPosition');
 export const audioFocusPlugin = registerPlugin<AudioFocusPlugin>('AudioFocus');
 export const systemOrientationPlugin = registerPlugin<SystemOrientationPlugin>('SystemOrientation');
 export const flurryAnalyticsPlugin = registerPlugin<FlurryAnalyticsPlugin>('FlurryAnalytics');
