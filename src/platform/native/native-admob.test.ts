@@ -180,7 +180,7 @@ describe('NativeConsent', () => {
   it('deletes the TC string, then answers availability and status from the information update', async () => {
     const plugin = new FakeAdMobPlugin();
     const deleteTCString = vi.fn(async () => ({ value: true }));
-    const consent = new NativeConsent(plugin, { deleteTCString });
+    const consent = new NativeConsent(plugin, { deleteTCString, readConsent: async () => ({}) });
 
     await expect(consent.deleteTcString()).resolves.toBe(true);
     await expect(consent.isConsentFormAvailable()).resolves.toBe(false);
@@ -201,9 +201,18 @@ describe('NativeConsent', () => {
   ] as const)('maps the status %s to %s; without a form, loading it fails', async (status, expected) => {
     const plugin = new FakeAdMobPlugin();
     plugin.consentInfo = { status, isConsentFormAvailable: false };
-    const consent = new NativeConsent(plugin, { deleteTCString: async () => ({ value: true }) });
+    const consent = new NativeConsent(plugin, { deleteTCString: async () => ({ value: true }), readConsent: async () => ({}) });
     await consent.requestConsentInfoUpdate();
     await expect(consent.getConsentStatus()).resolves.toBe(expected);
     await expect(consent.loadConsentForm()).rejects.toThrow('No consent form is available');
+  });
+
+  it.each([
+    [{}, { gdprApplies: undefined, purposeConsents: '' }],
+    [{ gdprApplies: 0 }, { gdprApplies: false, purposeConsents: '' }],
+    [{ gdprApplies: 1, purposeConsents: '1011' }, { gdprApplies: true, purposeConsents: '1011' }],
+  ])('reads the stored answer %o as %o', async (stored, expected) => {
+    const consent = new NativeConsent(new FakeAdMobPlugin(), { deleteTCString: async () => ({ value: true }), readConsent: async () => stored });
+    await expect(consent.storedConsent()).resolves.toEqual(expected);
   });
 });

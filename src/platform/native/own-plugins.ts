@@ -32,6 +32,8 @@ export interface StartioPlugin {
   showBanner(options: { id: number; margin: number }): Promise<void>;
   hideBanner(options: { id: number }): Promise<void>;
   removeBanner(options: { id: number }): Promise<void>;
+  /** Gives the SDK the user's answer ("pas", personalised ads); the first one also starts the SDK. */
+  setUserConsent(options: { personalized: boolean }): Promise<void>;
 }
 
 /** Moves the AdMob plugin's banner view, which that plugin can only remove and build anew. */
@@ -44,6 +46,8 @@ export interface AdMobBannerPositionPlugin {
 
 export interface UmpOutdatePlugin {
   deleteTCString(): Promise<{ value: boolean }>;
+  /** The stored IAB TCF answer: IABTCF_gdprApplies (absent when not stored) and IABTCF_PurposeConsents. */
+  readConsent(): Promise<{ gdprApplies?: number; purposeConsents?: string }>;
 }
 
 export const adMobBannerPositionPlugin = registerPlugin<AdMobBannerPositionPlugin>('AdMobBannerPosition');

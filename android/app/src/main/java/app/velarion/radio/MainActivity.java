@@ -1,6 +1,8 @@
 package app.velarion.radio;
 
 import android.os.Bundle;
+import android.webkit.RenderProcessGoneDetail;
+import android.webkit.WebView;
 import app.velarion.radio.plugins.AdMobBannerPositionPlugin;
 import app.velarion.radio.plugins.AudioFocusPlugin;
 import app.velarion.radio.plugins.FlurryAnalyticsPlugin;
@@ -8,6 +10,7 @@ import app.velarion.radio.plugins.StartioPlugin;
 import app.velarion.radio.plugins.SystemOrientationPlugin;
 import app.velarion.radio.plugins.UmpOutdatePlugin;
 import com.getcapacitor.BridgeActivity;
+import com.getcapacitor.WebViewListener;
 
 public class MainActivity extends BridgeActivity {
 
@@ -21,5 +24,18 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(SystemOrientationPlugin.class);
         registerPlugin(UmpOutdatePlugin.class);
         super.onCreate(savedInstanceState);
+        bridge.addWebViewListener(
+            new WebViewListener() {
+                /**
+                 * The WebView's renderer crashed or was killed for memory: unhandled, Android kills the whole app
+                 * (and its media service). The dead WebView cannot be used again; a new activity builds a new one.
+                 */
+                @Override
+                public boolean onRenderProcessGone(WebView webView, RenderProcessGoneDetail detail) {
+                    recreate();
+                    return true;
+                }
+            }
+        );
     }
 }
