@@ -71,15 +71,15 @@ function manifestPlaceholders(gradle: string, properties: Record<string, string>
   if (block === undefined) return {};
   const entries = block.split(',').map((entry) => entry.trim()).filter(Boolean);
   return Object.fromEntries(
-    entries.map((entry) => {
+    entries.map((entry): [string, string] => {
       const fromProperty = entry.match(/^(\w+):\s*project\.property\('([\w.]+)'\)$/);
       const literal = entry.match(/^(\w+):\s*['"]([^'"]*)['"]$/);
       if (fromProperty) {
         const value = properties[fromProperty[2] as string];
         if (value === undefined) throw new Error(`gradle.properties sets no ${fromProperty[2]}`);
-        return [fromProperty[1], value];
+        return [fromProperty[1] as string, value];
       }
-      if (literal) return [literal[1], literal[2]];
+      if (literal) return [literal[1] as string, literal[2] as string];
       throw new Error(`cannot read the manifest placeholder "${entry}"`);
     }),
   );
