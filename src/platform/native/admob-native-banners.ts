@@ -172,7 +172,7 @@ export class NativeAdMobBanners {
     this.call(() => this.plugin.resumeBanner());
   }
 
-  /** The banner's slot went: a failed view goes at once, a loaded one waits hidden for the next slot. */
+  /** The banner's slot went: a failed view goes at once, any other waits hidden for the next slot to take it. */
   private release(banner: NativeBanner): void {
     this.active = undefined;
     if (banner.failed || this.view === undefined) return this.remove();

@@ -1,6 +1,7 @@
 package app.velarion.radio.plugins;
 
 import android.content.pm.PackageManager;
+import android.os.Bundle;
 import android.view.Gravity;
 import android.view.View;
 import android.view.ViewGroup;
@@ -55,26 +56,31 @@ public class StartioPlugin extends Plugin {
     @PluginMethod
     public void setUserConsent(PluginCall call) {
         boolean personalized = Boolean.TRUE.equals(call.getBoolean("personalized", false));
-        String appId;
-        try {
-            appId = getContext()
-                .getPackageManager()
-                .getApplicationInfo(getContext().getPackageName(), PackageManager.GET_META_DATA)
-                .metaData.getString(APP_ID_KEY);
-        } catch (PackageManager.NameNotFoundException | NullPointerException ex) {
-            appId = null;
-        }
-        if (appId == null) {
+        String id = manifestAppId();
+        if (id == null) {
             call.reject("No " + APP_ID_KEY + " in the manifest");
             return;
         }
-        String id = appId;
         getActivity()
             .runOnUiThread(() -> {
                 if (started.compareAndSet(false, true)) StartAppSDK.init(getContext(), id, false);
                 StartAppSDK.setUserConsent(getContext(), "pas", System.currentTimeMillis(), personalized);
                 call.resolve();
             });
+    }
+
+    /** The id as the manifest has it: a number-only value is read by Android as a number, so any type is taken. */
+    private String manifestAppId() {
+        try {
+            Bundle metaData = getContext()
+                .getPackageManager()
+                .getApplicationInfo(getContext().getPackageName(), PackageManager.GET_META_DATA)
+                .metaData;
+            Object value = metaData == null ? null : metaData.get(APP_ID_KEY);
+            return value == null ? null : String.valueOf(value);
+        } catch (PackageManager.NameNotFoundException ex) {
+            return null;
+        }
     }
 
     /** Options: mode (the SDK's ad mode by number; 0 = automatic). Resolves { id }. Made and loaded on the UI thread, as the SDK asks. */
