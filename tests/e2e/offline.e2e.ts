@@ -103,7 +103,7 @@ for (const closed of [false, true]) {
       )
       .toBe(true);
     if (closed) {
-      await dashboard.getByRole('button', { name: 'Sim FM' }).click();
+      await dashboard.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Sim FM' }).click();
       radio = page.getByRole('region', { name: 'Radio page' });
     }
     await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });

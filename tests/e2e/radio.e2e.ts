@@ -51,8 +51,9 @@ async function openDashboard(page: Page): Promise<Locator> {
 }
 
 async function openStation(page: Page, title: string): Promise<Locator> {
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await dashboard.getByRole('button', { name: title }).click();
+  // The tile (the now-playing bar names the playing station too).
+  const tiles = page.getByRole('region', { name: 'Dashboard page' }).getByRole('list', { name: 'Tiles' });
+  await tiles.getByRole('button', { name: title }).click();
   const radio = page.getByRole('region', { name: 'Radio page' });
   await expect(radio).toBeVisible();
   await expect(radio.getByRole('heading', { name: title })).toBeVisible();

@@ -6,7 +6,7 @@ import { cssColour } from '../../ui/theme/css-colour';
 import { alignedBoxOffset, focalAlignment } from './focal-alignment';
 import { LaunchNoticeContext } from '../../ui/privacy-notice/launch-notice-context';
 import { SplashCountdown } from './splash-countdown';
-import { useViewportSize } from './use-viewport-size';
+import { useViewportSize } from '../../ui/services/use-viewport-size';
 import { preloadPages } from '../routes/lazy-page-builders';
 
 /** The progress ring is drawn in a 44-unit box (as MUI's); its thickness is in those units. */
