@@ -3,6 +3,7 @@ import { withoutTestInterstitials } from './fixtures/app-launch';
 import { latin1Titles, longTitles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
 import { radioBuildUrl } from './fixtures/radio-build';
 import { defined } from '../../src/testing/defined';
+import { advances, mediaClocks, recordMediaElements } from './fixtures/media-clocks';
 
 // These run on the build with the simulator's stations (tests/e2e/fixtures/sim-catalogue.ts).
 test.use({ baseURL: radioBuildUrl, viewport: { width: 400, height: 800 } });
@@ -13,33 +14,6 @@ const dashboardTimeout = 10_000;
 const decode = (text: string) => text.replace(/&amp;/g, '&').replace(/&#39;/g, "'");
 const fmTitles = utf8Titles.map(decode);
 const oldiesTitles = latin1Titles.map(decode);
-
-/** Every media element that was asked to play, in order, so tests can read their clocks. */
-async function recordMediaElements(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    Object.assign(window, { playedMedia: played });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-  });
-}
-
-type MediaClock = { time: number; paused: boolean };
-const mediaClocks = (page: Page): Promise<MediaClock[]> =>
-  page.evaluate(() =>
-    ((window as unknown as { playedMedia?: HTMLMediaElement[] }).playedMedia ?? []).map((m) => ({ time: m.currentTime, paused: m.paused })),
-  );
-
-/** Whether element `index` plays on: its time moves forward over a second. */
-async function advances(page: Page, index: number): Promise<boolean> {
-  const before = (await mediaClocks(page))[index];
-  await page.waitForTimeout(1200);
-  const after = (await mediaClocks(page))[index];
-  return before !== undefined && after !== undefined && !after.paused && after.time > before.time + 0.5;
-}
 
 async function openDashboard(page: Page): Promise<Locator> {
   await recordMediaElements(page);

@@ -103,7 +103,8 @@ function Bar({ shown: { station, controller } }: { readonly shown: NowPlayingSta
             backgroundColor: 'action.hover',
             backgroundImage: picture === undefined ? 'none' : cssUrl(picture),
             backgroundSize: 'cover',
-            backgroundPosition: 'center',
+            // A square out of the upper half of a tall tile: where its pictures carry the motif and the name.
+            backgroundPosition: 'center 30%',
           }}
         />
         <Box sx={{ minWidth: 0, flex: 1 }}>
