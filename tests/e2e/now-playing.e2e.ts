@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './fixtures/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
 import { advances, mediaClocks, recordMediaElements } from './fixtures/media-clocks';
@@ -67,6 +68,15 @@ test('the bar shows the playing station, pauses it, opens it, offers it again af
   await expect(bar.getByTestId('now-playing-bar-station')).toHaveText('Sim FM');
   await expect.poll(() => isStreamTitle(bar), { timeout: 10_000 }).toBe(true);
   await expect(tilesOf(dashboard).getByRole('button', { name: 'Sim FM, now playing' })).toBeVisible();
+
+  // Axe finds nothing serious in the bar; the keyboard reaches it after the page's last tile.
+  const { violations } = await new AxeBuilder({ page }).include('[aria-label="Now playing"]').withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  await tilesOf(dashboard).getByRole('button').last().focus();
+  await page.keyboard.press('Tab');
+  await expect(bar.getByRole('button').first()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(bar.getByRole('button', { name: 'Pause Sim FM' })).toBeFocused();
 
   // Pause from the bar silences it; the station's screen then shows Play.
   await bar.getByRole('button', { name: 'Pause Sim FM' }).click();

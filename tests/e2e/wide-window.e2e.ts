@@ -42,9 +42,11 @@ test('the dashboard fills the window with four columns of about a phone tile eac
   expect(at(firstRow, 4).y).toBeGreaterThan(at(firstRow, 0).y + cell);
   expect(at(firstRow, 0).width).toBeCloseTo(cell - 10, 0);
   expect(at(firstRow, 0).height).toBeCloseTo(2 * cell - 10, 0);
-  // The wide tiles still span the whole row.
-  const game = await boxOf(tiles.getByRole('button', { name: 'Game' }));
-  expect(game.width).toBeCloseTo(grid.width - 20, 0);
+  // The wide tiles still span the whole row, and show their picture whole rather than a strip of it.
+  const gameTile = tiles.getByRole('button', { name: 'Game' });
+  expect((await boxOf(gameTile)).width).toBeCloseTo(grid.width - 20, 0);
+  await expect(gameTile).toHaveCSS('background-size', 'contain');
+  await expect(tiles.getByRole('button').first()).toHaveCSS('background-size', 'cover');
 
   await tiles.getByRole('button', { name: 'Sim FM' }).click();
   const radio = page.getByRole('region', { name: 'Radio page' });

@@ -75,6 +75,7 @@ export function DashboardGrid({ tiles, columns, shownColumns = columns, activeRo
                 lookClass={looks.classNames[i] ?? ''}
                 placement={placement}
                 nowPlaying={activeRoute !== undefined && tile.kind === 'activityTile' && tile.activity.route === activeRoute}
+                stretched={placement.columnSpan > tile.columnSpan}
                 ripples={ripples.get(i) ?? noRipples}
                 onRippleEnd={end}
               />

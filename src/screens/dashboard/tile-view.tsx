@@ -48,6 +48,9 @@ export const tileStyles = {
     // The focus ring on a layer of its own above the picture and the caption, which would cover it.
     '&:focus-visible::after': { content: '""', position: 'absolute', inset: 0, zIndex: 1, borderRadius: 'inherit', pointerEvents: 'none', ...focusRing },
   },
+  // A tile widened to a wide window's whole row shows its picture whole, at the row's height, over its background:
+  // covering the row would crop it to a strip and blow it up.
+  [`& .${tileClasses.stretched} > .${tileClasses.surface}`]: { backgroundSize: 'contain' },
   ...rippleStyles,
   // The active station's mark: an icon on a dark disc, so it reads on any picture without relying on colour.
   [`& .${tileClasses.mark}`]: {
@@ -92,6 +95,8 @@ export interface TileViewProps {
   readonly placement: TilePlacement;
   /** The tile's station is the active one: it carries the now-playing mark and says so in its name. */
   readonly nowPlaying: boolean;
+  /** The tile spans more columns than configured (a full-row tile on a wide window). */
+  readonly stretched?: boolean;
   readonly ripples: readonly InkRipple[];
   readonly onRippleEnd: (index: number, id: number) => void;
 }
@@ -100,11 +105,11 @@ export interface TileViewProps {
  * One dashboard tile: a rounded card covered by its picture, a caption at the bottom, a ripple over all of it.
  * Taps and touches are handled by the grid for all tiles; a tile only draws what it is given.
  */
-export const TileView = memo(function TileView({ tile, index, lookClass, placement, nowPlaying, ripples, onRippleEnd }: TileViewProps) {
+export const TileView = memo(function TileView({ tile, index, lookClass, placement, nowPlaying, stretched = false, ripples, onRippleEnd }: TileViewProps) {
   return (
     <div
       role="listitem"
-      className={`${tileClasses.card} ${lookClass}`}
+      className={`${tileClasses.card} ${lookClass}${stretched ? ` ${tileClasses.stretched}` : ''}`}
       data-tile={tile.label}
       style={{ gridArea: `${placement.row + 1} / ${placement.column + 1} / span ${placement.rowSpan} / span ${placement.columnSpan}` }}
     >
