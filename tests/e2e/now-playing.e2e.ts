@@ -54,6 +54,15 @@ async function playSimFmAndGoBack(page: Page): Promise<Locator> {
   return dashboard;
 }
 
+/** The focused control draws a ring: an outline that is not transparent, or a shadow. */
+const showsFocusRing = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement)) return false;
+    const style = getComputedStyle(focused);
+    return style.boxShadow !== 'none' || (style.outlineStyle !== 'none' && style.outlineColor !== 'rgba(0, 0, 0, 0)');
+  });
+
 const isStreamTitle = async (bar: Locator) => fmTitles.includes((await bar.getByTestId('now-playing-bar-title').textContent()) ?? '');
 
 test('the bar shows the playing station, pauses it, opens it, offers it again after a reload, and goes on Stop', async ({ page }) => {
@@ -75,8 +84,10 @@ test('the bar shows the playing station, pauses it, opens it, offers it again af
   await tilesOf(dashboard).getByRole('button').last().focus();
   await page.keyboard.press('Tab');
   await expect(bar.getByRole('button').first()).toBeFocused();
+  expect(await showsFocusRing(page)).toBe(true);
   await page.keyboard.press('Tab');
   await expect(bar.getByRole('button', { name: 'Pause Sim FM' })).toBeFocused();
+  expect(await showsFocusRing(page)).toBe(true);
 
   // Pause from the bar silences it; the station's screen then shows Play.
   await bar.getByRole('button', { name: 'Pause Sim FM' }).click();

@@ -53,7 +53,8 @@ export function NowPlayingBar({ page }: { readonly page: ActivityConfig }) {
 function ShownStation({ nowPlaying, page }: { readonly nowPlaying: NowPlaying; readonly page: ActivityConfig }) {
   const shown = useStateHolder(nowPlaying);
   if (shown === undefined || shown.station.route === page.route) return null;
-  return <Bar shown={shown} />;
+  // Without a banner slot under it, the bar is the page's last strip and keeps clear of the system's bottom inset.
+  return <Bar shown={shown} atBottomEdge={!page.showBanner} />;
 }
 
 /** The station's tile picture: its entry's first tile style. */
@@ -62,7 +63,7 @@ function usePicture(route: string): string | undefined {
   return entry === undefined ? undefined : Object.values(entry.tileStyles)[0]?.image;
 }
 
-function Bar({ shown: { station, controller } }: { readonly shown: NowPlayingStation }) {
+function Bar({ shown: { station, controller }, atBottomEdge }: { readonly shown: NowPlayingStation; readonly atBottomEdge: boolean }) {
   const view = nowPlayingView(useStateHolder(controller));
   const picture = usePicture(station.route);
   const openActivity = useOpenActivity();
@@ -80,7 +81,8 @@ function Bar({ shown: { station, controller } }: { readonly shown: NowPlayingSta
         alignItems: 'center',
         gap: 1,
         px: 1,
-        py: 0.5,
+        pt: 0.5,
+        pb: atBottomEdge ? 'calc(4px + env(safe-area-inset-bottom, 0px))' : 0.5,
         bgcolor: 'background.paper',
         color: 'text.primary',
         boxShadow: (theme) => theme.shadows[4],
