@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
 import { latin1Titles, longTitles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
-import { radioBuildUrl } from './fixtures/radio-build';
+import { radioBuildUrl, streamSimPort } from './fixtures/radio-build';
 import { defined } from '../../src/testing/defined';
 import { advances, mediaClocks, recordMediaElements } from './fixtures/media-clocks';
 
@@ -323,3 +323,54 @@ test('an outage longer than the buffer: the ring spins with Pause and no error; 
   // The title carries on (the screen never lost it).
   expect(fmTitles).toContain((await subtitleOf(radio).textContent()) ?? '');
 });
+
+/** The page's media session action handlers, so a test can press Play as the lock screen or a headset does. */
+async function recordMediaSessionActions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const actions = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
+    Object.assign(window, { mediaSessionActions: actions });
+    const set = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
+      actions.set(action, handler);
+      set.call(this, action, handler);
+    };
+  });
+}
+
+const pressMediaSessionPlay = (page: Page) =>
+  page.evaluate(() => {
+    const play = (window as unknown as { mediaSessionActions: Map<MediaSessionAction, MediaSessionActionHandler | null> }).mediaSessionActions.get('play');
+    if (!play) throw new Error('The page has no media session Play');
+    play({ action: 'play' });
+  });
+
+for (const [from, pressPlay] of [
+  ["the screen's Play", (radio: Locator) => radio.getByRole('button', { name: 'Play', exact: true }).click()],
+  ["the media session's Play", (radio: Locator) => pressMediaSessionPlay(radio.page())],
+] as const) {
+  test(`a station given up plays again from ${from}`, async ({ page }) => {
+    // The link is cut, then answers 404 for a moment: the player gives up at once. Each attempt has an outage of its own.
+    const key = `e2e-give-up-${from.length}-${test.info().retry}-${Date.now()}`;
+    await page.route('**/fault/outage?*', (route) =>
+      route.continue({ url: route.request().url().replace('mode=refuse', 'mode=404').replace('for=6000', 'for=500').replace('key=e2e-outage', `key=${key}`) }),
+    );
+    await recordMediaSessionActions(page);
+    await openDashboard(page);
+    const radio = await openStation(page, 'Sim Outage');
+    await radio.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+
+    const snack = page.getByRole('alert').filter({ hasText: 'This station could not be played' });
+    await expect(snack).toBeVisible({ timeout: 20_000 });
+    await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(radio.getByTestId('now-playing-title')).toHaveText(/^outage/);
+    // The server answers again.
+    const returnsAt = async () => ((await (await fetch(`http://127.0.0.1:${streamSimPort}/fault/outage-info?key=${key}`)).json()) as { returnsAt: number }).returnsAt;
+    await expect.poll(async () => (await returnsAt()) < Date.now(), { timeout: 10_000 }).toBe(true);
+
+    await pressPlay(radio);
+    await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect.poll(async () => advances(page, (await mediaClocks(page)).length - 1), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+  });
+}
