@@ -122,7 +122,7 @@ describe('NowPlaying', () => {
     const { nowPlaying, playFromScreen, players, shown } = setUp();
     await playFromScreen(alpha.route);
     const player = players[0];
-    player?.emitError({ kind: 'platform', code: 'network', message: 'gone' });
+    player?.giveUp({ kind: 'platform', code: 'network', message: 'gone' });
     await settle(10);
     expect(shown()).toMatchObject({ status: 'givenUp', showsPause: false, spinning: false });
     await nowPlaying.state?.controller.onPlayPressed();

@@ -77,7 +77,7 @@ describe('NowPlayingBar', () => {
   it('shows a station the player gave up on in the error state, with Play', async () => {
     const { players } = await playAndGoBack();
     await act(async () => {
-      players[0]?.emitError({ kind: 'platform', code: 'network', message: 'gone' });
+      players[0]?.giveUp({ kind: 'platform', code: 'network', message: 'gone' });
       await settle(10);
     });
     expect(shownTitle()).toBe('Could not be played');
