@@ -4,6 +4,7 @@ import { blockFillingTitle, latin1Titles, longTitles, steadyTitles, utf8Titles }
 import { radioBuildUrl, streamSimPort } from './fixtures/radio-build';
 import { editSimLinks } from './fixtures/sim-links';
 import { defined } from '../../src/testing/defined';
+import { advances, mediaClocks, recordMediaElements } from './fixtures/media-clocks';
 
 // These run on the build with the simulator's stations (tests/e2e/fixtures/sim-catalogue.ts).
 test.use({ baseURL: radioBuildUrl, viewport: { width: 400, height: 800 } });
@@ -15,33 +16,6 @@ const decode = (text: string) => text.replace(/&amp;/g, '&').replace(/&#39;/g, "
 const fmTitles = utf8Titles.map(decode);
 const oldiesTitles = latin1Titles.map(decode);
 
-/** Every media element that was asked to play, in order, so tests can read their clocks. */
-async function recordMediaElements(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    Object.assign(window, { playedMedia: played });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-  });
-}
-
-type MediaClock = { time: number; paused: boolean };
-const mediaClocks = (page: Page): Promise<MediaClock[]> =>
-  page.evaluate(() =>
-    ((window as unknown as { playedMedia?: HTMLMediaElement[] }).playedMedia ?? []).map((m) => ({ time: m.currentTime, paused: m.paused })),
-  );
-
-/** Whether element `index` plays on: its time moves forward over a second. */
-async function advances(page: Page, index: number): Promise<boolean> {
-  const before = (await mediaClocks(page))[index];
-  await page.waitForTimeout(1200);
-  const after = (await mediaClocks(page))[index];
-  return before !== undefined && after !== undefined && !after.paused && after.time > before.time + 0.5;
-}
-
 async function openDashboard(page: Page): Promise<Locator> {
   await recordMediaElements(page);
   await withoutTestInterstitials(page);
@@ -52,8 +26,9 @@ async function openDashboard(page: Page): Promise<Locator> {
 }
 
 async function openStation(page: Page, title: string): Promise<Locator> {
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await dashboard.getByRole('button', { name: title }).click();
+  // The tile (the now-playing bar names the playing station too).
+  const tiles = page.getByRole('region', { name: 'Dashboard page' }).getByRole('list', { name: 'Tiles' });
+  await tiles.getByRole('button', { name: title }).click();
   const radio = page.getByRole('region', { name: 'Radio page' });
   await expect(radio).toBeVisible();
   await expect(radio.getByRole('heading', { name: title })).toBeVisible();
