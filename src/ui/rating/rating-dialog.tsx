@@ -14,11 +14,11 @@ import { focusIsLost, returnFocus, topPage } from '../focus/focus-return';
 
 /**
  * The dialog gives the focus back to what had it before; when that was nothing (the dialog came up over a page
- * just drawn), the page's first control takes it.
+ * just drawn), the focus is still in the leaving dialog and the page's first control takes it.
  */
 function focusThePageIfLost(node: HTMLElement): void {
   const doc = node.ownerDocument;
-  if (focusIsLost(doc)) returnFocus(undefined, topPage(doc));
+  if (focusIsLost(doc) || node.contains(doc.activeElement)) returnFocus(undefined, topPage(doc));
 }
 
 export interface RatingDialogProps {
