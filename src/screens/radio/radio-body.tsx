@@ -5,7 +5,8 @@ import type { RadioPlayerState } from '../../radio/radio-player-state';
 import { NowPlayingText } from './now-playing-text';
 import { PlaybackControlsRow } from './playback-controls-row';
 import { PlayerIcon } from './player-icons';
-import { canSkipNext, canSkipPrevious, highlightedEntry, nowPlayingLines, playlistEntries, ringSpins, showsPause } from './player-rules';
+import { canSkipNext, canSkipPrevious, highlightedEntry, nowPlayingLines, playbackAnnouncement, playlistEntries, ringSpins, showsPause } from './player-rules';
+import { PlaybackAnnouncer } from './playback-announcer';
 import { PlaylistPanel, type PanelPhase, type SelectedRowColours } from './playlist-panel';
 import { RadioErrorView } from './radio-error-view';
 import { SleepTimerButton } from './sleep-timer-button';
@@ -113,6 +114,7 @@ function PlayerLayout({ state, actions, clock, selectedColours }: RadioBodyProps
       <Box sx={{ height: 25, flex: 'none' }} />
       <SleepTimerButton enabled={state.isActiveStation} clock={clock} onElapsed={actions.pause} />
       <Box sx={{ height: 8, flex: 'none' }} />
+      <PlaybackAnnouncer announcement={playbackAnnouncement(state)} />
     </Box>
   );
 }

@@ -14,7 +14,7 @@ function canTakeFocus(element: Element | null | undefined): element is HTMLEleme
 }
 
 /** The first control a keyboard user reaches inside `root`. */
-export function firstControl(root: ParentNode): HTMLElement | undefined {
+function firstControl(root: ParentNode): HTMLElement | undefined {
   return [...root.querySelectorAll(controls)].find((element): element is HTMLElement => canTakeFocus(element) && element.tabIndex >= 0);
 }
 

@@ -9,6 +9,7 @@ import { NavigationDrawer } from '../drawer/navigation-drawer';
 import { BottomSlot } from './bottom-slot';
 import { hasDrawer } from './leading-button';
 import { useRatingHook } from './rating-hook';
+import { useDocumentTitle } from './document-title';
 
 /** The widest a page (and a sheet over it) grows; MUI's dialogs stop at the same 600. */
 export const pageColumnMaxWidth = 600;
@@ -29,7 +30,7 @@ export interface FrameShellProps {
 
 /**
  * What both frames share: the page theme and background, the drawer (only for "drawer"), the bottom slot,
- * the labelled region and the rating hook.
+ * the labelled region, the document's title and the rating hook.
  */
 export function FrameShell({ activity, label, children }: FrameShellProps) {
   const theme = usePageTheme(activity);
@@ -38,6 +39,7 @@ export function FrameShell({ activity, label, children }: FrameShellProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const withDrawer = hasDrawer(activity.navigationStyle);
   useRatingHook();
+  useDocumentTitle(activity);
   return (
     <ThemeProvider theme={theme}>
       <Box
