@@ -237,7 +237,7 @@ test('a link that drops every 3 s but delivers plays on: the ring never spins, n
   await expect.poll(async () => (await mediaClocks(page))[0]?.time, { timeout: 30_000 }).toBeGreaterThan(start + 10);
   expect(await page.evaluate(() => (window as unknown as { ringStates: string[] }).ringStates)).not.toContain('true');
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect(page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
+  await expect(page.locator('.MuiSnackbar-root').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
 });
 
 test('a long title without spaces stays on screen', async ({ page }) => {
@@ -276,7 +276,7 @@ test('a dead stream shows the player error in a snack bar', async ({ page }) => 
   await openDashboard(page);
   const radio = await openStation(page, 'Sim Dead');
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
-  const snack = page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ });
+  const snack = page.locator('.MuiSnackbar-root').filter({ hasText: /could not be played|error has occurred/ });
   await expect(snack).toBeVisible({ timeout: 15_000 });
   await expect(snack).toHaveText(/^(This station could not be played\. Please check your connection and try again\.|An error has occurred while trying to set Audios Source\.\.\.)$/);
   // It goes after 4 s.
@@ -335,7 +335,7 @@ test('an outage longer than the buffer: the ring spins with Pause and no error; 
   await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(false);
   await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'true');
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect(page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
+  await expect(page.locator('.MuiSnackbar-root').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
 
   await expect.poll(() => advances(page, 0), { timeout: 20_000 }).toBe(true);
   await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');

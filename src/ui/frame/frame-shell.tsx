@@ -10,6 +10,7 @@ import { NowPlayingBar } from '../now-playing/now-playing-bar';
 import { BottomSlot } from './bottom-slot';
 import { hasDrawer } from './leading-button';
 import { useRatingHook } from './rating-hook';
+import { useDocumentTitle } from './document-title';
 
 /** The widest a page (and a sheet over it) grows; MUI's dialogs stop at the same 600. */
 export const pageColumnMaxWidth = 600;
@@ -32,7 +33,7 @@ export interface FrameShellProps {
 
 /**
  * What both frames share: the page theme and background, the drawer (only for "drawer"), the now-playing bar
- * above the bottom slot, the labelled region and the rating hook.
+ * above the bottom slot, the labelled region, the document's title and the rating hook.
  */
 export function FrameShell({ activity, label, wide = false, children }: FrameShellProps) {
   const theme = usePageTheme(activity);
@@ -41,6 +42,7 @@ export function FrameShell({ activity, label, wide = false, children }: FrameShe
   const [drawerOpen, setDrawerOpen] = useState(false);
   const withDrawer = hasDrawer(activity.navigationStyle);
   useRatingHook();
+  useDocumentTitle(activity);
   return (
     <ThemeProvider theme={theme}>
       <Box
