@@ -7,7 +7,7 @@ import { alignedBoxOffset, focalAlignment } from './focal-alignment';
 import { LaunchNoticeContext } from '../../ui/privacy-notice/launch-notice-context';
 import { SplashCountdown } from './splash-countdown';
 import { useViewportSize } from './use-viewport-size';
-import { preloadPages } from '../routes/lazy-page-builders';
+import { preloadPages } from '../routes/screen-kinds';
 
 /** The progress ring is drawn in a 44-unit box (as MUI's); its thickness is in those units. */
 const ringViewBox = 44;
