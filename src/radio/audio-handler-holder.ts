@@ -14,6 +14,9 @@ export interface ReleasableHandler {
 export class AudioHandlerHolder<H extends ReleasableHandler> {
   private current: H | undefined;
 
+  /** `onTakeOver` learns of each handler as it becomes the current one. */
+  constructor(private readonly onTakeOver: (handler: H) => void = () => undefined) {}
+
   get handler(): H | undefined {
     return this.current;
   }
@@ -21,6 +24,7 @@ export class AudioHandlerHolder<H extends ReleasableHandler> {
   async set(handler: H): Promise<void> {
     const previous = this.current;
     this.current = handler;
+    if (previous !== handler) this.onTakeOver(handler);
     if (previous === undefined || previous === handler) return;
     // A handler that fails to let go must not keep the next station from playing.
     try {

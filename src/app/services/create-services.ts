@@ -19,6 +19,7 @@ import { splashRoute } from '../../ui/services/app-page';
 import { buildRouteTable } from '../routes/route-table';
 import { ActiveStationTracker } from '../../radio/active-station-tracker';
 import { createRadioScreenServices } from '../../radio/radio-screen-services';
+import { playbackFailureReports } from '../../reporting/playback-failure-reports';
 import { AdLogHook } from '../../reporting/ad-log-hook';
 import { RatingManager } from '../../rating/rating-manager';
 import { WebStoreLauncher } from '../../rating/web-store-launcher';
@@ -71,7 +72,7 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
     radioScreens:
       ports.radio === undefined
         ? undefined
-        : createRadioScreenServices(ports.radio, ports.orientation ?? { setAllowed: async () => undefined }, config, activeStationTracker),
+        : createRadioScreenServices(ports.radio, ports.orientation ?? { setAllowed: async () => undefined }, config, activeStationTracker, playbackFailureReports(errorReporting)),
     ratingManager: new RatingManager({
       preferences,
       fullScreenAd: interstitialCoordinator.showing,
