@@ -13,7 +13,7 @@ import type { Benchmark } from './run';
 const runs = 5;
 const cpuSlowdown = 4;
 const splashDelayMs = 4000;
-const noticePaintBudgetMs = 1500;
+const noticePaintBudgetMs = 800;
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -57,6 +57,7 @@ export const startUpTiming: Benchmark = {
         await context.close();
       }
       const notice = await firstLaunchNoticePaints(browser, url);
+      const htmlSplash = await returningSplashFromHtml(browser, url);
       const paint = median(figures.map((f) => f.firstPaint));
       const dash = median(figures.map((f) => f.dashboard));
       console.log(`   splash first contentful paint: ${ms(paint)}  (runs: ${figures.map((f) => ms(f.firstPaint)).join(', ')})`);
@@ -66,9 +67,32 @@ export const startUpTiming: Benchmark = {
       console.log(
         `   first launch, privacy notice painted (largest contentful paint): ${ms(noticeMedian)} ${budgetNote('first launch notice', noticeMedian, noticePaintBudgetMs, ms)}  (runs: ${notice.map(ms).join(', ')})`,
       );
+      console.log(`   returning launch, splash painted from the HTML alone (first contentful paint, the app's scripts held back): ${ms(median(htmlSplash))}  (runs: ${htmlSplash.map(ms).join(', ')})`);
     });
   },
 };
+
+/** Navigation start to the splash's first paint on a returning launch, drawn by index.html alone: the app's scripts never arrive. */
+async function returningSplashFromHtml(browser: Browser, url: string): Promise<number[]> {
+  const paints: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await slowedPage(browser);
+    await asReturningUser(page);
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await page.goto(url);
+    await page.getByRole('region', { name: 'Splash screen' }).waitFor({ timeout: 60_000 });
+    paints.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list) => resolve(list.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN)).observe({ type: 'paint', buffered: true });
+          }),
+      ),
+    );
+    await context.close();
+  }
+  return paints;
+}
 
 /** A phone-sized page in a fresh profile, its CPU slowed down. */
 async function slowedPage(browser: Browser) {
