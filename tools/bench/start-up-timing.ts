@@ -3,7 +3,7 @@
 // The splash delay is pinned to its minimum (4000 ms) so the figures compare between runs. A first launch's
 // figure is its largest contentful paint: the privacy notice (Chromium never counts the full-screen splash
 // picture, which it takes for a background).
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { budgetNote } from './budget';
 import { inChromium } from './in-chromium';
 import { asReturningUser } from './launch';
@@ -72,28 +72,6 @@ export const startUpTiming: Benchmark = {
   },
 };
 
-/** Navigation start to the splash's first paint on a returning launch, drawn by index.html alone: the app's scripts never arrive. */
-async function returningSplashFromHtml(browser: Browser, url: string): Promise<number[]> {
-  const paints: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await slowedPage(browser);
-    await asReturningUser(page);
-    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
-    await page.goto(url);
-    await page.getByRole('region', { name: 'Splash screen' }).waitFor({ timeout: 60_000 });
-    paints.push(
-      await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            new PerformanceObserver((list) => resolve(list.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN)).observe({ type: 'paint', buffered: true });
-          }),
-      ),
-    );
-    await context.close();
-  }
-  return paints;
-}
-
 /** A phone-sized page in a fresh profile, its CPU slowed down. */
 async function slowedPage(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -104,18 +82,40 @@ async function slowedPage(browser: Browser) {
 }
 
 /** Navigation start to the largest contentful paint of each first launch, the privacy notice's text. */
-async function firstLaunchNoticePaints(browser: Browser, url: string): Promise<number[]> {
+function firstLaunchNoticePaints(browser: Browser, url: string): Promise<number[]> {
+  return paintTimes(browser, 'largest-contentful-paint', async (page) => {
+    await page.goto(url);
+    await page.getByRole('dialog', { name: 'GDPR Guidelines' }).waitFor({ timeout: 60_000 });
+  });
+}
+
+/** Navigation start to the splash's first paint on a returning launch, drawn by index.html alone: the app's scripts never arrive. */
+function returningSplashFromHtml(browser: Browser, url: string): Promise<number[]> {
+  return paintTimes(browser, 'paint', async (page) => {
+    await asReturningUser(page);
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await page.goto(url);
+    await page.getByRole('region', { name: 'Splash screen' }).waitFor({ timeout: 60_000 });
+  });
+}
+
+/** The start time of the last paint entry of `type` on each of the runs' slowed pages, once `load` has brought it up. */
+async function paintTimes(browser: Browser, type: 'paint' | 'largest-contentful-paint', load: (page: Page) => Promise<void>): Promise<number[]> {
   const paints: number[] = [];
   for (let i = 0; i < runs; i++) {
     const { context, page } = await slowedPage(browser);
-    await page.goto(url);
-    await page.getByRole('dialog', { name: 'GDPR Guidelines' }).waitFor({ timeout: 60_000 });
+    await load(page);
     paints.push(
       await page.evaluate(
-        () =>
+        (entryType) =>
           new Promise<number>((resolve) => {
-            new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN)).observe({ type: 'largest-contentful-paint', buffered: true });
+            new PerformanceObserver((list) => {
+              // Of the paint entries, first-contentful-paint is the one meant (first-paint may come alone before it).
+              const entry = list.getEntries().filter((e) => e.entryType !== 'paint' || e.name === 'first-contentful-paint').at(-1);
+              if (entry) resolve(entry.startTime);
+            }).observe({ type: entryType, buffered: true });
           }),
+        type,
       ),
     );
     await context.close();
