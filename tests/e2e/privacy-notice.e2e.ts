@@ -19,6 +19,9 @@ test('first launch: the notice over the splash, its link to the launcher, and th
   await page.goto('/');
   const notice = noticeOf(page);
   await expect(notice).toBeVisible();
+  // The page's own notice shows first; the app's takes its place.
+  await expect(page.locator('#root').getByRole('dialog', { name: 'GDPR Guidelines' })).toBeVisible();
+  await expect(page.locator('#page-notice')).toHaveCount(0);
   // The modal hides the page under it from the accessibility tree; the splash is still drawn there.
   await expect(page.locator('[aria-label="Splash screen"] img')).toBeVisible();
   await expect(notice.locator('[data-notice-body] p')).toHaveText([
