@@ -102,7 +102,10 @@ export class PlaybackHandler {
   private lastBusyState: ProcessingState = 'idle';
   /** Play was asked for and not paused or stopped since. */
   private playWanted = false;
-  /** Every link failed without a network while play was wanted: the playlist loads and plays once it is back. */
+  /**
+   * The links failed without a network while play was wanted: the playlist loads and plays once it is back.
+   * Meanwhile the station reads buffering and playing, so the controls offer Pause, which cancels the wait.
+   */
   private playWhenOnline = false;
 
   readonly playbackState$: Observable<PlaybackState> = this.playbackStateSubject.asObservable();
@@ -136,7 +139,7 @@ export class PlaybackHandler {
   play(): void {
     this.playWanted = true;
     // The station was given up: Play (from the lock screen, say) tries all of its links again, as a new start does.
-    if (this.unplayable && this.loaded) return void this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${errorText(error)}`));
+    if (this.unplayable) return void this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${errorText(error)}`));
     this.player.play().catch((error: unknown) => debugLog(`Play request failed: ${errorText(error)}`));
   }
 
@@ -144,6 +147,8 @@ export class PlaybackHandler {
     this.playWanted = false;
     this.playWhenOnline = false;
     await this.player.pause();
+    // A wait for the network is the handler's own: the player has nothing to report when it ends.
+    this.onPlaybackEvent(undefined);
   }
 
   async stop(): Promise<void> {
@@ -264,12 +269,17 @@ export class PlaybackHandler {
     this.loadingPlaylist = true;
     const loaded = await this.loadFirstPlayable(order).finally(() => (this.loadingPlaylist = false));
     if (loaded || this.disposed) return;
-    if (this.networkLost && this.playWanted) {
-      // The links failed for want of a network, not by their own fault.
-      if (this.connectivity.online) return this.loadAgainAndPlay();
-      this.playWhenOnline = true;
-    }
+    // Links that failed for want of a network are not at fault: they are tried again once it is back.
+    if (this.networkLost && this.playWanted && this.connectivity.online) return this.loadAgainAndPlay();
+    if (this.networkLost && !this.connectivity.online) return this.waitForNetwork();
     await this.reportUnplayable();
+  }
+
+  /** Nothing is played until the network is back; then the station loads again, if Play is still wanted. */
+  private waitForNetwork(): void {
+    this.unplayable = true;
+    this.playWhenOnline = this.playWanted;
+    this.onPlaybackEvent(undefined);
   }
 
   /** True once a link of `order` loads (or the load was replaced by a move). */
@@ -286,6 +296,7 @@ export class PlaybackHandler {
   }
 
   private onOnline(online: boolean): void {
+    if (this.playWanted && !this.disposed) this.onPlaybackEvent(undefined);
     if (!online) {
       this.networkLost = true;
       return;
@@ -341,13 +352,16 @@ export class PlaybackHandler {
       this.unplayable = false;
       this.lastBusyState = reported;
     }
+    // Play was pressed and nothing can play before the network is back: that wait is shown as buffering.
+    const waiting = this.playWanted && !this.connectivity.online && (this.unplayable || !player.playing);
+    const playing = waiting || player.playing;
     this.playbackStateSubject.next({
       ...this.playbackState,
-      controls: notificationControls(player.playing),
+      controls: notificationControls(playing),
       systemActions: ['seek'],
       compactActionIndices,
-      processingState: this.unplayable ? 'error' : reported,
-      playing: player.playing,
+      processingState: waiting ? 'buffering' : this.unplayable ? 'error' : reported,
+      playing,
       updatePositionMs: player.positionMs,
       bufferedPositionMs: player.bufferedPositionMs || 0,
       speed: player.speed,
@@ -438,6 +452,7 @@ export class PlaybackHandler {
     debugLog(`Player error ${error.code}: ${error.message}`);
     const index = this.player.currentIndex;
     if (index === undefined) return;
+    if (this.playWanted && !this.connectivity.online) return this.waitForNetwork();
     if (this.playWanted && this.lastBusyState === 'loading') {
       this.playlist = this.player.sequenceState?.sequence ?? this.playlist;
       return this.loadFirstOf(moveOnOrder(index, this.playlist.length));
