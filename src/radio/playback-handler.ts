@@ -3,6 +3,7 @@ import { debugLog } from '../lib/debug-log';
 import { errorText } from '../lib/error-text';
 import { developmentError } from '../lib/development';
 import type { ErrorInfo } from '../lib/error-info';
+import type { AppInstances, InstanceSignal } from '../platform/ports/app-instances';
 import type { Connectivity } from '../platform/ports/connectivity';
 import {
   effectiveSequence,
@@ -57,6 +58,8 @@ export interface PlaybackHandlerDeps {
   readonly htmlEntities: HtmlEntityDecoder;
   /** The network: links that failed while it was away are loaded again once it is back. Online when absent. */
   readonly connectivity?: Connectivity;
+  /** The app's other tabs: a Play here pauses their station, and theirs pauses this one. */
+  readonly instances?: AppInstances;
 }
 
 const alwaysOnline: Connectivity = Object.freeze({ online: true, online$: of(true) });
@@ -74,6 +77,7 @@ export class PlaybackHandler {
   private readonly tracker: ActiveStationTracker;
   private readonly htmlEntities: HtmlEntityDecoder;
   private readonly connectivity: Connectivity;
+  private readonly instances: AppInstances | undefined;
   private readonly playbackStateSubject = new BehaviorSubject<PlaybackState>(initialPlaybackState);
   private readonly queueSubject = new BehaviorSubject<readonly MediaItem[]>([]);
   private readonly mediaItemSubject = new BehaviorSubject<MediaItem | undefined>(undefined);
@@ -122,6 +126,7 @@ export class PlaybackHandler {
     this.tracker = deps.tracker;
     this.htmlEntities = deps.htmlEntities;
     this.connectivity = deps.connectivity ?? alwaysOnline;
+    this.instances = deps.instances;
     this.player = deps.createPlayer();
     this.initialised = this.initialise().catch((error: unknown) => debugLog(`Audio handler initialisation failed: ${String(error)}`));
   }
@@ -138,6 +143,7 @@ export class PlaybackHandler {
 
   play(): void {
     this.playWanted = true;
+    this.instances?.post('playing');
     // The station was given up: Play (from the lock screen, say) tries all of its links again, as a new start does.
     if (this.unplayable) return void this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${errorText(error)}`));
     this.player.play().catch((error: unknown) => debugLog(`Play request failed: ${errorText(error)}`));
@@ -241,6 +247,8 @@ export class PlaybackHandler {
       this.player.currentIndex$.subscribe((index) => this.onCurrentIndex(index)),
       this.connectivity.online$.subscribe((online) => this.onOnline(online)),
     );
+    // One station sounds at a time, as in an app that runs once: a Play in another tab pauses this one.
+    if (this.instances) this.subscriptions.push(this.instances.signals$.subscribe((signal) => this.onOtherInstance(signal)));
     await this.loadPlaylist(this.startIndex);
     if (this.disposed) return;
     this.subscriptions.push(
@@ -293,6 +301,12 @@ export class PlaybackHandler {
       }
     }
     return false;
+  }
+
+  private onOtherInstance(signal: InstanceSignal): void {
+    if (signal !== 'playing' || !this.playWanted || this.disposed) return;
+    debugLog('Another tab plays: pausing');
+    this.pause().catch((error: unknown) => debugLog(`Pause failed: ${errorText(error)}`));
   }
 
   private onOnline(online: boolean): void {

@@ -156,12 +156,12 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
 
   /** The previous handler is released by the holder, once, after the new one exists. */
   private async createHandlerAndPlay(index: number, tracks: readonly MediaItem[]): Promise<void> {
-    const { tracker, holder, connectivity } = this.services;
+    const { tracker, holder, connectivity, instances } = this.services;
     let handler: PlaybackHandler;
     try {
       const createPlayer = await this.services.loadPlayer();
       handler = await this.services.mediaSession.init(
-        () => new PlaybackHandler({ createPlayer, tracker, connectivity, htmlEntities: this.services.htmlEntities }, index, tracks),
+        () => new PlaybackHandler({ createPlayer, tracker, connectivity, instances, htmlEntities: this.services.htmlEntities }, index, tracks),
         this.services.mediaSessionConfig,
       );
     } catch (error) {

@@ -78,3 +78,15 @@ test('closing the notice with the back action counts as "OK", also for later lau
   await passToDashboard(page, maxDelayMs + marginMs);
   await expect(noticeOf(page)).toHaveCount(0);
 });
+
+test('two tabs on a first launch: "OK" in one closes the notice in the other, which then goes on to its dashboard', async ({ context }) => {
+  const tabs = [await context.newPage(), await context.newPage()];
+  for (const tab of tabs) {
+    await tab.goto('/');
+    await expect(noticeOf(tab)).toBeVisible();
+  }
+  const [first, second] = tabs as [Page, Page];
+  await noticeOf(first).getByRole('button', { name: 'OK' }).click();
+  await expect(noticeOf(second)).toHaveCount(0);
+  await expect(second.getByRole('region', { name: 'Dashboard page' }).or(testInterstitial(second))).toBeVisible({ timeout: maxDelayMs + marginMs });
+});

@@ -399,3 +399,23 @@ for (const [from, pressPlay] of [
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
   });
 }
+
+test("two tabs: a Play in one pauses the other's station, which plays again on its own Play and pauses the first", async ({ context }) => {
+  const tabs = [await context.newPage(), await context.newPage()] as const;
+  const [first, second] = tabs;
+  for (const tab of tabs) await openDashboard(tab);
+  const firstRadio = await openStation(first, 'Sim FM');
+  await firstRadio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(first, 0), { timeout: 15_000 }).toBe(true);
+
+  const secondRadio = await openStation(second, 'Sim Oldies');
+  await secondRadio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(second, 0), { timeout: 15_000 }).toBe(true);
+  await expect(firstRadio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(async () => (await mediaClocks(first))[0]?.paused).toBe(true);
+
+  await firstRadio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(first, 0), { timeout: 15_000 }).toBe(true);
+  await expect(secondRadio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(async () => (await mediaClocks(second))[0]?.paused).toBe(true);
+});
