@@ -154,7 +154,7 @@ export class PlaybackHandler {
     this.playWhenOnline = false;
     await this.player.pause();
     // A wait for the network is the handler's own: the player has nothing to report when it ends.
-    this.onPlaybackEvent(undefined);
+    if (!this.disposed) this.onPlaybackEvent(undefined);
   }
 
   async stop(): Promise<void> {

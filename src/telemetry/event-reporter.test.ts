@@ -161,6 +161,15 @@ describe('EventReporter applies ping answers', () => {
   }[] = [
     { name: 'isEnabled false', body: '{"isEnabled": false}', adsSwitch: false, minInterval: 30_000, delays: [], failed: false },
     { name: 'interstitialDelay', body: '{"interstitialDelay": 120000}', adsSwitch: true, minInterval: 120_000, delays: [], failed: false },
+    ...['0', '-1', '-120000', '1e400', '-1e400'].map((value) => ({
+      name: `interstitialDelay ${value} is ignored and the later fields still apply`,
+      body: `{"interstitialDelay": ${value}, "splashDelayMin": 3000, "splashDelayMax": 3000}`,
+      random: [0],
+      adsSwitch: true,
+      minInterval: 30_000,
+      delays: [3000],
+      failed: false,
+    })),
     { name: 'nulls leave values alone', body: '{"isEnabled": null, "interstitialDelay": null}', adsSwitch: true, minInterval: 30_000, delays: [], failed: false },
     { name: 'a single bound gives no delay', body: '{"splashDelayMin": 2000}', adsSwitch: true, minInterval: 30_000, delays: [], failed: false },
     { name: 'equal bounds give exactly that delay', body: '{"splashDelayMin": 3000, "splashDelayMax": 3000}', random: [0.999], adsSwitch: true, minInterval: 30_000, delays: [3000], failed: false },

@@ -16,6 +16,8 @@ export interface PingAnswerTarget {
 function field(answer: Readonly<Record<string, unknown>>, name: string, type: 'boolean' | 'integer'): unknown {
   const value = answer[name];
   if (value === undefined || value === null) return undefined;
+  // JSON reads a number too large for a double (1e400) as Infinity: not a value any field can use.
+  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
   const ok = type === 'boolean' ? typeof value === 'boolean' : Number.isInteger(value);
   if (!ok) throw new TypeError(`Ping answer field "${name}" is not ${type === 'boolean' ? 'a boolean' : 'an integer'}: ${JSON.stringify(value)}`);
   return value;
@@ -23,7 +25,8 @@ function field(answer: Readonly<Record<string, unknown>>, name: string, type: 'b
 
 /**
  * Applies a parsed answer. A field of the wrong type throws and leaves the later fields unapplied; the
- * fields before it stay applied. A splash delay needs both bounds and is drawn from the closed range, each
+ * fields before it stay applied. A number too large to be finite is ignored, as is an interstitial interval
+ * of 0 or below. A splash delay needs both bounds and is drawn from the closed range, each
  * bound first brought into [0, `maxRemoteSplashDelayMs`].
  */
 export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, random: () => number): void {
@@ -32,7 +35,8 @@ export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, rando
   const enabled = field(record, 'isEnabled', 'boolean');
   if (typeof enabled === 'boolean') target.setAdsSwitch(enabled);
   const interval = field(record, 'interstitialDelay', 'integer');
-  if (typeof interval === 'number') target.setMinInterval(interval);
+  // No interval at all would show an ad before every navigation.
+  if (typeof interval === 'number' && interval > 0) target.setMinInterval(interval);
   const min = field(record, 'splashDelayMin', 'integer');
   const max = field(record, 'splashDelayMax', 'integer');
   if (typeof min === 'number' && typeof max === 'number') {

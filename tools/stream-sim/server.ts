@@ -17,22 +17,25 @@
 //                                              answered 404 (mode=404) until MS after the audio already sent
 //                                              has played out; then it streams (with repeat=1: faulty again)
 //   /fault/outage-info?key=K                   JSON: when that outage began and when requests are answered again
-//   /fault/flap?every=MS                       ICY MP3 whose every connection is closed after MS of streaming
+//   /fault/flap?every=MS                       ICY MP3 whose every connection is closed (mode=reset: reset) after MS
 //   /hls/frozen.m3u8                           live HLS media playlist that never advances (same media sequence)
 //   /fault/bad-metaint?value=V                 ICY MP3 with metadata every 16000 bytes but "icy-metaint: V"
 //   /fault/long-title                          ICY MP3 whose titles are long words without spaces (`longTitles`)
 //   /fault/redirect-loop?key=K                 redirects to itself (one more `hop` each time), for ever
+//   /hostile/NAME?fail-after=N&key=K           a manifest or playlist with numbers no real stream has (hostile-manifests.ts);
+//                                              each request of `key` after the first N is answered 503
 //   /stats                                     JSON: requests per path
 //   /stats/requests                            JSON: requests per method and address ("OPTIONS /icy/aac?x=1")
 // Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
-// audio sent at once), metaint, titles=each-block, titles=clock (each block names the media time of the audio
+// the most recent audio sent at once on connecting; every connection is on one timeline), metaint, titles=each-block, titles=clock (each block names the media time of the audio
 // after it: "Audio at 12.0 s", for measuring when a title is shown against when its audio plays).
 // Option roundTripMs: one added round trip on every new connection and before every answer.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { aac, frameDurationMs, frames, mp3, type FrameCodec } from './audio-frames';
+import { aac, frameDurationMs, mp3, numberedFrameLength, numberedFrames, type FrameCodec } from './audio-frames';
 import { dashInit, dashManifest, dashSegment } from './dash';
 import { hlsSegment, hlsSegmentMs, masterPlaylist, mediaPlaylist } from './hls';
+import { hostileManifests } from './hostile-manifests';
 import { IcyMuxer } from './icy-muxer';
 import { encodeWindows1252, hlsTitles, latin1Titles, longTitles, steadyTitles, titleAt, utf8Titles } from './titles';
 
@@ -112,7 +115,11 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     return n;
   }
 
-  /** Sends a live stream paced at its real rate after an initial burst, until `maxStreamMs`. */
+  /**
+   * Sends a live stream paced at its real rate after an initial burst, until `maxStreamMs`. Every connection
+   * follows the one shared encoder timeline: its burst is the last `burst` ms before the live edge, as an
+   * Icecast server's is, so a reconnect's burst repeats audio the previous connection sent.
+   */
   function streamIcy(req: IncomingMessage, res: ServerResponse, station: IcyStation, query: URLSearchParams, fault: Fault): void {
     const periodMs = Number(query.get('period') ?? 3000);
     const burstMs = Number(query.get('burst') ?? 2000);
@@ -141,12 +148,14 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     });
     const frameMs = frameDurationMs(station.codec);
     const begin = Date.now();
+    const liveSerial = () => Math.floor(elapsed() / frameMs);
+    const firstSerial = Math.max(0, liveSerial() - Math.round(burstMs / frameMs));
     let sentFrames = 0;
     let sentBytes = 0;
     const tick = () => {
-      const due = Math.floor((Date.now() - begin + burstMs) / frameMs);
+      const due = liveSerial() - firstSerial;
       if (due > sentFrames && !res.destroyed) {
-        const audio = frames(station.codec, due - sentFrames);
+        const audio = numberedFrames(station.codec, firstSerial + sentFrames, due - sentFrames);
         sentFrames = due;
         let out = muxer ? muxer.mux(audio) : audio;
         if (fault.stopAfter !== undefined && sentBytes + out.length >= fault.stopAfter) {
@@ -186,7 +195,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
 
   /** Titles that name the media time, in seconds from the response's start, of the audio after their block. */
   function clockTitles(codec: FrameCodec): (audioBytes: number) => string {
-    const bytesPerSecond = (codec.frame.length * 1000) / frameDurationMs(codec);
+    const bytesPerSecond = (numberedFrameLength(codec) * 1000) / frameDurationMs(codec);
     return (audioBytes) => `Audio at ${(audioBytes / bytesPerSecond).toFixed(1)} s`;
   }
 
@@ -236,12 +245,16 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     streamIcy(req, res, testFm, query, first ? { kind: 'drop', stopAfter: after, cors: corsHeaders, onCut } : { kind: 'none', cors: corsHeaders });
   }
 
-  /** A link that drops often but delivers: each connection streams normally and is cut after `every` ms. */
+  /**
+   * A link that drops often but delivers: each connection streams normally and is cut after `every` ms
+   * (closed, or with mode=reset a TCP reset, as a phone's link on a train).
+   */
   function flap(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
     const everyMs = Math.max(100, Number(query.get('every') ?? 3000) || 3000);
     const cut = setTimeout(() => {
       timers.delete(cut);
-      res.destroy();
+      if (query.get('mode') === 'reset') req.socket.resetAndDestroy();
+      else res.destroy();
     }, everyMs);
     timers.add(cut);
     res.on('close', () => {
@@ -315,6 +328,12 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     if (hls) {
       const n = Number(hls[1]);
       return send(200, 'audio/aac', hlsSegment(n, titleAt(hlsTitles, n * hlsSegmentMs, Number(url.searchParams.get('period') ?? 4000))));
+    }
+    const hostile = path.startsWith('/hostile/') ? hostileManifests.get(path.slice('/hostile/'.length)) : undefined;
+    if (hostile) {
+      const failAfter = Number(url.searchParams.get('fail-after') ?? Infinity);
+      const served = count(connectionsByKey, `hostile:${path}:${url.searchParams.get('key') ?? ''}`);
+      return served > failAfter ? send(503, 'text/plain', 'Unavailable') : send(200, hostile.type, hostile.body);
     }
     if (path === '/dash/live.mpd') return send(200, 'application/dash+xml', dashManifest(started));
     if (path === '/dash/init.mp4') return send(200, 'audio/mp4', dashInit());

@@ -127,6 +127,8 @@ let sinks = 0;
 export class FakeAudioSink implements AudioSink {
   /** The element's source while this sink is on it, as a Media Source's object URL would be. */
   readonly address = `blob:fake-media-source-${++sinks}`;
+  /** Every piece appended, in order. */
+  readonly appended: Uint8Array[] = [];
   private made: AudioAppender | undefined;
 
   constructor(
@@ -155,13 +157,19 @@ export class FakeAudioSink implements AudioSink {
   }
 
   private makeAppender(): AudioAppender {
-    let firstAppend: () => void = () => undefined;
-    const appended = new Promise<void>((resolve) => (firstAppend = resolve));
+    let pushed = 0;
+    let waiters: { readonly offset: number; readonly resolve: () => void }[] = [];
     return {
-      appended,
+      get pushedBytes() {
+        return pushed;
+      },
+      whenAppended: (offset) => new Promise((resolve) => (pushed >= offset ? resolve() : waiters.push({ offset, resolve }))),
       push: (piece) => {
         this.element.append(piece.length / this.bytesPerSecond);
-        firstAppend();
+        this.appended.push(piece);
+        pushed += piece.length;
+        for (const waiter of waiters.filter((w) => w.offset <= pushed)) waiter.resolve();
+        waiters = waiters.filter((w) => w.offset > pushed);
       },
       mediaTimeOfNextPush: (then) => then(this.element.bufferedEnd),
     };

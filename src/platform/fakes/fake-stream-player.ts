@@ -87,6 +87,7 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.sources = [...sources];
     this.publishSequence();
     this.setIndex(sources.length === 0 ? undefined : index);
+    this.leaveCurrent();
     if (sources.length === 0) return;
     await this.load(index);
   }
@@ -231,7 +232,13 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private moveTo(index: number): void {
     this.abortHeldLoads();
     this.setIndex(index);
+    this.leaveCurrent();
     this.loadInBackground(index);
+  }
+
+  /** The connection of the item that was current closes before the next one opens: idle in between, as on the web. */
+  private leaveCurrent(): void {
+    if (this.state !== 'idle') this.setState('idle');
   }
 
   private loadInBackground(index: number): void {

@@ -11,6 +11,7 @@ import type { PreferenceBackend } from './preferences';
 import type { Orientation } from './orientation';
 import type { RadioPorts } from './radio-ports';
 import type { StoreLauncher } from './store-launcher';
+import type { PageNotice } from './page-notice';
 import type { AddressBar } from './address-bar';
 import type { SystemBack } from './system-back';
 import type { UrlLauncher } from './url-launcher';
@@ -49,6 +50,8 @@ export interface AppPorts {
   readonly loadHtmlSanitizer?: () => Promise<HtmlSanitizer>;
   /** The app's other tabs (the same object the radio ports carry); without it (Android) the app runs once. */
   readonly instances?: AppInstances;
+  /** The first-launch notice the page drew before the app's code ran (browsers); the app takes it over. */
+  readonly pageNotice?: PageNotice;
   /** Opens the app's page in the store app; without it (browsers) the store's web page opens through the URL launcher. */
   readonly storeLauncher?: StoreLauncher;
 }

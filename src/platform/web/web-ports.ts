@@ -10,6 +10,7 @@ import { browserAppDocument, browserLocale } from './browser-document';
 import { DebugLogAnalytics } from './debug-log-analytics';
 import { FetchHttpClient } from './fetch-http-client';
 import { LocalStoragePreferenceBackend } from './local-storage-preference-backend';
+import { documentPageNotice } from './page-notice';
 import { WebMediaSession } from './media-session';
 import { MemoryPreferenceBackend } from './memory-preference-backend';
 import { registerOfflineApp } from './offline-app';
@@ -74,6 +75,7 @@ export function createPlatformPorts(): AppPorts {
     ),
     loadHtmlSanitizer,
     instances,
+    pageNotice: documentPageNotice(),
     webContent: bindPort('web pages', () => new BrowserWebContent(packagedFiles), () => undefined),
     // No store launcher: without a store app "RATE" opens the store's web page through the URL launcher.
   };

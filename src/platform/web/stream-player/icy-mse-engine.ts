@@ -1,4 +1,5 @@
 import type { Clock } from '../../ports/clock';
+import { debugLog } from '../../../lib/debug-log';
 import type { IcyHeaders } from '../../ports/stream-player';
 import { metaIntUnreadable, parseIcyBlock, readIcyHeaders } from './icy-metadata';
 import { IcyReader, detectMetaInt } from './icy-reader';
@@ -6,7 +7,14 @@ import { mseTypeFor } from './media-type';
 import { concatBytes } from '../../../lib/bytes';
 import type { AudioSink } from './media-source-sink';
 import { answersWithRedirect, hostAnswers } from './reachability';
-import { failure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
+import { EngineError, failure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
+import { LiveSplicer } from './live-splicer';
+import type { FramedType } from './audio-framing';
+
+/** Below this much audio ahead, a reconnect stops searching for its overlap and plays what it has. */
+const runningDryS = 1;
+/** Playing skips forward only once this much more than the target lies ahead, so it does not seek at every read. */
+const skipMarginS = 1;
 
 /** The stream cannot go through Media Source here (request refused by CORS, codec); play it plainly. */
 export class NeedsPlainPlayback extends Error {
@@ -21,15 +29,19 @@ export interface IcyEngineOptions {
   readonly fetch: FetchFunction;
   /** A connection that delivers no byte for this long is given up as stalled. */
   readonly stallTimeoutMs: number;
-  /** Reading pauses while this much audio lies ahead of the play position (a paused live stream). */
-  readonly maxBufferAheadS: number;
+  /**
+   * How far behind live a station may fall: reading pauses while this much audio lies ahead of the play
+   * position (a paused live stream), and playing skips forward to it when more has come in.
+   */
+  readonly bufferTargetS: number;
 }
 
 /**
  * A progressive stream fetched with `Icy-MetaData: 1`: the ICY reader splits the body, audio goes into the
  * sink (a Media Source buffer on the player's element), each metadata block becomes a metadata event at the
  * media time where the audio after it plays. Reconnects append to the same buffer, so audio already
- * buffered plays on while the new connection opens.
+ * buffered plays on while the new connection opens, and the splicer leaves out the audio the server's burst
+ * sends again.
  */
 export class IcyMseEngine implements SourceEngine {
   private abort: AbortController | undefined;
@@ -37,6 +49,10 @@ export class IcyMseEngine implements SourceEngine {
   private closed = false;
   /** A connection of this engine got through once: the server accepts the metadata request. */
   private accepted = false;
+  /** Kept over reconnects: it knows the end of what went in. */
+  private splicer: LiveSplicer | undefined;
+  /** The connect waiting for its connection's first audio: a break before that fails it. */
+  private connecting: { readonly id: number; readonly fail: (error: unknown) => void } | undefined;
 
   constructor(
     private readonly uri: string,
@@ -101,22 +117,46 @@ export class IcyMseEngine implements SourceEngine {
       headers = { ...announced, metaInt: metaInt ?? 0 };
       pieces = [buffered];
     }
+    const splicer = this.splicerFor(type as FramedType);
+    // This connection's own audio starts where what went in before ends.
+    const fromByte = appender.pushedBytes;
     const icy = new IcyReader(headers?.metaInt ?? 0, {
-      audio: (piece) => appender.push(piece),
+      audio: (piece) => {
+        const whole = splicer.push(piece, this.aheadS() < runningDryS);
+        if (whole.length > 0) appender.push(whole);
+      },
       // A block describes the audio after it: it takes effect where that audio plays.
       metadata: (block) => {
         const metadata = { ...parseIcyBlock(block), ...(headers && { headers }) };
         appender.mediaTimeOfNextPush((mediaTimeS) => this.host.metadata(metadata, mediaTimeS));
       },
     });
-    for (const piece of pieces) icy.push(piece);
-    void this.pump(id, reader, abort, icy);
+    const broken = new Promise<never>((_resolve, reject) => (this.connecting = { id, fail: reject }));
     try {
-      await appender.appended;
+      for (const piece of pieces) icy.push(piece);
+      void this.pump(id, reader, abort, icy);
+      await Promise.race([appender.whenAppended(fromByte + 1), broken]);
     } catch (error) {
+      if (error instanceof EngineError) throw error;
       throw failure('decode', `Buffering failed: ${String(error)}`);
+    } finally {
+      if (this.connecting?.id === id) this.connecting = undefined;
     }
+    if (splicer.skippedBytes > 0) debugLog(`Stream player: ${splicer.skippedBytes} bytes of audio left out as already buffered`);
     this.accepted = true;
+  }
+
+  /** The splicer of this stream's audio, told that a new connection begins. */
+  private splicerFor(type: FramedType): LiveSplicer {
+    if (this.splicer?.type === type) this.splicer.newConnection();
+    else this.splicer = new LiveSplicer(type);
+    return this.splicer;
+  }
+
+  private aheadS(): number {
+    const element = this.host.element;
+    const ranges = element.buffered;
+    return ranges.length === 0 ? 0 : ranges.end(ranges.length - 1) - element.currentTime;
   }
 
   close(): void {
@@ -143,23 +183,32 @@ export class IcyMseEngine implements SourceEngine {
     }
   }
 
-  /** Holds reading (the network pushes back) until the buffer ahead drains; the connection stays open. */
+  /**
+   * Holds reading (the network pushes back) until the buffer ahead drains; the connection stays open. A
+   * playing station that has more than the target ahead (a burst that repeated nothing it had) skips forward
+   * to the target instead of playing ever further behind live.
+   */
   private async roomInBuffer(id: number): Promise<void> {
     const element = this.host.element;
-    const ahead = () => {
-      const ranges = element.buffered;
-      return ranges.length === 0 ? 0 : ranges.end(ranges.length - 1) - element.currentTime;
-    };
-    while (id === this.connection && ahead() > this.options.maxBufferAheadS) {
+    const target = this.options.bufferTargetS;
+    const ahead = this.aheadS();
+    if (!element.paused && ahead > target + skipMarginS) {
+      debugLog(`Stream player: ${ahead.toFixed(1)} s ahead, skipping forward to ${target} s behind the newest audio`);
+      element.currentTime += ahead - target;
+    }
+    while (id === this.connection && this.aheadS() > target) {
       await new Promise<void>((resolve) => this.options.clock.setTimeout(resolve, 250));
     }
   }
 
   private broke(code: string, message: string, retryable: boolean): void {
     if (this.closed) return;
+    const connecting = this.connecting?.id === this.connection ? this.connecting : undefined;
     this.connection++; // later callbacks of this connection are stale
     this.abort?.abort();
-    this.host.broke({ code, message, retryable });
+    // Broken before it delivered: the connect fails (a failed try), it is no break of a playing stream.
+    if (connecting) connecting.fail(failure(code, message, retryable));
+    else this.host.broke({ code, message, retryable });
   }
 
   private async readAtStart(reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController): Promise<Uint8Array | undefined> {

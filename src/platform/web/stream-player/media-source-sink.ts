@@ -1,7 +1,7 @@
 import { MseAppender } from './mse-appender';
 
 /** What the ICY engine feeds audio through: the push side of {@link MseAppender}. */
-export type AudioAppender = Pick<MseAppender, 'push' | 'mediaTimeOfNextPush' | 'appended'>;
+export type AudioAppender = Pick<MseAppender, 'push' | 'mediaTimeOfNextPush' | 'whenAppended' | 'pushedBytes'>;
 
 /**
  * Where the ICY engine puts the audio it reads, kept apart from the reading so that the reading, its stall

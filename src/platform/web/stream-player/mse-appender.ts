@@ -22,15 +22,13 @@ export class MseAppender {
   private closed = false;
   /** Started and not yet ended by its `updateend`; nothing else starts meanwhile, so each end is its own. */
   private operation: Operation | undefined;
-  /** Audio bytes pushed so far, over every connection. */
-  private pushedBytes = 0;
+  private pushed = 0;
   /** Where the audio appended so far ends: in bytes pushed, and in media seconds. */
   private appendedBytes = 0;
   private appendedEndS: number | undefined;
   private marks: TimeMark[] = [];
-  private firstAppend: { resolve: () => void; reject: (error: unknown) => void } | undefined;
-  /** Settles with the first append: resolves once audio is buffered, rejects when the buffer refused it. */
-  readonly appended: Promise<void>;
+  /** Connects waiting until the audio up to a byte has gone in. */
+  private waiters: { readonly offset: number; readonly resolve: () => void; readonly reject: (error: unknown) => void }[] = [];
 
   constructor(
     private readonly buffer: SourceBuffer,
@@ -38,12 +36,9 @@ export class MseAppender {
     onError: (error: unknown) => void,
     private readonly keepBehindS = 30,
   ) {
-    this.appended = new Promise((resolve, reject) => (this.firstAppend = { resolve, reject }));
-    this.appended.catch(() => undefined);
     this.onError = (error) => {
-      // A failure before the first append fails the connect that waits for it, with the real cause.
-      this.firstAppend?.reject(error);
-      this.firstAppend = undefined;
+      // A failure fails the connect that waits for its audio, with the real cause.
+      for (const waiter of this.waiters.splice(0)) waiter.reject(error);
       onError(error);
     };
     buffer.addEventListener('updateend', this.onUpdateEnd);
@@ -54,8 +49,19 @@ export class MseAppender {
     if (this.closed || piece.length === 0) return;
     this.pending.push(piece);
     this.pendingBytes += piece.length;
-    this.pushedBytes += piece.length;
+    this.pushed += piece.length;
     if (this.operation === undefined) this.flush();
+  }
+
+  /** Audio bytes pushed so far, over every connection. */
+  get pushedBytes(): number {
+    return this.pushed;
+  }
+
+  /** Resolves once the pushed audio up to byte `offset` is buffered; rejects when the buffer refuses audio. */
+  whenAppended(offset: number): Promise<void> {
+    if (this.appendedBytes >= offset && this.buffer.buffered.length > 0) return Promise.resolve();
+    return new Promise((resolve, reject) => this.waiters.push({ offset, resolve, reject }));
   }
 
   /**
@@ -64,7 +70,7 @@ export class MseAppender {
    */
   mediaTimeOfNextPush(then: (mediaTimeS: number) => void): void {
     if (this.closed) return;
-    const offset = this.pushedBytes;
+    const offset = this.pushed;
     if (offset <= this.appendedBytes && this.appendedEndS !== undefined) then(this.appendedEndS);
     else this.marks.push({ offset, then });
   }
@@ -73,6 +79,7 @@ export class MseAppender {
     this.closed = true;
     this.pending = [];
     this.marks = [];
+    for (const waiter of this.waiters.splice(0)) waiter.reject(new Error('The audio buffer was closed'));
     this.buffer.removeEventListener('updateend', this.onUpdateEnd);
     this.buffer.removeEventListener('error', this.onBufferError);
   }
@@ -81,11 +88,12 @@ export class MseAppender {
     if (this.closed) return;
     const ended = this.operation;
     this.operation = undefined;
-    if (this.firstAppend && this.buffer.buffered.length > 0) {
-      this.firstAppend.resolve();
-      this.firstAppend = undefined;
-    }
     if (ended?.kind === 'append') this.timeMarks(ended.fromOffset, ended.toOffset);
+    if (this.buffer.buffered.length > 0) {
+      const done = this.waiters.filter((waiter) => waiter.offset <= this.appendedBytes);
+      this.waiters = this.waiters.filter((waiter) => waiter.offset > this.appendedBytes);
+      for (const waiter of done) waiter.resolve();
+    }
     if (!this.prune()) this.flush();
   };
 

@@ -1,6 +1,8 @@
 import type { IcyHeaders } from '../../ports/stream-player';
 import { LivePlaylistProgress } from './live-playlist-progress';
-import { failure, type EngineHost, type SourceEngine } from './source-engine';
+import { manifestProblem } from './manifest-bounds';
+import { ManifestRefreshFloor } from './manifest-refresh-floor';
+import { failure, type EngineError, type EngineHost, type SourceEngine } from './source-engine';
 
 type ShakaNamespace = typeof import('shaka-player').default;
 type ShakaPlayer = InstanceType<ShakaNamespace['Player']>;
@@ -45,6 +47,11 @@ export class ShakaEngine implements SourceEngine {
   private pendingStartS: number | undefined;
   private flushQueued = false;
   private readonly playlistProgress: LivePlaylistProgress;
+  private readonly refreshFloor: ManifestRefreshFloor;
+  /** The load has resolved: manifest requests from now on are the library's refreshes. */
+  private loaded = false;
+  /** A manifest past the bounds: the stream cannot be played, whatever the library makes of it. */
+  private refusal: EngineError | undefined;
 
   constructor(
     private readonly uri: string,
@@ -52,6 +59,7 @@ export class ShakaEngine implements SourceEngine {
     now: () => number,
   ) {
     this.playlistProgress = new LivePlaylistProgress(now);
+    this.refreshFloor = new ManifestRefreshFloor(now);
   }
 
   async connect(): Promise<void> {
@@ -72,11 +80,15 @@ export class ShakaEngine implements SourceEngine {
       }
       this.player = created;
     }
+    this.loaded = false;
+    this.refusal = undefined;
+    this.refreshFloor.reset();
     try {
       await this.player.load(this.uri);
     } catch (error) {
-      throw shakaFailure(error);
+      throw this.refusal ?? shakaFailure(error);
     }
+    this.loaded = true;
     if (this.closed) throw failure('aborted', 'The connection was closed');
     if (!this.playlistProgress.advancedSinceLastConnect()) {
       // Played again, it would only repeat the same seconds: a failed try of the reconnect window.
@@ -100,19 +112,48 @@ export class ShakaEngine implements SourceEngine {
       streaming: {
         retryParameters,
         // Shaka retries live streams forever by default; the stream player bounds reconnects itself.
-        failureCallback: (error: { code?: number; message?: string }) => this.host.broke(shakaFailure(error).failure),
+        failureCallback: (error: { code?: number; message?: string }) => this.reportBroken(error),
       },
     });
-    player.getNetworkingEngine()?.registerResponseFilter((type, response) => {
-      if (type === shaka.net.NetworkingEngine.RequestType.MANIFEST) this.playlistProgress.received(manifestText.decode(response.data));
+    const manifestType = shaka.net.NetworkingEngine.RequestType.MANIFEST;
+    const networking = player.getNetworkingEngine();
+    networking?.registerRequestFilter(async (type, request) => {
+      if (type !== manifestType) return;
+      const uri = request.uris[0] ?? '';
+      // A refresh that fails waits for the next one, spaced by the floor, instead of three quick tries.
+      if (this.loaded) request.retryParameters = { ...request.retryParameters, maxAttempts: 1 };
+      const waitMs = this.refreshFloor.waitBefore(uri);
+      if (waitMs > 0) await new Promise((resolve) => setTimeout(resolve, waitMs));
+      this.refreshFloor.requested(uri);
+    });
+    networking?.registerResponseFilter((type, response) => {
+      if (type !== manifestType) return;
+      const text = manifestText.decode(response.data);
+      const problem = manifestProblem(text);
+      if (problem !== undefined) throw this.refuse(problem);
+      this.refreshFloor.answered(response.originalUri, text);
+      this.playlistProgress.received(text);
     });
     player.addEventListener('metadata', (event) => this.onFrame(event as MetadataFrameEvent));
     player.addEventListener('error', (event) => {
       const detail = (event as ShakaErrorEvent).detail;
       // Severity 2 is critical: the stream cannot go on.
-      if (!this.closed && detail?.severity === 2) this.host.broke(shakaFailure(detail).failure);
+      if (detail?.severity === 2) this.reportBroken(detail);
     });
     return player;
+  }
+
+  private refuse(problem: string): EngineError {
+    const refusal = failure('bad-manifest', `The stream's manifest was refused: ${problem}`);
+    // A refused refresh ends a stream that plays; a refused first load rejects the connect instead.
+    if (this.refusal === undefined && this.loaded && !this.closed) this.host.broke(refusal.failure);
+    this.refusal ??= refusal;
+    return refusal;
+  }
+
+  private reportBroken(error: unknown): void {
+    // A refusal has been reported already; what the library says of it after that adds nothing.
+    if (!this.closed && this.refusal === undefined) this.host.broke(shakaFailure(error).failure);
   }
 
   /** Shaka reports each ID3 frame of a tag as its own event, synchronously; they are joined per tag. */

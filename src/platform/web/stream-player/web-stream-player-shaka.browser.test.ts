@@ -2,7 +2,7 @@
 // simulator; progressive streams are in web-stream-player.browser.test.ts.
 import { describe, expect, it, vi } from 'vitest';
 import { at } from '../../../testing/defined';
-import { hlsTitles, playsOn, recordedPlayers, source, timedTitles } from '../../../testing/web-player-in-chromium';
+import { hlsTitles, origin, playsOn, recordedPlayers, source, timedTitles } from '../../../testing/web-player-in-chromium';
 
 const start = recordedPlayers();
 
@@ -34,6 +34,37 @@ describe('web stream player (HLS and DASH)', () => {
     await expect(player.setPlaylist([source('/fault/404.m3u8', 'hls')], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code: 'http-404' });
   });
 
+});
+
+/** How often the simulator has answered `path` so far. */
+async function requestsOf(path: string): Promise<number> {
+  const stats = (await (await fetch(`${origin}/stats`)).json()) as Record<string, number>;
+  return stats[path] ?? 0;
+}
+
+describe('web stream player (hostile manifests)', () => {
+  it.each([
+    ['a DASH timeline entry repeated 2,000,000,000 times', '/hostile/dash-repeat.mpd', 'dash'],
+    ['an HLS playlist with a 999,999,999 s target duration, 1e308 s segments and a 20-digit sequence', '/hostile/hls-huge-numbers.m3u8', 'hls'],
+  ] as const)('refuses %s as a source error, after one request', async (_name, path, kind) => {
+    const { player } = start();
+    const began = performance.now();
+    await expect(player.setPlaylist([source(path, kind)], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code: 'bad-manifest' });
+    expect(performance.now() - began).toBeLessThan(5000);
+    expect(await requestsOf(path)).toBe(1);
+  });
+
+  it.each([
+    ['never changes', '/hostile/hls-repeating.m3u8'],
+    ['fails on every refresh', '/hostile/hls-repeating.m3u8?fail-after=1&key=refresh-fails'],
+  ])('fetches a live playlist that %s at most once a second, less often as that goes on', async (_name, address) => {
+    const path = new URL(address, origin).pathname;
+    const { player } = start();
+    await player.setPlaylist([source(address, 'hls')], { initialIndex: 0 });
+    const before = await requestsOf(path);
+    await new Promise((resolve) => setTimeout(resolve, 8000));
+    expect((await requestsOf(path)) - before).toBeLessThanOrEqual(4);
+  });
 });
 
 describe('web stream player (titles when their audio plays)', () => {

@@ -7,7 +7,9 @@ import { FakeAudioElement, FakeAudioSink } from '../../fakes/fake-audio-element'
 import { FakeClock } from '../../fakes/fake-clock';
 import type { StreamMetadata, StreamPlayerError } from '../../ports/stream-player';
 import { settle } from '../../../testing/settle';
-import { frameDurationMs, frames, mp3 } from '../../../../tools/stream-sim/audio-frames';
+import { frameDurationMs, frameSerial, numberedFrames, mp3 } from '../../../../tools/stream-sim/audio-frames';
+import { concatBytes } from '../../../lib/bytes';
+import { frameLengthAt } from './audio-framing';
 import { IcyMuxer } from '../../../../tools/stream-sim/icy-muxer';
 import type { FetchFunction } from './source-engine';
 import { WebStreamPlayer, type WebStreamPlayerOptions } from './web-stream-player';
@@ -25,18 +27,27 @@ interface Connection {
   readonly burstS?: number;
   readonly cutAfterS?: number;
   readonly cut?: 'drop' | 'stall' | 'close';
+  /** `new`: the server's encoder started again, so nothing of this connection matches an earlier one. */
+  readonly encoder?: 'shared' | 'new';
 }
 /** `refuse`: the request fails (no server, connection refused); `reset`: it is answered, then reset. */
 type Answer = Connection | 'refuse' | 'reset';
 
-/** A station answering each request (numbered from 1) as its script says, on the fake clock. */
+/**
+ * A station answering each request (numbered from 1) as its script says, on the fake clock. Its connections
+ * follow one encoder timeline (numbered frames), so a burst repeats what the previous connection sent.
+ */
 class ScriptedStation {
   requests = 0;
+  /** The timeline's frame 0, a minute before the station starts (bursts have history to send). */
+  private readonly timelineStart: number;
 
   constructor(
     private readonly clock: FakeClock,
     private readonly script: (request: number) => Answer,
-  ) {}
+  ) {
+    this.timelineStart = clock.now() - 60_000;
+  }
 
   readonly fetch: FetchFunction = (requested, init) => {
     if (requested !== uri) return Promise.reject(new TypeError('fetch failed'));
@@ -51,10 +62,12 @@ class ScriptedStation {
     return new ReadableStream({ start: (controller) => controller.error(new TypeError('network error')) });
   }
 
-  private audioBody({ burstS = 1, cutAfterS = Number.POSITIVE_INFINITY, cut = 'drop' }: Connection, signal: AbortSignal | undefined): ReadableStream<Uint8Array> {
+  private audioBody({ burstS = 1, cutAfterS = Number.POSITIVE_INFINITY, cut = 'drop', encoder = 'shared' }: Connection, signal: AbortSignal | undefined): ReadableStream<Uint8Array> {
     const clock = this.clock;
     const muxer = new IcyMuxer(metaInt, () => title, (text) => new TextEncoder().encode(text));
     const began = clock.now();
+    const timeline = encoder === 'shared' ? this.timelineStart : began - 60_000 - this.requests * 1_000_000;
+    const firstSerial = Math.floor((began - timeline) / frameDurationMs(mp3)) - Math.round((burstS * 1000) / frameDurationMs(mp3));
     let sentFrames = 0;
     let timer: ReturnType<FakeClock['setInterval']> | undefined;
     const stop = () => timer && clock.clearTimer(timer);
@@ -63,7 +76,7 @@ class ScriptedStation {
         const deliver = () => {
           const dueS = Math.min(cutAfterS, burstS + (clock.now() - began) / 1000);
           const due = Math.floor((dueS * 1000) / frameDurationMs(mp3));
-          if (due > sentFrames) controller.enqueue(muxer.mux(frames(mp3, due - sentFrames)));
+          if (due > sentFrames) controller.enqueue(muxer.mux(numberedFrames(mp3, firstSerial + sentFrames, due - sentFrames)));
           sentFrames = due;
           if (dueS < cutAfterS) return;
           stop();
@@ -159,7 +172,7 @@ const playsOn = (element: FakeAudioElement, seconds: number, limitMs: number) =>
 
 describe('web stream player (Node): reading and reconnecting', () => {
   it('stops reading a paused live stream once enough audio lies ahead', async () => {
-    const { player, load } = start(() => ({ burstS: 2 }), { maxBufferAheadS: 3 });
+    const { player, load } = start(() => ({ burstS: 2 }), { bufferTargetS: 3 });
     await load();
     await player.pause();
     await pass(6000);
@@ -225,6 +238,52 @@ describe('web stream player (Node): reading and reconnecting', () => {
     await passUntil(() => errors.length > 0, 20_000);
     expect(errors).toMatchObject([{ kind: 'platform', code: 'stall', index: 0 }]);
     expect([player.playing, player.processingState, station.requests > 2]).toEqual([false, 'idle', true]);
+  });
+});
+
+/** The timeline numbers of the frames a sink appended, in order. */
+function appendedSerials(sink: FakeAudioSink | undefined): number[] {
+  const bytes = concatBytes(sink?.appended ?? []);
+  const serials: number[] = [];
+  for (let at = 0; at < bytes.length; ) {
+    const length = frameLengthAt('audio/mpeg', bytes, at);
+    if (!length || at + length > bytes.length) throw new Error(`a part frame was appended at byte ${at}`);
+    serials.push(frameSerial(mp3, bytes.subarray(at, at + length)));
+    at += length;
+  }
+  return serials;
+}
+
+describe('web stream player (Node): a bursting server', () => {
+  it('a reconnect goes on where the audio stopped: the burst repeats nothing, leaves no gap, and the lag stays', async () => {
+    // As an Icecast server on a train: 4 s of recent audio on every connect, a drop every 2.5 s.
+    const { player, element, sink, station, errors, load, ranDry } = start(() => ({ burstS: 4, cutAfterS: 6.5, cut: 'drop' }));
+    await load();
+    await player.play();
+    await pass(2000);
+    const aheadAtStart = element.bufferedEnd - element.currentTime;
+    await pass(30_000);
+    const serials = appendedSerials(sink());
+    const repeated = serials.length - new Set(serials).size;
+    const gaps = serials.filter((n, i) => i > 0 && n !== (serials[i - 1] as number) + 1).length;
+    expect([repeated, gaps, errors, ranDry()]).toEqual([0, 0, [], false]);
+    expect(station.requests).toBeGreaterThan(10);
+    expect(Math.abs(element.bufferedEnd - element.currentTime - aheadAtStart)).toBeLessThan(1);
+  });
+
+  it('a station whose bursts bring only new audio (a new encoder each time) skips forward to the buffer target instead of falling behind', async () => {
+    const { player, element, errors, load } = start(() => ({ burstS: 6, cutAfterS: 8, cut: 'drop', encoder: 'new' }), { bufferTargetS: 10 });
+    await load();
+    await player.play();
+    let mostAhead = 0;
+    await passUntil(() => {
+      mostAhead = Math.max(mostAhead, element.bufferedEnd - element.currentTime);
+      return element.currentTime > 40;
+    }, 60_000);
+    // Without the skip, each reconnect adds 6 s of lag.
+    expect(mostAhead).toBeLessThan(10 + 1 + 6.5);
+    expect(element.bufferedEnd - element.currentTime).toBeLessThan(11.5);
+    expect(errors).toEqual([]);
   });
 });
 

@@ -35,8 +35,11 @@ export interface WebStreamPlayerOptions {
   readonly loadTimeoutMs?: number;
   /** Longest wait for one reconnect try; the next try follows within the reconnect policy. */
   readonly reconnectAttemptTimeoutMs?: number;
-  /** Seconds of audio a progressive stream may buffer ahead (while paused it stops reading there). */
-  readonly maxBufferAheadS?: number;
+  /**
+   * How far behind live a progressive station may fall, in seconds of audio buffered ahead: while paused it
+   * stops reading there, while playing it skips forward to it.
+   */
+  readonly bufferTargetS?: number;
   /** The element to play into; one is created when absent. */
   readonly element?: HTMLAudioElement;
   /** When to retry a broken stream at once instead of waiting for the next try. */
@@ -70,7 +73,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private readonly stallTimeoutMs: number;
   private readonly loadTimeoutMs: number;
   private readonly reconnectAttemptTimeoutMs: number;
-  private readonly maxBufferAheadS: number;
+  private readonly bufferTargetS: number;
   private readonly fetch: FetchFunction;
   private readonly audioSink: (element: HTMLAudioElement) => AudioSink | undefined;
   private readonly policy: ReconnectPolicy;
@@ -120,7 +123,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.stallTimeoutMs = options.stallTimeoutMs ?? 10_000;
     this.loadTimeoutMs = options.loadTimeoutMs ?? 20_000;
     this.reconnectAttemptTimeoutMs = options.reconnectAttemptTimeoutMs ?? 8000;
-    this.maxBufferAheadS = options.maxBufferAheadS ?? 60;
+    this.bufferTargetS = options.bufferTargetS ?? 15;
     this.fetch = options.fetch ?? ((uri, init) => fetch(uri, init));
     this.audioSink = options.audioSink ?? mediaSourceSinkWhereAvailable;
     this.policy = new ReconnectPolicy({ ...defaultReconnectSettings, ...options.reconnect });
@@ -368,7 +371,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       clock: this.clock,
       fetch: this.fetch,
       stallTimeoutMs: this.stallTimeoutMs,
-      maxBufferAheadS: this.maxBufferAheadS,
+      bufferTargetS: this.bufferTargetS,
     });
   }
 
