@@ -29,7 +29,7 @@ const restrictedGlobals = (names) => ['error', ...names.map((name) => ({ name, m
 const notPlatform = ['src/platform/web/**', 'src/platform/native/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/testing/**', 'src/app/testing/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'public', 'test-results', 'playwright-report', 'tools/lint/fixtures/bypasses'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'public', 'tests/e2e/fixtures/packaged', 'test-results', 'playwright-report', 'tools/lint/fixtures/bypasses'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -17,6 +17,8 @@ const host = process.env.HOST ?? '127.0.0.1';
 // The simulator builds (VITE_TEST_CATALOGUE=true: `npm run demo`, the radio end-to-end tests) swap in a
 // catalogue of simulator stations, with its tiles.
 const testCatalogue = process.env.VITE_TEST_CATALOGUE === 'true';
+// The end-to-end tests' own build (VITE_E2E_HOOKS=true) also packages their test pages into the archive.
+const testPages = process.env.VITE_E2E_HOOKS === 'true' ? { extraDir: fileURLToPath(new URL('./tests/e2e/fixtures/packaged', import.meta.url)) } : {};
 const catalogueAlias = testCatalogue
   ? [{ find: /^\.\/catalogue\.generated$/, replacement: fileURLToPath(new URL('./tests/e2e/fixtures/sim-catalogue.ts', import.meta.url)) }]
   : [];
@@ -44,7 +46,7 @@ export default defineConfig({
   plugins: [
     react(),
     validateCataloguePlugin(),
-    packagedFilesPlugin(),
+    packagedFilesPlugin(testPages),
     ...(testCatalogue ? [simTilesPlugin()] : []),
     firstPaintPlugin(),
     platformPreloadPlugin(),

@@ -24,7 +24,8 @@ export interface ServeBuildOptions {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-export async function serveBuild({ settings, outDir, port, logLevel = 'error', allowedHosts }: ServeBuildOptions): Promise<ServedBuild> {
+/** Builds the app with `settings` into `outDir` (emptied first). */
+export async function buildApp({ settings, outDir, logLevel = 'error' }: Pick<ServeBuildOptions, 'settings' | 'outDir' | 'logLevel'>): Promise<void> {
   const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
   Object.assign(process.env, settings);
   try {
@@ -35,6 +36,10 @@ export async function serveBuild({ settings, outDir, port, logLevel = 'error', a
       else process.env[name] = value;
     }
   }
+}
+
+export async function serveBuild({ settings, outDir, port, logLevel = 'error', allowedHosts }: ServeBuildOptions): Promise<ServedBuild> {
+  await buildApp({ settings, outDir, logLevel });
   const server = await preview({ root, logLevel, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: port !== 0, allowedHosts } });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not report its address');

@@ -42,7 +42,7 @@ export async function runAdsStartUp(deps: AdsStartUpDeps): Promise<void> {
     if (apiLevel !== undefined && apiLevel < minimumAdsApiLevel) return;
     const entries = createAdEntries(config, ports, deps.clock, deps.log);
     const combined = [...entries.networks, ...entries.banners, ...entries.interstitials];
-    if (combined.some((entry) => entry.usesConsentSdk)) await new ConsentFlow(ports.consent).start();
+    if (combined.some((entry) => entry.usesConsentSdk)) await new ConsentFlow(ports.consent, (personalizedAds) => ports.startio.setUserConsent(personalizedAds)).start();
     for (const entry of combined) {
       if (entry.usesConsentSdk && (await entry.startSdk())) break;
     }

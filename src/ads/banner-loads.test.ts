@@ -78,4 +78,20 @@ describe('Start.io banner load', () => {
     expect(log).toHaveLength(1);
     expect(log[0]).toMatch(/^Error loading start io banner ad: .+\n.*at /s);
   });
+
+  it.each([
+    { name: 'loaded, its view gone before it was placed', goneWhileLoading: false, placed: false, discarded: [7] },
+    { name: 'whose view went while it loaded', goneWhileLoading: true, placed: false, discarded: [7] },
+    { name: 'placed (its placement removes it)', goneWhileLoading: false, placed: true, discarded: [] },
+  ])('discards a banner $name', async ({ goneWhileLoading, placed, discarded }) => {
+    const sdk = new FakeStartioSdk();
+    const load = new StartioBannerLoad(sdk, () => undefined);
+    if (goneWhileLoading) load.dispose();
+    at(sdk.bannerLoads, 0).resolve({ id: 7, data: {} });
+    await settle();
+    if (placed) load.place(7, { element: {} as HTMLElement, visible: true });
+    load.dispose();
+    load.dispose();
+    expect(sdk.discarded).toEqual(discarded);
+  });
 });

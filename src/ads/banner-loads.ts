@@ -69,9 +69,16 @@ function dimension(data: Readonly<Record<string, unknown>> | undefined, key: 'wi
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 }
 
-/** One Start.io banner view's load: loading, then loaded (id and box size from the data map) or failed. */
+/**
+ * One Start.io banner view's load: loading, then loaded (id and box size from the data map) or failed. A banner
+ * that loaded but was never placed (its view went first, or went while it loaded) is discarded: the SDK would
+ * keep it, refreshing, for the rest of the process.
+ */
 export class StartioBannerLoad {
   readonly state = new StateHolder<StartioBannerState>({ status: 'loading' });
+  private loadedId: number | undefined;
+  private placed = false;
+  private disposed = false;
 
   constructor(
     private readonly sdk: StartioSdk,
@@ -81,6 +88,8 @@ export class StartioBannerLoad {
       .loadBanner(0)
       .then((answer) => {
         const id = startioId(answer);
+        if (this.disposed) return sdk.discardBanner(id);
+        this.loadedId = id;
         this.state.emit({ status: 'loaded', id, width: dimension(answer.data, 'width'), height: dimension(answer.data, 'height') });
       })
       .catch((error: unknown) => {
@@ -90,10 +99,14 @@ export class StartioBannerLoad {
   }
 
   place(id: number, surface: BannerSurface): PlacedBanner {
+    this.placed = true;
     return this.sdk.placeBanner(id, surface);
   }
 
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
     this.state.close();
+    if (this.loadedId !== undefined && !this.placed) this.sdk.discardBanner(this.loadedId);
   }
 }

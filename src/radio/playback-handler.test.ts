@@ -9,6 +9,7 @@ import { PlaybackHandler } from './playback-handler';
 import { settle } from '../testing/settle';
 import { DomEntityDecoder } from '../platform/web/dom-entity-decoder';
 import { at } from '../testing/defined';
+import { maxNowPlayingChars } from './now-playing-cap';
 
 // In-band titles are decoded by the browser's own decoder, as in the app.
 const htmlEntities = new DomEntityDecoder();
@@ -161,6 +162,9 @@ describe('PlaybackHandler stream titles', () => {
     { name: 'ignores a blank decoded title', events: [{ title: '&nbsp;', headers: h1 }], subtitles: [undefined] },
     { name: 'ignores a missing title', events: [{ headers: h1 }], subtitles: [undefined] },
     { name: 'needs a metadata interval', events: [{ title: 'A', headers: { metaInt: 0 } }], subtitles: [undefined] },
+    { name: 'keeps an ICY title that fills a whole block', events: [{ title: 'x'.repeat(4052), headers: h1 }], subtitles: ['x'.repeat(4052)] },
+    { name: 'cuts a 100 KB timed title with an ellipsis', events: [{ title: 'x'.repeat(100 * 1024), headers: { metaInt: 1 } }], subtitles: [`${'x'.repeat(maxNowPlayingChars - 1)}…`] },
+    { name: 'keeps both halves of a character pair or neither', events: [{ title: `${'a'.repeat(maxNowPlayingChars - 2)}😀😀`, headers: h1 }], subtitles: [`${'a'.repeat(maxNowPlayingChars - 2)}…`] },
     { name: 'needs a header set', events: [{ title: 'A' }, { title: 'B', headers: h1 }], subtitles: [undefined, 'B'] },
     {
       name: 'skips the first event after the header set changed',

@@ -26,6 +26,7 @@ import type { MediaItem } from './media-item';
 import { compactActionIndices, initialPlaybackState, notificationControls, type PlaybackState, type RepeatMode } from './playback-state';
 import { sourceSetupError, stationUnplayableError } from './player-errors';
 import { streamSourceOf } from './source-kind';
+import { cappedNowPlaying } from './now-playing-cap';
 
 /** Links tried for one Play: the start index, then others, each once; never past the playlist's end. */
 const maxFallbackAttempts = 6;
@@ -439,7 +440,8 @@ export class PlaybackHandler {
     }
     const headers = metadata.headers;
     if (headers === undefined || !(headers.metaInt > 0) || metadata.title === undefined) return;
-    const title = this.htmlEntities.decode(metadata.title);
+    // Cut before decoding: decoding only shortens a text, and a huge one is not worth decoding whole.
+    const title = this.htmlEntities.decode(cappedNowPlaying(metadata.title));
     if (title.trim() === '') return;
     const copy: MediaItem = { ...entry, displayTitle: entry.title, displaySubtitle: title };
     this.queueSubject.next(queue.map((item, i) => (i === at ? copy : item)));

@@ -30,7 +30,8 @@ describe('decideNavigation', () => {
     ['INTENT://Maps.test/intent://x', { kind: 'launch', url: 'https://Maps.test/intent://x' }],
     ['file:///android_asset/index.html', { kind: 'allow' }],
     ['about:blank', { kind: 'allow' }],
-    ['data:text/html,hi', { kind: 'allow' }],
+    ['data:text/html,hi', { kind: 'launch', url: 'data:text/html,hi' }],
+    ['DATA:text/html,<a target=_top href=x>x</a>', { kind: 'launch', url: 'DATA:text/html,<a target=_top href=x>x</a>' }],
     ['javascript:void(0)', { kind: 'allow' }],
   ])('%j → %j', (url, decision) => {
     expect(decideNavigation(url)).toEqual(decision);

@@ -15,13 +15,15 @@ export interface InAppLink {
 
 /** Only these two spellings of the scheme are in-app links; any other case loads as an ordinary address. */
 const inAppSchemes = ['quilloV3://', 'quillov3://'] as const;
-const externalPrefixes = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+// A data: page is a document of no origin the app can watch: inside the web view it could replace the app
+// (a link aimed at the top window), so it goes out like a web page.
+const externalPrefixes = ['sms:', 'mailto:', 'market://', 'tel:', 'data:'] as const;
 const allow: NavigationDecision = Object.freeze({ kind: 'allow' });
 
 /**
- * The decision for `url`, the requested address as text. In-app links open app pages; web pages and
- * mail, phone, SMS and store links go to other applications ("intent://" as "https://"); everything else
- * (the archive's own pages, "about:", "data:") loads inside.
+ * The decision for `url`, the requested address as text. In-app links open app pages; web pages, data:
+ * pages and mail, phone, SMS and store links go to other applications ("intent://" as "https://");
+ * everything else (the archive's own pages, "about:") loads inside.
  */
 export function decideNavigation(url: string): NavigationDecision {
   if (url === '') return allow;

@@ -137,16 +137,37 @@ describe('WebViewController on an archive', () => {
     expect(controller.holder.state).toEqual({ status: 'loaded', refreshing: false, showingError: false });
   });
 
-  it('cancels in-app and outside links and carries them out; lets foreign pages load inside', async () => {
+  it("moves a script's history steps within its own pages, never past the first or the last", async () => {
+    const { controller, frame } = archive();
+    controller.attach(frame);
+    await settle();
+    controller.navigating({ text: 'two.html', packagedPath: `${dir}/two.html` });
+    await settle();
+    controller.navigating({ text: 'three.html', packagedPath: `${dir}/three.html` });
+    await settle();
+    const shown = () => frame.loads.slice(3);
+    controller.historyStepped(-3);
+    controller.historyStepped(1);
+    expect(shown()).toEqual([]);
+    controller.historyStepped(-2);
+    controller.historyStepped(1);
+    controller.historyStepped(2);
+    expect(shown()).toEqual([game.startPath, `${dir}/two.html`]);
+    // Back from there goes on within the same history.
+    expect([controller.back(), controller.back()]).toEqual([true, false]);
+  });
+
+  it('cancels in-app and outside links (data: pages too) and carries them out; lets other schemes load inside', async () => {
     const { controller, frame, opened, launched } = archive();
     controller.attach(frame);
     expect(controller.navigating({ text: 'quillov3://htmlarchive_game/two.html', packagedPath: undefined })).toBe(false);
     expect(controller.navigating({ text: 'tel:+1', packagedPath: undefined })).toBe(false);
     expect(controller.navigating({ text: 'QUILLOV3://htmlarchive_game/two.html', packagedPath: undefined })).toBe(true);
-    expect(controller.navigating({ text: 'data:text/html,x', packagedPath: undefined })).toBe(true);
+    expect(controller.navigating({ text: 'data:text/html,x', packagedPath: undefined })).toBe(false);
+    expect(controller.navigating({ text: 'about:blank', packagedPath: undefined })).toBe(true);
     await settle();
     expect(opened).toEqual([{ kind: 'webPage', activity: game, startPath: `${dir}/two.html` }]);
-    expect(launched).toEqual(['tel:+1']);
+    expect(launched).toEqual(['tel:+1', 'data:text/html,x']);
   });
 
   it('hands a failing launch to the unhandled-error sink and stays', async () => {

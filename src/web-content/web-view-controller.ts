@@ -86,6 +86,15 @@ export class WebViewController implements WebFrameEvents {
     return true;
   }
 
+  /**
+   * A script's history move goes through the web view's own history, as Back does, and never past its
+   * first page: the browser's history beyond it is the app's, and past the app lies whatever came before.
+   */
+  historyStepped(steps: number): void {
+    if (this.frame === undefined || this.options.use === 'remote' || steps === 0 || !this.history.canGo(steps)) return;
+    this.show(this.history.go(steps));
+  }
+
   pulled(): void {
     if (this.frame === undefined) return;
     this.emit({ refreshing: true });

@@ -1,8 +1,10 @@
 import { expect, test, type Locator, type Page } from './fixtures/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
-import { latin1Titles, longTitles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
+import { blockFillingTitle, latin1Titles, longTitles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
 import { radioBuildUrl, streamSimPort } from './fixtures/radio-build';
+import { editSimLinks } from './fixtures/sim-links';
 import { defined } from '../../src/testing/defined';
+import { advances, mediaClocks, recordMediaElements } from './fixtures/media-clocks';
 
 // These run on the build with the simulator's stations (tests/e2e/fixtures/sim-catalogue.ts).
 test.use({ baseURL: radioBuildUrl, viewport: { width: 400, height: 800 } });
@@ -14,33 +16,6 @@ const decode = (text: string) => text.replace(/&amp;/g, '&').replace(/&#39;/g, "
 const fmTitles = utf8Titles.map(decode);
 const oldiesTitles = latin1Titles.map(decode);
 
-/** Every media element that was asked to play, in order, so tests can read their clocks. */
-async function recordMediaElements(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    Object.assign(window, { playedMedia: played });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-  });
-}
-
-type MediaClock = { time: number; paused: boolean };
-const mediaClocks = (page: Page): Promise<MediaClock[]> =>
-  page.evaluate(() =>
-    ((window as unknown as { playedMedia?: HTMLMediaElement[] }).playedMedia ?? []).map((m) => ({ time: m.currentTime, paused: m.paused })),
-  );
-
-/** Whether element `index` plays on: its time moves forward over a second. */
-async function advances(page: Page, index: number): Promise<boolean> {
-  const before = (await mediaClocks(page))[index];
-  await page.waitForTimeout(1200);
-  const after = (await mediaClocks(page))[index];
-  return before !== undefined && after !== undefined && !after.paused && after.time > before.time + 0.5;
-}
-
 async function openDashboard(page: Page): Promise<Locator> {
   await recordMediaElements(page);
   await withoutTestInterstitials(page);
@@ -51,8 +26,9 @@ async function openDashboard(page: Page): Promise<Locator> {
 }
 
 async function openStation(page: Page, title: string): Promise<Locator> {
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await dashboard.getByRole('button', { name: title }).click();
+  // The tile (the now-playing bar names the playing station too).
+  const tiles = page.getByRole('region', { name: 'Dashboard page' }).getByRole('list', { name: 'Tiles' });
+  await tiles.getByRole('button', { name: title }).click();
   const radio = page.getByRole('region', { name: 'Radio page' });
   await expect(radio).toBeVisible();
   await expect(radio.getByRole('heading', { name: title })).toBeVisible();
@@ -65,7 +41,7 @@ const mediaSessionArtist = (page: Page) => page.evaluate(() => navigator.mediaSe
 test('Play starts the stream; the subtitle and the media session follow its titles; Pause, Play; a sleep timer pauses', async ({ page }) => {
   await openDashboard(page);
   const radio = await openStation(page, 'Sim FM');
-  await expect(radio.getByTestId('now-playing-title')).toHaveText('mp3-utf8?period=3000');
+  await expect(radio.getByTestId('now-playing-title')).toHaveText('MP3 · changing titles');
   await expect(radio.getByRole('button', { name: 'Sleep timer' })).toBeDisabled();
   expect(await mediaClocks(page)).toEqual([]);
 
@@ -118,7 +94,7 @@ test('a station whose title never changes shows it with the sound, on screen and
 
 test('each title is shown when its audio plays, though the player read it seconds earlier', async ({ page }) => {
   // Every block of this stream names the media time of the audio after it; 6 s of audio arrive at once.
-  await page.route('**/icy/mp3-utf8?*', (route) => route.continue({ url: route.request().url().replace(/\?.*$/, '?titles=clock&burst=6000') }));
+  await editSimLinks(page, '/icy/mp3-utf8?', (path) => path.replace(/\?.*$/, '?titles=clock&burst=6000'));
   await page.addInitScript(() => {
     const shown: { text: string; atS: number }[] = [];
     Object.assign(window, { shownTitles: shown });
@@ -180,14 +156,14 @@ test('a two-link station: Next and Previous move through its links, and the play
   await openDashboard(page);
   const radio = await openStation(page, 'Sim Pair');
   const title = radio.getByTestId('now-playing-title');
-  await expect(title).toHaveText('mp3-utf8?period=4000');
+  await expect(title).toHaveText('MP3');
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect(radio.getByRole('button', { name: 'Previous' })).toBeDisabled();
   await expect(radio.getByRole('button', { name: 'Next' })).toBeEnabled();
 
   await radio.getByRole('button', { name: 'Next' }).click();
-  await expect(title).toHaveText('aac?period=4000');
+  await expect(title).toHaveText('AAC');
   await expect(radio.getByRole('button', { name: 'Next' })).toBeDisabled();
   await expect(radio.getByRole('button', { name: 'Previous' })).toBeEnabled();
   await expect.poll(async () => advances(page, 0), { timeout: 15_000 }).toBe(true);
@@ -196,10 +172,10 @@ test('a two-link station: Next and Previous move through its links, and the play
   await radio.getByRole('button', { name: 'Playlist' }).focus();
   await page.keyboard.press('Enter');
   const entries = radio.getByRole('list', { name: 'Playlist entries' }).getByRole('button');
-  await expect(entries).toHaveText(['mp3-utf8?period=4000', 'aac?period=4000']);
+  await expect(entries).toHaveText(['MP3', 'AAC']);
   await expect(entries.nth(1)).toHaveAttribute('aria-current', 'true');
   await entries.nth(0).click();
-  await expect(title).toHaveText('mp3-utf8?period=4000');
+  await expect(title).toHaveText('MP3');
   await expect(entries.nth(0)).toHaveAttribute('aria-current', 'true');
 });
 
@@ -278,7 +254,7 @@ test('a link that drops every 3 s but delivers plays on: the ring never spins, n
   await expect.poll(async () => (await mediaClocks(page))[0]?.time, { timeout: 30_000 }).toBeGreaterThan(start + 10);
   expect(await page.evaluate(() => (window as unknown as { ringStates: string[] }).ringStates)).not.toContain('true');
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect(page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
+  await expect(page.locator('.MuiSnackbar-root').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
 });
 
 test('a long title without spaces stays on screen', async ({ page }) => {
@@ -294,11 +270,30 @@ test('a long title without spaces stays on screen', async ({ page }) => {
   expect(await subtitle.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 });
 
+test('a title that fills a whole ICY block shows a few lines; the controls stay where they were', async ({ page }) => {
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Long Title');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  const subtitle = subtitleOf(radio);
+  const pause = radio.getByRole('button', { name: 'Pause' });
+  await expect.poll(async () => longTitles.includes((await subtitle.textContent()) ?? ''), { timeout: 15_000 }).toBe(true);
+  const shortTitlePause = await pause.boundingBox();
+  await expect(subtitle).toHaveText(blockFillingTitle, { timeout: 15_000 });
+  await page.screenshot({ path: test.info().outputPath('block-filling-title.png') });
+  const pauseBox = await pause.boundingBox();
+  const lineHeight = await subtitle.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+  const subtitleBox = await subtitle.boundingBox();
+  // Three lines at most, cut with an ellipsis; Pause moves by no more than the lines the title gained.
+  expect(subtitleBox?.height).toBeLessThanOrEqual(3 * lineHeight + 1);
+  expect(pauseBox !== null && pauseBox.y + pauseBox.height <= 800).toBe(true);
+  expect(Math.abs((pauseBox?.y ?? Infinity) - (shortTitlePause?.y ?? 0))).toBeLessThanOrEqual(3 * lineHeight);
+});
+
 test('a dead stream shows the player error in a snack bar', async ({ page }) => {
   await openDashboard(page);
   const radio = await openStation(page, 'Sim Dead');
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
-  const snack = page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ });
+  const snack = page.locator('.MuiSnackbar-root').filter({ hasText: /could not be played|error has occurred/ });
   await expect(snack).toBeVisible({ timeout: 15_000 });
   await expect(snack).toHaveText(/^(This station could not be played\. Please check your connection and try again\.|An error has occurred while trying to set Audios Source\.\.\.)$/);
   // It goes after 4 s.
@@ -323,15 +318,15 @@ test('a middle link that dies while playing is dropped; the screen and the media
   const entries = radio.getByRole('list', { name: 'Playlist entries' }).getByRole('button');
   await entries.nth(1).click();
   const title = radio.getByTestId('now-playing-title');
-  await expect(title).toHaveText(/^outage/);
+  await expect(title).toHaveText('Backup link');
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect(title).toHaveText(/^outage/);
+  await expect(title).toHaveText('Backup link');
   // The link's server goes away: the link is dropped and the next one is the current item.
-  await expect(title).toHaveText('aac?period=3000', { timeout: 20_000 });
-  await expect(entries).toHaveText(['mp3-utf8?period=3000', 'aac?period=3000']);
+  await expect(title).toHaveText('AAC', { timeout: 20_000 });
+  await expect(entries).toHaveText(['MP3', 'AAC']);
   await expect(entries.nth(1)).toHaveAttribute('aria-current', 'true');
-  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('aac?period=3000');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('AAC');
   await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   // The link that takes its place is loaded paused: the ring stops, it does not spin on beside Play.
   await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');
@@ -339,15 +334,15 @@ test('a middle link that dies while playing is dropped; the screen and the media
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect.poll(async () => advances(page, (await mediaClocks(page)).length - 1), { timeout: 15_000 }).toBe(true);
-  await expect(title).toHaveText('aac?period=3000');
-  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('aac?period=3000');
+  await expect(title).toHaveText('AAC');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('AAC');
 });
 
 test('an outage longer than the buffer: the ring spins with Pause and no error; when the server answers again the sound and the title come back', async ({ page }) => {
   // The simulator keeps an outage by its key for the whole run: each attempt gets a key of its own, so a retry
   // (or any earlier request of the station's address) finds the server up.
   const key = `e2e-outage-${test.info().retry}-${Date.now()}`;
-  await page.route('**/fault/outage?*', (route) => route.continue({ url: route.request().url().replace('key=e2e-outage', `key=${key}`) }));
+  await editSimLinks(page, '/fault/outage?', (path) => path.replace('key=e2e-outage', `key=${key}`));
   await openDashboard(page);
   const radio = await openStation(page, 'Sim Outage');
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
@@ -357,7 +352,7 @@ test('an outage longer than the buffer: the ring spins with Pause and no error; 
   await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(false);
   await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'true');
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect(page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
+  await expect(page.locator('.MuiSnackbar-root').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
 
   await expect.poll(() => advances(page, 0), { timeout: 20_000 }).toBe(true);
   await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');
@@ -393,8 +388,8 @@ for (const [from, pressPlay] of [
   test(`a station given up plays again from ${from}`, async ({ page }) => {
     // The link is cut, then answers 404 for a moment: the player gives up at once. Each attempt has an outage of its own.
     const key = `e2e-give-up-${from.length}-${test.info().retry}-${Date.now()}`;
-    await page.route('**/fault/outage?*', (route) =>
-      route.continue({ url: route.request().url().replace('mode=refuse', 'mode=404').replace('for=6000', 'for=500').replace('key=e2e-outage', `key=${key}`) }),
+    await editSimLinks(page, '/fault/outage?', (path) =>
+      path.replace('mode=refuse', 'mode=404').replace('for=6000', 'for=500').replace('key=e2e-outage', `key=${key}`),
     );
     await recordMediaSessionActions(page);
     await openDashboard(page);
@@ -405,7 +400,7 @@ for (const [from, pressPlay] of [
     const snack = page.getByRole('alert').filter({ hasText: 'This station could not be played' });
     await expect(snack).toBeVisible({ timeout: 20_000 });
     await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    await expect(radio.getByTestId('now-playing-title')).toHaveText(/^outage/);
+    await expect(radio.getByTestId('now-playing-title')).toHaveText('MP3 · cut, then back');
     // The server answers again.
     const returnsAt = async () => ((await (await fetch(`http://127.0.0.1:${streamSimPort}/fault/outage-info?key=${key}`)).json()) as { returnsAt: number }).returnsAt;
     await expect.poll(async () => (await returnsAt()) < Date.now(), { timeout: 10_000 }).toBe(true);

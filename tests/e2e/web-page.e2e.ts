@@ -190,12 +190,14 @@ test.describe('on a touch screen', () => {
   });
 });
 
-test('a frame that turns to another origin (a data: page) takes nothing down: the app bar back returns home', async ({ page }) => {
+test('a data: link never turns the frame to another origin and takes nothing down: the app bar back returns home', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const web = await openGame(page);
   await clickLink(await visibleFrame(page), 'data:text/html,<h1>Data page</h1>');
-  await expect(topWebPage(page).frameLocator('iframe').getByRole('heading', { name: 'Data page' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(topWebPage(page).frameLocator('iframe').getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
+  await expect(topWebPage(page).frameLocator('iframe').getByRole('heading', { name: 'Data page' })).toHaveCount(0);
   await backButton(web).click();
   await passToDashboard(page, 5000);
   await expect(page.getByRole('button', { name: 'Game' })).toBeVisible();
@@ -249,14 +251,26 @@ const targetedNavigations: readonly { name: string; follow: (frame: Frame, href:
         ),
     })),
   ),
-  {
-    name: 'a script setting the top window’s location',
-    follow: (frame: Frame, href: string) =>
-      frame.evaluate((h) => {
-        (window.top as Window).location.href = new URL(h, location.href).href;
-      }, href),
-  },
 ];
+
+test('a script setting the top window’s location is refused by the frame’s sandbox: the app stays', async ({ page }) => {
+  await openGame(page);
+  await recordLaunches(page);
+  const appUrl = page.url();
+  const refusal = await (await visibleFrame(page)).evaluate(() => {
+    try {
+      (window.top as Window).location.href = 'https://example.org/targeted';
+      return 'navigated';
+    } catch (error) {
+      return (error as Error).name;
+    }
+  });
+  expect(refusal).toBe('SecurityError');
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(appUrl);
+  await expect((await visibleFrame(page)).getByRole('heading', { name: 'Note Pairs' })).toBeVisible();
+  expect(await launchedUrls(page)).toEqual([]);
+});
 
 for (const { name, follow } of targetedNavigations) {
   test(`${name} is decided like any other: outside pages launch, archive pages load in the frame`, async ({ page }) => {

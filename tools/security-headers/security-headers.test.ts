@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appPolicy, formatHeaders, headerRules, headersFor, inlineScriptHashes, parseHeaders } from './security-headers';
+import { appPolicy, archivePolicy, formatHeaders, headerRules, headersFor, inlineScriptHashes, parseHeaders } from './security-headers';
 
 const directive = (policy: string | undefined, name: string) => policy?.split('; ').find((d) => d.startsWith(`${name} `));
 
@@ -16,6 +16,14 @@ describe('security headers', () => {
     expect(directive(appPolicy({}), 'connect-src')).toBe("connect-src 'self' data: https:");
     // index.html's own inline script, by its hash.
     expect(directive(appPolicy({}, ["'sha256-abc='"]), 'script-src')).toBe("script-src 'self' 'sha256-abc='");
+  });
+
+  it('frames no data: page, and bounds where forms go in the app and in the archive', () => {
+    expect(directive(appPolicy({}), 'frame-src')).toBe("frame-src 'self' blob: https: quillov3:");
+    expect(directive(appPolicy({}), 'form-action')).toBe("form-action 'self'");
+    const archiveForms = directive(archivePolicy([]), 'form-action')?.split(' ');
+    expect(archiveForms).toEqual(expect.arrayContaining(["'self'", 'quillov3:', 'https:']));
+    expect(archiveForms).not.toContain('data:');
   });
 
   it('hashes inline scripts only, as the browser does', () => {

@@ -53,14 +53,17 @@ export function appPolicy(sources: PolicySources, inlineScripts: readonly string
     'media-src': ["'self'", 'blob:', 'https:', originOf(sources.testStreamOrigin)],
     // data: for the build's inlined pictures, which the media session reads back.
     'connect-src': ["'self'", 'data:', 'https:', ...services],
-    // The terms page may follow its own links anywhere on the web; the archive may open data: pages;
-    // offline notices are shown from memory (blob:). The in-app scheme in other capitals is no in-app
-    // link and is left to the frame, which does nothing with it (refused, it would show an error page).
-    'frame-src': ["'self'", 'blob:', 'data:', 'https:', 'quillov3:'],
+    // The terms page may follow its own links anywhere on the web; offline notices are shown from memory
+    // (blob:). The archive's data: links go out like web pages, never into a frame. The in-app scheme in
+    // other capitals is no in-app link and is left to the frame, which does nothing with it (refused, it
+    // would show an error page).
+    'frame-src': ["'self'", 'blob:', 'https:', 'quillov3:'],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    // The app sends no form anywhere; default-src does not cover forms.
+    'form-action': ["'self'"],
     'frame-ancestors': ["'self'"],
   });
 }
@@ -81,6 +84,9 @@ export function archivePolicy(scriptHashes: readonly string[]): string {
     'img-src': ["'self'", 'data:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    // Forms reach the web view's decision, which opens in-app links and hands web, mail, phone, SMS and store
+    // addresses to other applications; they never post to a data: or script address.
+    'form-action': ["'self'", 'quillov3:', 'https:', 'http:', 'mailto:', 'sms:', 'tel:', 'market:', 'intent:'],
     'frame-ancestors': ["'self'"],
   });
 }

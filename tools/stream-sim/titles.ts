@@ -32,3 +32,9 @@ export function encodeWindows1252(text: string): Uint8Array {
 
 /** Titles with no space to break at, longer than any screen is wide (two, so a change shows too). */
 export const longTitles = ['One', 'Two'].map((n) => `Velarion${n}${'Supercalifragilisticexpialidocious'.repeat(5)}End`);
+
+/** The longest title ICY can carry: words that fill a whole metadata block of 255 × 16 bytes. */
+export const blockFillingTitle = (() => {
+  const room = 255 * 16 - "StreamTitle='';StreamUrl='';".length;
+  return `${'Velarion Endless Session '.repeat(Math.ceil(room / 25)).slice(0, room - 4)} End`;
+})();

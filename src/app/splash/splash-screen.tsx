@@ -5,7 +5,7 @@ import { useAppServices } from '../../ui/services/app-services-context';
 import { SplashView } from './splash-view';
 import { LaunchNoticeContext } from '../../ui/privacy-notice/launch-notice-context';
 import { SplashCountdown } from './splash-countdown';
-import { useViewportSize } from './use-viewport-size';
+import { useViewportSize } from '../../ui/services/use-viewport-size';
 import { preloadPages } from '../routes/lazy-page-builders';
 
 /**

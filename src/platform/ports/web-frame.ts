@@ -23,6 +23,8 @@ export interface WebFrameEvents {
   loaded(failed: boolean): void;
   /** The user pulled the page down from its top. */
   pulled(): void;
+  /** A script of the page moved its history by `steps` (`history.back()`, `history.go(-2)`). */
+  historyStepped(steps: number): void;
 }
 
 /** How a web view is set up for its use. */

@@ -22,6 +22,10 @@ class RecordingEvents implements WebFrameEvents {
     this.loads += 1;
   }
   pulled(): void {}
+  readonly historySteps: number[] = [];
+  historyStepped(steps: number): void {
+    this.historySteps.push(steps);
+  }
 }
 
 const errors: string[] = [];
@@ -80,6 +84,17 @@ describe('IframeWebFrame', () => {
     (frameWindow as unknown as { eval: (code: string) => void }).eval("parent.location.href = 'https://example.org/away'");
     await vi.waitFor(() => expect(events.navigations).toEqual([{ text: 'https://example.org/away', packagedPath: undefined }]));
     expect(location.href).toBe(before);
+  });
+
+  it("turns the page's history moves into the web view's own, leaving the browser's history alone", async () => {
+    const { events } = await openArchive();
+    const frameWindow = element?.contentWindow as Window;
+    const before = { href: location.href, length: history.length };
+    (frameWindow as unknown as { eval: (code: string) => void }).eval('history.go(-2); history.back(); history.forward(); history.go(0)');
+    expect(events.historySteps).toEqual([-2, -1, 1, 0]);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect({ href: location.href, length: history.length }).toEqual(before);
+    expect(errors).toEqual([]);
   });
 
   it('lets a data: page load, and is detached from it without an error', async () => {

@@ -191,6 +191,20 @@ export class IframeWebFrame implements WebFrame {
     };
     listen(win.document, 'submit', onSubmit, true);
     stops.push(this.catchFormSubmit(win));
+    stops.push(this.keepHistoryInside(win));
+  }
+
+  /**
+   * The frame's `history` moves the browser's whole session history, the app's entries and what came before
+   * the app included: its moves go to the web view's own history instead. Answers the undo.
+   */
+  private keepHistoryInside(win: Window): () => void {
+    const step = (steps: number) => this.guarded(() => this.events.historyStepped(steps));
+    const moves = { go: (delta?: number) => step(Math.trunc(Number(delta ?? 0)) || 0), back: () => step(-1), forward: () => step(1) };
+    for (const [name, value] of Object.entries(moves)) Object.defineProperty(win.history, name, { configurable: true, writable: true, value });
+    return () => {
+      for (const name of Object.keys(moves)) Reflect.deleteProperty(win.history, name);
+    };
   }
 
   /** form.submit() fires no submit event: a form aimed at another window is caught here instead. Answers the undo. */

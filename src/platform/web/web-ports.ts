@@ -14,6 +14,7 @@ import { documentPageNotice } from './page-notice';
 import { WebMediaSession } from './media-session';
 import { MemoryPreferenceBackend } from './memory-preference-backend';
 import { registerOfflineApp } from './offline-app';
+import { reloadOntoNewBuild } from './new-build-reload';
 import { PageLifecycle } from './page-lifecycle';
 import { SentryErrorTracking } from './sentry-error-tracking';
 import { mathRandom, systemClock } from './system-clock';
@@ -39,9 +40,15 @@ const testAdModes: TestAdModes = (format) => {
   return testAdsSetting;
 };
 
-/** Every port for the browser; production builds also register the offline app's service worker here. */
+/**
+ * Every port for the browser; production builds also register the offline app's service worker here, and
+ * move a tab of an old build onto a new one when its code is gone from the server.
+ */
 export function createPlatformPorts(): AppPorts {
-  if (import.meta.env.PROD) registerOfflineApp();
+  if (import.meta.env.PROD) {
+    registerOfflineApp();
+    reloadOntoNewBuild();
+  }
   // The browser's history is both the back action and the address bar.
   const browserHistory = bindPort('the browser history', () => new BrowserHistoryBack(), () => undefined);
   // The site's other tabs: one station sounds at a time, and the privacy notice closes in all of them.

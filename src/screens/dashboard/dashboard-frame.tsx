@@ -12,7 +12,7 @@ export function DashboardFrame({ activity }: { readonly activity: DashboardActiv
   const [search] = useState(() => new ActivitySearch());
   const [searchBar] = useState(() => new SearchBar(queryHandler(activity.searchMode, search, config.activities)));
   return (
-    <FrameShell activity={activity} label="Dashboard page">
+    <FrameShell activity={activity} label="Dashboard page" wide>
       {(openDrawer) => <DashboardScreen activity={activity} search={search} searchBar={searchBar} openDrawer={openDrawer} />}
     </FrameShell>
   );

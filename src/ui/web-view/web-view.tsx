@@ -10,6 +10,12 @@ const ringThickness = (4 * 44) / 40;
 /** Height of the strip at the top of a remote page that takes the pull-down gesture. */
 const pullStripHeight = 24;
 const pullDistance = 80;
+/**
+ * Pages run their scripts, keep their storage, send forms and open new tabs, but never navigate the window
+ * around them: no allow-top-navigation of any kind, so no page of theirs, a data: page or a remote one,
+ * replaces the app.
+ */
+const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 export interface WebViewProps {
   readonly controller: WebViewController;
@@ -64,8 +70,7 @@ export function WebView({ controller, setup, title, remote }: WebViewProps) {
           referrerPolicy={remote ? 'no-referrer' : undefined}
           // Pages may start their media without a tap first.
           allow="autoplay; fullscreen"
-          // A remote page may run its scripts but never navigate or replace the app around it.
-          sandbox={remote ? 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox' : undefined}
+          sandbox={frameSandbox}
           // A remote page without a background of its own is drawn on white, as in any web view.
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block', background: remote ? '#fff' : 'transparent' }}
         />

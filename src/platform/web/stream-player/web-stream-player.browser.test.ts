@@ -188,6 +188,53 @@ describe('web stream player (a bursting server)', () => {
   });
 });
 
+describe('web stream player (a fast sender)', () => {
+  it('a server that sends as fast as it can (no pacing) never ends the station: reading holds at the buffer target', async () => {
+    const { player, errors } = start({ bufferTargetS: 10 });
+    await player.setPlaylist([source('/fault/flood?mb=64')], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 0.5, 20_000);
+    // Three seconds of playing, the reader held: what lies ahead stays near the target, with no skip.
+    const aheads: number[] = [];
+    const startedAt = player.element.currentTime;
+    for (let i = 0; i < 12; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      aheads.push((player.bufferedPositionMs - player.positionMs) / 1000);
+    }
+    expect([errors, player.playing, player.processingState]).toEqual([[], true, 'ready']);
+    expect(player.element.currentTime - startedAt).toBeLessThan(4);
+    expect(player.element.currentTime - startedAt).toBeGreaterThan(2);
+    expect(Math.max(...aheads)).toBeLessThan(10 + 3);
+    expect(Math.min(...aheads)).toBeGreaterThan(5);
+  });
+});
+
+describe('web stream player (media errors)', () => {
+  it('a decoder error during a live stream is retried: a new Media Source, sound again, no error', async () => {
+    // The Media Source the player makes, caught as it gets its buffer.
+    const sources: MediaSource[] = [];
+    const original = MediaSource.prototype.addSourceBuffer;
+    const spy = vi.spyOn(MediaSource.prototype, 'addSourceBuffer').mockImplementation(function (this: MediaSource, type) {
+      sources.push(this);
+      return original.call(this, type);
+    });
+    try {
+      const { player, errors } = start({ reconnect: { baseDelayMs: 100 } });
+      await player.setPlaylist([source('/icy/mp3-utf8')], { initialIndex: 0 });
+      await player.play();
+      await playsOn(player, 1);
+      const failedSource = player.element.src;
+      // What a buffer that cannot take an append does: the element fails with a decode error.
+      sources[0]?.endOfStream('decode');
+      await vi.waitFor(() => expect(player.element.src).not.toBe(failedSource), { timeout: 10_000 });
+      await playsOn(player, 1, 15_000);
+      expect([errors, player.playing, player.element.error, sources.length]).toEqual([[], true, null, 2]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
 describe('web stream player (redirects)', () => {
   /** Chromium follows at most 20 redirects: one request, followed all the way, costs 21. */
   const followed = 21;
