@@ -1,5 +1,6 @@
 import { of } from 'rxjs';
 import type { AppConfig } from '../config/app-config';
+import type { AppInstances } from '../platform/ports/app-instances';
 import type { Connectivity } from '../platform/ports/connectivity';
 import type { HtmlEntityDecoder } from '../platform/ports/html-entities';
 import type { MediaSessionConfig } from '../platform/ports/media-session';
@@ -33,6 +34,8 @@ export interface RadioServices {
   readonly tempFiles: TempFiles;
   readonly readArtwork: () => Promise<Uint8Array>;
   readonly connectivity: Connectivity;
+  /** The app's other tabs, if any. */
+  readonly instances: AppInstances | undefined;
   readonly warmStream: (uri: string) => void;
 }
 
@@ -65,6 +68,7 @@ export function createRadioServices(
     tempFiles: ports.tempFiles,
     readArtwork: ports.readArtwork,
     connectivity: ports.connectivity ?? alwaysOnline,
+    instances: ports.instances,
     // Warming is a head start only: without the player's code there is nothing to warm.
     warmStream: (uri) => void loadPlayback().then((loaded) => loaded.warmStream?.(uri), () => undefined),
   };

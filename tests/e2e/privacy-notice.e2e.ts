@@ -114,3 +114,15 @@ test("with the app's scripts blocked, the first frame still shows the splash and
   await expect(page.locator('[aria-label="Splash screen"] [role="progressbar"]')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('first-frame-without-script.png') });
 });
+
+test('two tabs on a first launch: "OK" in one closes the notice in the other, which then goes on to its dashboard', async ({ context }) => {
+  const tabs = [await context.newPage(), await context.newPage()];
+  for (const tab of tabs) {
+    await tab.goto('/');
+    await expect(noticeOf(tab)).toBeVisible();
+  }
+  const [first, second] = tabs as [Page, Page];
+  await noticeOf(first).getByRole('button', { name: 'OK' }).click();
+  await expect(noticeOf(second)).toHaveCount(0);
+  await expect(second.getByRole('region', { name: 'Dashboard page' }).or(testInterstitial(second))).toBeVisible({ timeout: maxDelayMs + marginMs });
+});
