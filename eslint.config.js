@@ -1,30 +1,39 @@
+// @ts-check
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './tools/lint/import-direction.js';
 
-// Packages that only the platform implementations and the entry point may import.
-const platformPackages = ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@sentry/*', 'shaka-player', 'shaka-player/*', 'dompurify', 'workbox-window'];
-const portMessage = 'Core logic reaches the platform through a port (src/platform/ports).';
-// Browser globals that the app reaches only through ports. In core logic tsconfig.core.json makes every DOM
-// global a type error as well; this list also covers ui, screens and app.
-const browserGlobals = [
-  'window', 'self', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history',
-  'fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'matchMedia', 'Audio', 'MediaSource', 'indexedDB', 'caches',
-].map((name) => ({ name, message: portMessage }));
-const globalProperties = ['window', 'self', 'document', 'navigator', 'location', 'fetch', 'matchMedia'].map((property) => ({
-  object: 'globalThis',
-  property,
-  message: portMessage,
-}));
+// Every script ESLint reads: a .mjs or .mts file is linted as strictly as a .ts one (the layer rule also
+// refuses any script in src that is not .ts or .tsx).
+const scripts = '**/*.{ts,tsx,mts,cts,js,jsx,mjs,cjs}';
+const srcScripts = 'src/**/*.{ts,tsx,mts,cts,js,jsx,mjs,cjs}';
+
+const portMessage = 'Only src/platform/web, src/platform/native and main.tsx reach the platform; the rest goes through a port (src/platform/ports).';
+// What browsers and Node both provide (timers, URL, console, text coding, streams, ...) minus what still
+// reaches the platform; every other browser global is closed to the app beyond the platform code. A closed
+// list: a global the browsers add later is closed too. `globalThis` is closed as well, since every global hangs
+// off it (`Reflect.get(globalThis, 'fetch')`, an alias of it).
+const platformReaching = new Set(['fetch', 'localStorage', 'sessionStorage', 'navigator', 'Navigator', 'WebSocket', 'BroadcastChannel', 'MessageChannel', 'performance', 'crypto']);
+const shared = new Set(Object.keys(globals['shared-node-browser']).filter((name) => !platformReaching.has(name)));
+const closedGlobals = [...Object.keys(globals.browser).filter((name) => !shared.has(name)), 'globalThis', 'eval', 'Function'];
+// Components may test what React hands them (an event's target, the focused element) against the DOM's node
+// classes; core logic, compiled without the DOM as well, may not.
+const domNodeClasses = new Set(['Node', 'Element', 'HTMLElement']);
+/**
+ * @param {readonly string[]} names
+ * @returns {['error', ...{ name: string, message: string }[]]}
+ */
+const restrictedGlobals = (names) => ['error', ...names.map((name) => ({ name, message: portMessage }))];
+const notPlatform = ['src/platform/web/**', 'src/platform/native/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/testing/**', 'src/app/testing/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'public', 'tests/e2e/fixtures/packaged', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'public', 'tests/e2e/fixtures/packaged', 'test-results', 'playwright-report', 'tools/lint/fixtures/bypasses'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
-    files: ['**/*.{ts,tsx}'],
+    files: [scripts],
     plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
@@ -34,34 +43,37 @@ export default tseslint.config(
     },
   },
   {
-    // Type-aware: a promise is awaited, returned or its rejection handled on purpose.
-    files: ['**/*.{ts,tsx}'],
+    // Type-aware: a promise is awaited, returned or its rejection handled on purpose, and no `any` (what
+    // `Reflect.get`, `JSON.parse` or `Function` hand back) is called, read, passed on or returned unchecked.
+    files: [scripts],
     // The core globals belong to tsconfig.core.json alone (in tsconfig.json they would clash with the DOM's).
     languageOptions: { parserOptions: { projectService: { allowDefaultProject: ['types/*.d.ts'] }, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
     },
   },
   {
-    // Imports point down the layers (tools/lint/import-direction.js).
-    files: ['src/**/*.{ts,tsx}'],
+    // Imports point down the layers, and leave src only for the packages of their layer (tools/lint/import-direction.js).
+    files: [srcScripts],
     plugins: { layers },
     rules: { 'layers/import-direction': 'error' },
   },
   {
-    // Everything in src except the platform implementations and the entry point.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/web/**', 'src/platform/native/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: platformPackages, message: 'Only src/platform/web, src/platform/native and main.tsx use SDKs.' }] }],
-    },
+    // Only the platform implementations and the entry point touch browser globals, in modules and components alike.
+    files: [srcScripts],
+    ignores: notPlatform,
+    rules: { 'no-restricted-globals': restrictedGlobals(closedGlobals) },
   },
   {
-    // Only the platform implementations and the entry point touch browser globals, in modules and components alike.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/web/**', 'src/platform/native/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
-    rules: { 'no-restricted-globals': ['error', ...browserGlobals], 'no-restricted-properties': ['error', ...globalProperties] },
+    files: ['src/{ui,screens,app}/**/*.{ts,tsx,mts,cts,js,jsx,mjs,cjs}'],
+    ignores: notPlatform,
+    rules: { 'no-restricted-globals': restrictedGlobals(closedGlobals.filter((name) => !domNodeClasses.has(name))) },
   },
   {
     files: ['tools/**/*.{js,mjs}', '*.js'],

@@ -9,7 +9,9 @@ import { securityHeadersPlugin } from './tools/security-headers/vite-security-he
 import { firstPaintPlugin } from './tools/catalogue/vite-first-paint-plugin.ts';
 import { platformPreloadPlugin } from './tools/build/vite-platform-preload-plugin.ts';
 
-const port = Number(process.env.PORT ?? 4173);
+// PORT moves `npm start` (preview, default 4173) and `npm run dev` (default 5173) alike.
+const previewPort = Number(process.env.PORT ?? 4173);
+const devPort = Number(process.env.PORT ?? 5173);
 // Loopback only unless asked: HOST=0.0.0.0 serves the app to other devices on the network (a phone, say).
 const host = process.env.HOST ?? '127.0.0.1';
 // The simulator builds (VITE_TEST_CATALOGUE=true: `npm run demo`, the radio end-to-end tests) swap in a
@@ -66,6 +68,6 @@ export default defineConfig({
     // The size check reads the chunk graph from dist/.vite/manifest.json.
     manifest: true,
   },
-  preview: { host, port, strictPort: true },
-  server: { host },
+  preview: { host, port: previewPort, strictPort: true },
+  server: { host, port: devPort, strictPort: true },
 });

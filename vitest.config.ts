@@ -50,7 +50,7 @@ export default defineConfig({
           environment: 'jsdom',
           // Typing and clicking through the whole app root in jsdom takes seconds when every core is busy.
           testTimeout: 15_000,
-          include: ['src/**/*.test.tsx'],
+          include: ['src/**/*.test.tsx', 'tools/**/*.test.tsx'],
           setupFiles: [quietDebugLog, 'src/test-setup.ts'],
         },
       },

@@ -1,6 +1,6 @@
 // Entry point: fetches the platform's implementations and starts the app.
 import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import { hydrateRoot } from 'react-dom/client';
 import { AppRoot } from './app/root/app-root';
 import { startApp } from './app/start-up/start-app';
 import { buildAppConfig } from './config/build-app-config';
@@ -16,16 +16,17 @@ async function main(container: HTMLElement): Promise<void> {
   const { services, launched } = await startApp({
     ports: createPlatformPorts(),
     buildConfig: buildAppConfig,
-    // A transition: React renders the tree in slices between frames instead of one long task (the first
-    // paint, index.html's splash picture, is already on screen).
+    // The first frame is already on screen (index.html, drawn at build time from these components): the app takes
+    // it over as it is, in a transition, so React works in slices between frames instead of one long task.
     attachRoot: (app) =>
-      startTransition(() =>
-        createRoot(container).render(
+      startTransition(() => {
+        hydrateRoot(
+          container,
           <StrictMode>
             <AppRoot services={app} pageLayer={PrivacyNoticeHost} />
           </StrictMode>,
-        ),
-      ),
+        );
+      }),
   });
   // Only builds made for the end-to-end tests carry the fault switch.
   if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(services.navigationDispatcher, window);

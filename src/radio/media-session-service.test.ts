@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeConnectivity } from '../platform/fakes/fake-connectivity';
 import { FakeMediaSession } from '../platform/fakes/fake-media-session';
 import { FakeStreamPlayer } from '../platform/fakes/fake-stream-player';
 import { ActiveStationTracker } from './active-station-tracker';
@@ -12,14 +13,17 @@ import { verbatimHtmlEntities } from '../platform/fakes/verbatim-html-entities';
 const items: MediaItem[] = [0, 1].map((i) => ({ id: `https://radio.example/s${i}`, title: `s${i}`, album: '', playable: true }));
 const config = radioMediaSessionConfig({ applicationId: 'com.example.velarion' });
 
-async function setUp() {
+async function setUp({ connectivity = new FakeConnectivity(), prepare = (_player: FakeStreamPlayer<MediaItem>) => {}, playAtStart = false } = {}) {
   const session = new FakeMediaSession();
-  const service = new MediaSessionService(session, (uri) => `shown:${uri}`);
-  const player = new FakeStreamPlayer<MediaItem>();
   const tracker = new ActiveStationTracker();
-  const handler = await service.init(() => new PlaybackHandler({ createPlayer: () => player, tracker, htmlEntities: verbatimHtmlEntities }, 0, items), config);
+  const service = new MediaSessionService(session, (uri) => `shown:${uri}`, tracker);
+  const player = new FakeStreamPlayer<MediaItem>();
+  prepare(player);
+  tracker.set('/radioplayer_1');
+  const handler = await service.init(() => new PlaybackHandler({ createPlayer: () => player, tracker, connectivity, htmlEntities: verbatimHtmlEntities }, 0, items), config);
+  if (playAtStart) handler.play();
   await handler.initialised;
-  return { session, service, player, handler, tracker };
+  return { session, service, player, handler, tracker, connectivity };
 }
 
 describe('media-session configuration', () => {
@@ -81,14 +85,6 @@ describe('MediaSessionService', () => {
     expect(player.calls.slice(1)).toEqual([...actions.map(([, call]) => call), 'seek 5000']);
   });
 
-  it('leaves the foreground when the state changes to idle, once', async () => {
-    const { session, handler, tracker } = await setUp();
-    await handler.stop();
-    await handler.stop();
-    expect(session.foregroundStops).toBe(1);
-    expect(tracker.stationId).toBe('stopped');
-  });
-
   it('follows only the newest handler', async () => {
     const { session, service, handler: first } = await setUp();
     const player = new FakeStreamPlayer<MediaItem>();
@@ -107,12 +103,79 @@ describe('MediaSessionService', () => {
   });
 
   it('rejects when the builder fails', async () => {
-    const service = new MediaSessionService(new FakeMediaSession(), () => undefined);
+    const service = new MediaSessionService(new FakeMediaSession(), () => undefined, new ActiveStationTracker());
     await expect(
       service.init(() => {
         throw new Error('no session');
       }, config),
     ).rejects.toThrow('no session');
+  });
+});
+
+describe('MediaSessionService: one session from Play to Stop', () => {
+  // What the system session was told from the first state that was not idle on: Android's plugin ends its
+  // foreground service and notification on idle and starts them again on the next state.
+  const sinceLive = (session: FakeMediaSession) => session.states.slice(session.states.findIndex((state) => state.processingState !== 'idle'));
+
+  it.each([
+    ['Next while playing', true, async ({ handler }: Awaited<ReturnType<typeof setUp>>) => handler.skipToNext()],
+    ['Next, then Previous while paused', false, async ({ handler }: Awaited<ReturnType<typeof setUp>>) => {
+      await handler.skipToNext();
+      await handler.skipToPrevious();
+    }],
+    ['twenty presses of Next', true, async ({ handler }: Awaited<ReturnType<typeof setUp>>) => {
+      for (let press = 0; press < 20; press++) await (press % 2 === 0 ? handler.skipToNext() : handler.skipToPrevious());
+    }],
+  ])('%s keeps the session (buffering in between, never ended)', async (_name, playing, change) => {
+    const context = await setUp({ playAtStart: playing });
+    await settle();
+    await change(context);
+    await settle();
+    const { session } = context;
+    expect(sinceLive(session).map((state) => state.processingState)).not.toContain('idle');
+    expect(sinceLive(session).map((state) => state.processingState)).toContain('buffering');
+    expect(session.lastState).toMatchObject({ processingState: 'ready', playing });
+    expect(session.foregroundStops).toBe(0);
+  });
+
+  it('keeps the session while the links fail offline and the station loads again once the network is back', async () => {
+    const connectivity = new FakeConnectivity();
+    connectivity.set(false);
+    const { session, player, handler } = await setUp({ connectivity, prepare: (p) => items.forEach((_, i) => p.failingIndexes.add(i)), playAtStart: true });
+    expect(handler.playbackState.processingState).toBe('error');
+    player.failingIndexes.clear();
+    connectivity.set(true);
+    await settle();
+    expect(sinceLive(session).map((state) => state.processingState)).not.toContain('idle');
+    expect(session.lastState).toMatchObject({ processingState: 'ready', playing: true });
+    expect(session.foregroundStops).toBe(0);
+  });
+
+  it('ends on Stop, once, and a new Play starts it again', async () => {
+    const { session, service, handler, tracker } = await setUp({ playAtStart: true });
+    session.press('stop');
+    await settle();
+    await handler.stop();
+    expect(tracker.stationId).toBe('stopped');
+    expect(session.lastState?.processingState).toBe('idle');
+    expect(session.foregroundStops).toBe(1);
+
+    tracker.set('/radioplayer_1');
+    const player = new FakeStreamPlayer<MediaItem>();
+    const next = await service.init(() => new PlaybackHandler({ createPlayer: () => player, tracker, htmlEntities: verbatimHtmlEntities }, 0, items), config);
+    next.play();
+    await next.initialised;
+    await next.skipToNext();
+    expect(session.lastState).toMatchObject({ processingState: 'ready', playing: true });
+    expect(session.foregroundStops).toBe(1);
+  });
+
+  it("ends when the station's last item has played to its end", async () => {
+    const { session, player } = await setUp({ playAtStart: true });
+    player.setState('completed');
+    player.setState('completed');
+    expect(session.lastState?.processingState).toBe('idle');
+    expect(session.foregroundStops).toBe(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { combineLatest, type Observable, type Subscription } from 'rxjs';
 import { debugLog } from '../lib/debug-log';
 import type { MediaSession, MediaSessionAction, MediaSessionActionDetails, MediaSessionConfig, MediaSessionMetadata } from '../platform/ports/media-session';
+import { stationStopped, type ActiveStationTracker } from './active-station-tracker';
 import type { MediaItem } from './media-item';
 import type { PlaybackState } from './playback-state';
 
@@ -37,15 +38,23 @@ const actions: readonly MediaSessionAction[] = ['play', 'pause', 'stop', 'previo
  * The process's media session: creates each station's handler through a builder, mirrors the current
  * handler's playback state, queue and item into the system session, and sends the session's actions
  * (notification buttons, media keys, lock screen) to that handler.
+ *
+ * The session lives from the first state that is not idle until Stop (the active station turns stopped)
+ * or the station's end (completed). The player's idle in between (moving to another link, loading the
+ * station again, a failed link before the next is tried, the next station's handler taking over) shows as
+ * buffering: ending the session there would take down Android's foreground service and its notification,
+ * and starting it again from the background (the network back with the screen off) is refused.
  */
 export class MediaSessionService {
   private handler: SessionHandler | undefined;
   private subscriptions: Subscription[] = [];
   private configured: MediaSessionConfig | undefined;
+  private live = false;
 
   constructor(
     private readonly session: MediaSession,
     private readonly resolveArtwork: ArtworkResolver,
+    private readonly station: Pick<ActiveStationTracker, 'stationId'>,
   ) {}
 
   /** Builds the handler and makes it the session's; rejects when the builder fails. */
@@ -66,14 +75,15 @@ export class MediaSessionService {
   private attach(handler: SessionHandler): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.handler = handler;
-    let previous: PlaybackState['processingState'] | undefined;
     let artworkUrl: string | undefined;
     this.subscriptions = [
       combineLatest([handler.playbackState$, handler.queue$]).subscribe(([state, queue]) => {
         const { systemActions: _actions, repeatMode: _repeat, shuffleMode: _shuffle, ...shown } = state;
-        this.session.setPlaybackState({ ...shown, queueLength: queue.length });
-        if (state.processingState === 'idle' && previous !== undefined && previous !== 'idle') this.session.stopForeground();
-        previous = state.processingState;
+        const wasLive = this.live;
+        this.live = !this.endsSession(state.processingState) && (wasLive || state.processingState !== 'idle');
+        const processingState = !this.live ? 'idle' : state.processingState === 'idle' ? 'buffering' : state.processingState;
+        this.session.setPlaybackState({ ...shown, processingState, queueLength: queue.length });
+        if (wasLive && !this.live) this.session.stopForeground();
       }),
       handler.mediaItem$.subscribe((item) => {
         if (item === undefined) {
@@ -87,6 +97,10 @@ export class MediaSessionService {
       }),
     ];
     for (const action of actions) this.session.setActionHandler(action, (details) => this.onAction(handler, details));
+  }
+
+  private endsSession(state: PlaybackState['processingState']): boolean {
+    return state === 'completed' || (state === 'idle' && this.station.stationId === stationStopped);
   }
 
   private onAction(handler: SessionHandler, details: MediaSessionActionDetails): void {

@@ -43,11 +43,11 @@ describe('PlaybackHandler initialisation', () => {
 
   it.each([
     { start: 2, n: 3, failing: [2], tries: [2, 0], plays: 0 },
-    { start: 0, n: 3, failing: [0], tries: [0, 0, 1], plays: 1 },
+    { start: 0, n: 3, failing: [0], tries: [0, 1], plays: 1 },
     { start: 3, n: 8, failing: [3, 0, 1], tries: [3, 0, 1, 2], plays: 2 },
-    { start: 1, n: 8, failing: [0, 1, 2, 3, 4, 5, 6, 7], tries: [1, 0, 1, 2, 3, 4, 5], plays: undefined },
-    { start: 0, n: 2, failing: [0, 1], tries: [0, 0, 1], plays: undefined },
-  ])('start $start of $n with $failing failing tries $tries', async ({ start, n, failing, tries, plays }) => {
+    { start: 1, n: 8, failing: [0, 1, 2, 3, 4, 5, 6, 7], tries: [1, 0, 2, 3, 4, 5], plays: undefined },
+    { start: 0, n: 2, failing: [0, 1], tries: [0, 1], plays: undefined },
+  ])('start $start of $n with $failing failing tries $tries, each once', async ({ start, n, failing, tries, plays }) => {
     const { handler, player, errors } = await makeHandler(items(n), start, (p) => failing.forEach((i) => p.failingIndexes.add(i)));
     expect(player.calls.filter((c) => c.startsWith('setPlaylist'))).toEqual(tries.map((i) => `setPlaylist ${i}`));
     if (plays === undefined) {
@@ -189,6 +189,52 @@ describe('PlaybackHandler stream titles', () => {
     if (item?.displaySubtitle !== undefined) expect(item.displayTitle).toBe('s1');
   });
 
+  // Each link is a stream of its own: nothing it sends is compared with the previous link's titles or headers.
+  it.each<{ name: string; before: StreamMetadata; after: StreamMetadata; move: (h: PlaybackHandler, p: FakeStreamPlayer<MediaItem>) => Promise<void> }>([
+    { name: 'the same title after Next', before: { title: 'Same', headers: h1 }, after: { title: 'Same', headers: h1 }, move: (h) => h.skipToNext() },
+    { name: 'a first title with another header set after Next', before: { title: 'A', headers: h1 }, after: { title: 'B', headers: h2 }, move: (h) => h.skipToNext() },
+    {
+      name: 'the same title after the link that sent it was dropped',
+      before: { title: 'Same', headers: h1 },
+      after: { title: 'Same', headers: h1 },
+      move: async (_h, p) => {
+        p.giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
+        await settle();
+      },
+    },
+    {
+      name: 'the same title after the station was given up and played again',
+      before: { title: 'Same', headers: h1 },
+      after: { title: 'Same', headers: h1 },
+      move: async (h, p) => {
+        p.giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
+        await settle();
+        p.giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
+        await settle();
+        h.play();
+        await settle();
+      },
+    },
+  ])('the next stream shows its first title: $name', async ({ before, after, move }) => {
+    const { handler, player } = await makeHandler(items(2));
+    handler.play();
+    player.emitMetadata(before);
+    await move(handler, player);
+    const current = handler.mediaItem?.id;
+    expect(handler.mediaItem?.displaySubtitle).toBeUndefined();
+    player.emitMetadata(after);
+    expect(handler.mediaItem).toMatchObject({ id: current, displaySubtitle: after.title });
+  });
+
+  it('with shuffle on, a title goes to the current item', async () => {
+    const { handler, player } = await makeHandler(items(3), 1);
+    player.shuffle([2, 0, 1]);
+    const current = handler.mediaItem;
+    player.emitMetadata({ title: 'Shuffled', headers: h1 });
+    expect(handler.mediaItem).toMatchObject({ id: current?.id, displaySubtitle: 'Shuffled' });
+    expect(handler.queue.filter((item) => item.displaySubtitle !== undefined).map((item) => item.id)).toEqual([current?.id]);
+  });
+
   it('applies the title the stream sent while the playlist was loading', async () => {
     const { handler } = await makeHandler(items(1), 0, (p) => {
       p.setPlaylist = async function (sources, options) {
@@ -230,6 +276,31 @@ describe('PlaybackHandler player errors', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    { name: 'Next onto a link that cannot be reached moves on to the working one after it', failing: [1], move: 'next', plays: 2, tries: [2] },
+    { name: 'Next onto a link that cannot be reached goes round to a working one', failing: [1, 2], move: 'next', plays: 0, tries: [2, 0] },
+    { name: 'a tap onto a link that cannot be reached moves on', failing: [2], move: 'tap 2', plays: 0, tries: [0] },
+    { name: 'Next onto a link that cannot be reached, none working: the error, and every link kept', failing: [0, 1, 2], move: 'next', plays: undefined, tries: [2, 0] },
+  ])('$name', async ({ failing, move, plays, tries }) => {
+    const { handler, player, errors } = await makeHandler(items(3));
+    handler.play();
+    failing.forEach((i) => player.failingIndexes.add(i));
+    if (move === 'next') await handler.skipToNext();
+    else await handler.skipToQueueItem(2);
+    await settle(3);
+    expect(player.calls.filter((c) => c.startsWith('setPlaylist')).slice(1)).toEqual(tries.map((i) => `setPlaylist ${i}`));
+    expect(player.calls.filter((c) => c.startsWith('removeAt'))).toEqual([]);
+    expect(handler.queue).toEqual(items(3));
+    if (plays === undefined) {
+      expect(errors).toEqual([unplayable]);
+      expect(handler.playbackState).toMatchObject({ processingState: 'error', playing: false });
+    } else {
+      expect(errors).toEqual([]);
+      expect(handler.playbackState).toMatchObject({ processingState: 'ready', playing: true, queueIndex: plays });
+      expect(handler.mediaItem?.id).toBe(at(items(3), plays).id);
+    }
+  });
+
   it('ignores errors while one is being handled, then handles the next', async () => {
     const { handler, player } = await makeHandler(items(3));
     player.emitError(platformError);
@@ -250,13 +321,37 @@ describe('PlaybackHandler player errors', () => {
     expect(handler.queue).toHaveLength(2);
   });
 
-  it('says the station could not be played when its last link fails while playing', async () => {
+  it('says the station could not be played when its last link fails while playing, and keeps that link', async () => {
     const { handler, player, errors } = await makeHandler(items(1));
     handler.play();
-    player.emitError(platformError);
+    player.giveUp(platformError);
     await settle();
-    expect(handler.queue).toEqual([]);
+    expect(handler.queue.map((i) => i.title)).toEqual(['s0']);
+    expect(player.calls.filter((c) => c.startsWith('removeAt'))).toEqual([]);
     expect(errors).toEqual([unplayable]);
+    expect(handler.playbackState).toMatchObject({ processingState: 'error', playing: false });
+  });
+
+  // Play from the media session (lock screen, headset, notification) reaches the handler, not the screen.
+  it.each([
+    { name: 'the only link', links: 1, start: 0, failures: 1, reloadAt: 0 },
+    { name: 'the last link left of two', links: 2, start: 1, failures: 2, reloadAt: 0 },
+  ])('after giving up $name, Play loads all of the station links again from the one that failed, and plays', async ({ links, start, failures, reloadAt }) => {
+    const { handler, player, errors } = await makeHandler(items(links), start);
+    handler.play();
+    for (let i = 0; i < failures; i++) {
+      player.giveUp(platformError);
+      await settle();
+    }
+    expect(errors).toEqual([unplayable]);
+    expect(handler.queue).toHaveLength(1);
+    const before = player.calls.length;
+    handler.play();
+    await settle();
+    expect(player.calls.slice(before)).toEqual([`setPlaylist ${reloadAt}`, 'play']);
+    expect(handler.queue).toEqual(items(links));
+    expect(handler.playbackState).toMatchObject({ processingState: 'ready', playing: true, queueIndex: reloadAt });
+    expect(handler.mediaItem?.id).toBe(at(items(links), reloadAt).id);
   });
 });
 
@@ -337,9 +432,7 @@ describe('PlaybackHandler artwork', () => {
   });
 
   it('"loadBackgroundImage" with an empty queue changes nothing', async () => {
-    const { handler, player } = await makeHandler(items(1));
-    player.emitError({ kind: 'platform', code: 'network', message: 'dropped' });
-    await settle();
+    const { handler } = await makeHandler([]);
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     expect(handler.queue).toEqual([]);
     expect(handler.mediaItem?.artUri).toBeUndefined();

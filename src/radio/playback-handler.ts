@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject, distinctUntilChanged, of, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, of, type Observable, type Subscription } from 'rxjs';
 import { debugLog } from '../lib/debug-log';
 import { errorText } from '../lib/error-text';
 import { developmentError } from '../lib/development';
@@ -12,6 +12,7 @@ import {
   type IcyHeaders,
   type LoopMode,
   type PlaybackEvent,
+  type ProcessingState,
   type SequenceState,
   type StreamMetadata,
   type StreamPlayer,
@@ -26,8 +27,22 @@ import { sourceSetupError, stationUnplayableError } from './player-errors';
 import { streamSourceOf } from './source-kind';
 import { cappedNowPlaying } from './now-playing-cap';
 
-/** Indexes tried after the start index failed to load: 0 to 5, never past the playlist's end. */
+/** Links tried for one Play: the start index, then others, each once; never past the playlist's end. */
 const maxFallbackAttempts = 6;
+
+const upTo = (n: number): number[] => Array.from({ length: Math.max(0, n) }, (_, i) => i);
+
+/** A new start: the start index, then indexes 0 to 5 but that one. */
+function startOrder(start: number, length: number): number[] {
+  return [start, ...upTo(Math.min(maxFallbackAttempts, length)).filter((index) => index !== start)];
+}
+
+/** After the link at `failed` could not start: the links after it, then those before it. */
+function moveOnOrder(failed: number, length: number): number[] {
+  return upTo(length - 1)
+    .map((k) => (failed + 1 + k) % length)
+    .slice(0, maxFallbackAttempts - 1);
+}
 
 const repeatModes: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
 
@@ -67,6 +82,11 @@ export class PlaybackHandler {
   private playlist: readonly StreamSource<MediaItem>[] = [];
   private errorHandlingArmed = true;
   private lastIcyHeaders: IcyHeaders | undefined;
+  /** The stream the last metadata event came from: a playlist child, and the load that connected it. */
+  private metadataStream: { readonly link: StreamSource<MediaItem> | undefined; readonly load: number } | undefined;
+  private lastMetadata: StreamMetadata | undefined;
+  /** Counts the playlist loads: a link loaded again is a new stream. */
+  private loads = 0;
   private subscriptions: Subscription[] = [];
   private disposed = false;
   /** The initialisation sequence has run: the player's current index and the first queue are known. */
@@ -79,6 +99,8 @@ export class PlaybackHandler {
   private loadingPlaylist = false;
   /** The network was away at some time during the current playlist load. */
   private networkLost = false;
+  /** The player's last processing state other than idle: `loading` when an error ends a load, not a stream that played. */
+  private lastBusyState: ProcessingState = 'idle';
   /** Play was asked for and not paused or stopped since. */
   private playWanted = false;
   /** Every link failed without a network while play was wanted: the playlist loads and plays once it is back. */
@@ -114,7 +136,7 @@ export class PlaybackHandler {
 
   play(): void {
     this.playWanted = true;
-    // No link could be loaded: Play (from the notification, say) loads the station over, as a new start does.
+    // The station was given up: Play (from the lock screen, say) tries all of its links again, as a new start does.
     if (this.unplayable && this.loaded) return void this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${errorText(error)}`));
     this.player.play().catch((error: unknown) => debugLog(`Play request failed: ${errorText(error)}`));
   }
@@ -215,7 +237,7 @@ export class PlaybackHandler {
       this.player.currentIndex$.subscribe((index) => this.onCurrentIndex(index)),
       this.connectivity.online$.subscribe((online) => this.onOnline(online)),
     );
-    await this.loadPlaylist();
+    await this.loadPlaylist(this.startIndex);
     if (this.disposed) return;
     this.subscriptions.push(
       this.startMetadataSubscription(),
@@ -226,7 +248,7 @@ export class PlaybackHandler {
     if (this.artUri !== undefined) this.applyArtwork(this.artUri);
   }
 
-  private async loadPlaylist(): Promise<void> {
+  private async loadPlaylist(startIndex: number): Promise<void> {
     try {
       this.playlist = this.queue.map(streamSourceOf);
     } catch (error) {
@@ -234,9 +256,14 @@ export class PlaybackHandler {
       this.errorSubject.next(sourceSetupError);
       return;
     }
+    await this.loadFirstOf(startOrder(startIndex, this.playlist.length));
+  }
+
+  /** Tries the links in `order`, each once; says the station could not be played when none loads. */
+  private async loadFirstOf(order: readonly number[]): Promise<void> {
     this.networkLost = !this.connectivity.online;
     this.loadingPlaylist = true;
-    const loaded = await this.loadFirstPlayable().finally(() => (this.loadingPlaylist = false));
+    const loaded = await this.loadFirstPlayable(order).finally(() => (this.loadingPlaylist = false));
     if (loaded || this.disposed) return;
     if (this.networkLost && this.playWanted) {
       // The links failed for want of a network, not by their own fault.
@@ -246,13 +273,12 @@ export class PlaybackHandler {
     await this.reportUnplayable();
   }
 
-  /** The start index, then indexes 0 to 5; true once one loads (or the load was replaced by a move). */
-  private async loadFirstPlayable(): Promise<boolean> {
-    if (await this.tryLoad(this.startIndex)) return true;
-    for (let index = 0; index < maxFallbackAttempts && index < this.playlist.length; index++) {
+  /** True once a link of `order` loads (or the load was replaced by a move). */
+  private async loadFirstPlayable(order: readonly number[]): Promise<boolean> {
+    for (const index of order) {
       if (this.disposed) return false;
       if (await this.tryLoad(index)) {
-        // The failed load ended the player's intent: the link it falls back to plays if Play was pressed.
+        // A failed load ended the player's intent: the link it falls back to plays if Play was pressed.
         if (this.playWanted && !this.player.playing && !this.disposed) this.play();
         return true;
       }
@@ -270,17 +296,24 @@ export class PlaybackHandler {
     this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${errorText(error)}`));
   }
 
-  /** Plays as a new start does: the play request goes with the load, so the controls show it meanwhile. */
+  /**
+   * Plays as a new start does: all of the station's links, from the one that was current, each with a fresh
+   * reconnect window. The play request goes with the load, so the controls show it meanwhile.
+   */
   private async loadAgainAndPlay(): Promise<void> {
     this.playWhenOnline = false;
     this.unplayable = false;
-    const loading = this.loadPlaylist();
+    const from = this.initialItems.findIndex((item) => item.id === this.mediaItem?.id);
+    this.queueSubject.next(this.initialItems);
+    const loading = this.loadPlaylist(Math.max(0, from));
     this.play();
     await loading;
+    if (this.artUri !== undefined && !this.disposed) this.applyArtwork(this.artUri);
   }
 
   /** True when the load succeeded, or when a move replaced it: the user's choice is then what plays. */
   private async tryLoad(initialIndex: number): Promise<boolean> {
+    this.loads++;
     try {
       await this.player.setPlaylist(this.playlist, { initialIndex, initialPositionMs: 0 });
       return true;
@@ -305,7 +338,10 @@ export class PlaybackHandler {
     const player = this.player;
     const sequence = player.sequenceState;
     const reported = event?.processingState ?? player.processingState;
-    if (reported !== 'idle') this.unplayable = false;
+    if (reported !== 'idle') {
+      this.unplayable = false;
+      this.lastBusyState = reported;
+    }
     this.playbackStateSubject.next({
       ...this.playbackState,
       controls: notificationControls(player.playing),
@@ -345,18 +381,32 @@ export class PlaybackHandler {
 
   private startMetadataSubscription(): Subscription {
     this.lastIcyHeaders = undefined;
-    return this.player.metadata$.pipe(distinctUntilChanged(streamMetadataEqual)).subscribe((metadata) => this.onMetadata(metadata));
+    this.metadataStream = undefined;
+    return this.player.metadata$.subscribe((metadata) => this.onMetadata(metadata));
   }
 
   private onMetadata(metadata: StreamMetadata): void {
     const queue = this.queue;
     const index = this.player.currentIndex;
     if (index === undefined || queue.length === 0) return;
-    const entry = queue[index];
+    const at = this.playerIndex(index);
+    const entry = queue[at];
     if (entry === undefined) return;
+    const stream = { link: this.player.sequenceState?.sequence[index], load: this.loads };
+    const previous = this.metadataStream;
+    if (previous === undefined || stream.link !== previous.link || stream.load !== previous.load) {
+      // Another link, or a new load of one, is a new stream: its first title shows, whatever came before.
+      this.metadataStream = stream;
+      this.lastMetadata = undefined;
+      this.lastIcyHeaders = metadata.headers;
+    }
+    // Consecutive duplicates of one stream change nothing.
+    if (this.lastMetadata !== undefined && streamMetadataEqual(metadata, this.lastMetadata)) return;
+    this.lastMetadata = metadata;
     if (this.lastIcyHeaders === undefined) this.lastIcyHeaders = metadata.headers;
     if (!icyHeadersEqual(metadata.headers, this.lastIcyHeaders)) {
-      // A new header set means a new stream: its first block may still describe the old one.
+      // The one place the first event after a header change is skipped: within one link's stream, where a
+      // reconnect answered by another server or encoder may first send a block that still describes the old one.
       this.lastIcyHeaders = metadata.headers;
       return;
     }
@@ -366,7 +416,7 @@ export class PlaybackHandler {
     const title = this.htmlEntities.decode(cappedNowPlaying(metadata.title));
     if (title.trim() === '') return;
     const copy: MediaItem = { ...entry, displayTitle: entry.title, displaySubtitle: title };
-    this.queueSubject.next(queue.map((item, i) => (i === index ? copy : item)));
+    this.queueSubject.next(queue.map((item, i) => (i === at ? copy : item)));
     this.mediaItemSubject.next(copy);
   }
 
@@ -380,18 +430,26 @@ export class PlaybackHandler {
       });
   }
 
-  /** Drops the stream the player gave up on and pauses; says so when nothing is left to play. */
+  /**
+   * A link that Play or a skip could not start: the next ones are tried, as at a start. A link that gave up
+   * while playing is dropped and playback pauses; the last link is kept: the station is given up, says
+   * so, and a later Play tries its links again.
+   */
   private async handlePlayerError(error: StreamPlayerError): Promise<void> {
     if (error.kind !== 'platform') return;
     debugLog(`Player error ${error.code}: ${error.message}`);
     const index = this.player.currentIndex;
     if (index === undefined) return;
+    if (this.playWanted && this.lastBusyState === 'loading') {
+      this.playlist = this.player.sequenceState?.sequence ?? this.playlist;
+      return this.loadFirstOf(moveOnOrder(index, this.playlist.length));
+    }
+    if ((this.player.sequenceState?.sequence.length ?? 0) <= 1) return this.reportUnplayable();
     await this.player.removeAt(index);
     // The player's new sequence may already have been published as the queue; remove only once.
     const remaining = this.player.sequenceState?.sequence.length ?? 0;
     if (this.queue.length > remaining) this.queueSubject.next(this.queue.filter((_, i) => i !== index));
-    if (this.queue.length === 0) await this.reportUnplayable();
-    else await this.player.pause();
+    await this.player.pause();
   }
 
   /** A queue position as a playlist index: through the shuffle order when shuffle is on. */

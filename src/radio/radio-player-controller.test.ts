@@ -256,16 +256,39 @@ describe('RadioPlayerController errors and state publication', () => {
     });
   });
 
-  it('shows the handler error when the last remaining link fails while playing', async () => {
+  it('shows the handler error when the last remaining link fails while playing, and keeps the link', async () => {
     const { open, players } = setUp();
     const c = await open('/radio_1', links('only'));
     await c.onPlayPressed();
     await settle(10);
-    at(players, 0).emitError({ kind: 'platform', code: 'network', message: 'dropped' });
+    at(players, 0).giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
     await settle(10);
-    expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false });
-    expect(at(players, 0).playlist).toEqual([]);
+    expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false, processingState: 'error' });
+    expect(titles(c.state.queue)).toEqual(['only']);
+    expect(at(players, 0).playlist).toHaveLength(1);
     expect(c.state.error.message).toBe('This station could not be played. Please check your connection and try again.');
+  });
+
+  it.each([
+    ["the media session's Play", (_c: RadioPlayerController, session: FakeMediaSession) => session.press('play')],
+    ["the screen's Play", (c: RadioPlayerController) => void c.onPlayPressed()],
+  ])('a given-up station plays again from %s, and Pause is shown only while something plays or is tried', async (_name, pressPlay) => {
+    const { open, players, session } = setUp();
+    const c = await open('/radio_1', links('only'));
+    await c.onPlayPressed();
+    await settle(10);
+    at(players, 0).giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
+    await settle(10);
+    const shown: Pick<RadioPlayerState, 'isPlaying' | 'processingState'>[] = [];
+    c.subscribe(({ isPlaying, processingState }) => shown.push({ isPlaying, processingState }));
+    pressPlay(c, session);
+    await settle(10);
+    const player = at(players, players.length - 1);
+    expect(player.calls.slice(-2)).toEqual(['setPlaylist 0', 'play']);
+    expect(player.playing).toBe(true);
+    expect(c.state).toMatchObject({ isPlaying: true, processingState: 'ready', isActiveStation: true });
+    expect(session.lastState).toMatchObject({ playing: true, processingState: 'ready', queueLength: 1 });
+    expect(shown.filter((s) => s.isPlaying && (s.processingState === 'idle' || s.processingState === 'error'))).toEqual([]);
   });
 
   // The screen shows its error snack bar again for every state published in error.

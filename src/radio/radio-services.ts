@@ -48,7 +48,7 @@ export function createRadioServices(
   return {
     tracker,
     holder: new AudioHandlerHolder<PlaybackHandler>(),
-    mediaSession: new MediaSessionService(ports.mediaSession, fileArtworkResolver((path) => ports.tempFiles.displayUrl(path))),
+    mediaSession: new MediaSessionService(ports.mediaSession, fileArtworkResolver((path) => ports.tempFiles.displayUrl(path)), tracker),
     mediaSessionConfig: radioMediaSessionConfig(config),
     audioSession,
     loadPlayer: async () => {

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from './fixtures/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
 import { blockFillingTitle, latin1Titles, longTitles, steadyTitles, utf8Titles } from '../../tools/stream-sim/titles';
-import { radioBuildUrl } from './fixtures/radio-build';
+import { radioBuildUrl, streamSimPort } from './fixtures/radio-build';
+import { editSimLinks } from './fixtures/sim-links';
 import { defined } from '../../src/testing/defined';
 
 // These run on the build with the simulator's stations (tests/e2e/fixtures/sim-catalogue.ts).
@@ -65,7 +66,7 @@ const mediaSessionArtist = (page: Page) => page.evaluate(() => navigator.mediaSe
 test('Play starts the stream; the subtitle and the media session follow its titles; Pause, Play; a sleep timer pauses', async ({ page }) => {
   await openDashboard(page);
   const radio = await openStation(page, 'Sim FM');
-  await expect(radio.getByTestId('now-playing-title')).toHaveText('mp3-utf8?period=3000');
+  await expect(radio.getByTestId('now-playing-title')).toHaveText('MP3 · changing titles');
   await expect(radio.getByRole('button', { name: 'Sleep timer' })).toBeDisabled();
   expect(await mediaClocks(page)).toEqual([]);
 
@@ -118,7 +119,7 @@ test('a station whose title never changes shows it with the sound, on screen and
 
 test('each title is shown when its audio plays, though the player read it seconds earlier', async ({ page }) => {
   // Every block of this stream names the media time of the audio after it; 6 s of audio arrive at once.
-  await page.route('**/icy/mp3-utf8?*', (route) => route.continue({ url: route.request().url().replace(/\?.*$/, '?titles=clock&burst=6000') }));
+  await editSimLinks(page, '/icy/mp3-utf8?', (path) => path.replace(/\?.*$/, '?titles=clock&burst=6000'));
   await page.addInitScript(() => {
     const shown: { text: string; atS: number }[] = [];
     Object.assign(window, { shownTitles: shown });
@@ -180,14 +181,14 @@ test('a two-link station: Next and Previous move through its links, and the play
   await openDashboard(page);
   const radio = await openStation(page, 'Sim Pair');
   const title = radio.getByTestId('now-playing-title');
-  await expect(title).toHaveText('mp3-utf8?period=4000');
+  await expect(title).toHaveText('MP3');
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect(radio.getByRole('button', { name: 'Previous' })).toBeDisabled();
   await expect(radio.getByRole('button', { name: 'Next' })).toBeEnabled();
 
   await radio.getByRole('button', { name: 'Next' }).click();
-  await expect(title).toHaveText('aac?period=4000');
+  await expect(title).toHaveText('AAC');
   await expect(radio.getByRole('button', { name: 'Next' })).toBeDisabled();
   await expect(radio.getByRole('button', { name: 'Previous' })).toBeEnabled();
   await expect.poll(async () => advances(page, 0), { timeout: 15_000 }).toBe(true);
@@ -196,10 +197,10 @@ test('a two-link station: Next and Previous move through its links, and the play
   await radio.getByRole('button', { name: 'Playlist' }).focus();
   await page.keyboard.press('Enter');
   const entries = radio.getByRole('list', { name: 'Playlist entries' }).getByRole('button');
-  await expect(entries).toHaveText(['mp3-utf8?period=4000', 'aac?period=4000']);
+  await expect(entries).toHaveText(['MP3', 'AAC']);
   await expect(entries.nth(1)).toHaveAttribute('aria-current', 'true');
   await entries.nth(0).click();
-  await expect(title).toHaveText('mp3-utf8?period=4000');
+  await expect(title).toHaveText('MP3');
   await expect(entries.nth(0)).toHaveAttribute('aria-current', 'true');
 });
 
@@ -325,15 +326,15 @@ test('a middle link that dies while playing is dropped; the screen and the media
   const entries = radio.getByRole('list', { name: 'Playlist entries' }).getByRole('button');
   await entries.nth(1).click();
   const title = radio.getByTestId('now-playing-title');
-  await expect(title).toHaveText(/^outage/);
+  await expect(title).toHaveText('Backup link');
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect(title).toHaveText(/^outage/);
+  await expect(title).toHaveText('Backup link');
   // The link's server goes away: the link is dropped and the next one is the current item.
-  await expect(title).toHaveText('aac?period=3000', { timeout: 20_000 });
-  await expect(entries).toHaveText(['mp3-utf8?period=3000', 'aac?period=3000']);
+  await expect(title).toHaveText('AAC', { timeout: 20_000 });
+  await expect(entries).toHaveText(['MP3', 'AAC']);
   await expect(entries.nth(1)).toHaveAttribute('aria-current', 'true');
-  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('aac?period=3000');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('AAC');
   await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   // The link that takes its place is loaded paused: the ring stops, it does not spin on beside Play.
   await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');
@@ -341,15 +342,15 @@ test('a middle link that dies while playing is dropped; the screen and the media
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect.poll(async () => advances(page, (await mediaClocks(page)).length - 1), { timeout: 15_000 }).toBe(true);
-  await expect(title).toHaveText('aac?period=3000');
-  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('aac?period=3000');
+  await expect(title).toHaveText('AAC');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('AAC');
 });
 
 test('an outage longer than the buffer: the ring spins with Pause and no error; when the server answers again the sound and the title come back', async ({ page }) => {
   // The simulator keeps an outage by its key for the whole run: each attempt gets a key of its own, so a retry
   // (or any earlier request of the station's address) finds the server up.
   const key = `e2e-outage-${test.info().retry}-${Date.now()}`;
-  await page.route('**/fault/outage?*', (route) => route.continue({ url: route.request().url().replace('key=e2e-outage', `key=${key}`) }));
+  await editSimLinks(page, '/fault/outage?', (path) => path.replace('key=e2e-outage', `key=${key}`));
   await openDashboard(page);
   const radio = await openStation(page, 'Sim Outage');
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
@@ -367,3 +368,54 @@ test('an outage longer than the buffer: the ring spins with Pause and no error; 
   // The title carries on (the screen never lost it).
   expect(fmTitles).toContain((await subtitleOf(radio).textContent()) ?? '');
 });
+
+/** The page's media session action handlers, so a test can press Play as the lock screen or a headset does. */
+async function recordMediaSessionActions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const actions = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
+    Object.assign(window, { mediaSessionActions: actions });
+    const set = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
+      actions.set(action, handler);
+      set.call(this, action, handler);
+    };
+  });
+}
+
+const pressMediaSessionPlay = (page: Page) =>
+  page.evaluate(() => {
+    const play = (window as unknown as { mediaSessionActions: Map<MediaSessionAction, MediaSessionActionHandler | null> }).mediaSessionActions.get('play');
+    if (!play) throw new Error('The page has no media session Play');
+    play({ action: 'play' });
+  });
+
+for (const [from, pressPlay] of [
+  ["the screen's Play", (radio: Locator) => radio.getByRole('button', { name: 'Play', exact: true }).click()],
+  ["the media session's Play", (radio: Locator) => pressMediaSessionPlay(radio.page())],
+] as const) {
+  test(`a station given up plays again from ${from}`, async ({ page }) => {
+    // The link is cut, then answers 404 for a moment: the player gives up at once. Each attempt has an outage of its own.
+    const key = `e2e-give-up-${from.length}-${test.info().retry}-${Date.now()}`;
+    await editSimLinks(page, '/fault/outage?', (path) =>
+      path.replace('mode=refuse', 'mode=404').replace('for=6000', 'for=500').replace('key=e2e-outage', `key=${key}`),
+    );
+    await recordMediaSessionActions(page);
+    await openDashboard(page);
+    const radio = await openStation(page, 'Sim Outage');
+    await radio.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+
+    const snack = page.getByRole('alert').filter({ hasText: 'This station could not be played' });
+    await expect(snack).toBeVisible({ timeout: 20_000 });
+    await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(radio.getByTestId('now-playing-title')).toHaveText('MP3 · cut, then back');
+    // The server answers again.
+    const returnsAt = async () => ((await (await fetch(`http://127.0.0.1:${streamSimPort}/fault/outage-info?key=${key}`)).json()) as { returnsAt: number }).returnsAt;
+    await expect.poll(async () => (await returnsAt()) < Date.now(), { timeout: 10_000 }).toBe(true);
+
+    await pressPlay(radio);
+    await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect.poll(async () => advances(page, (await mediaClocks(page)).length - 1), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+  });
+}

@@ -102,5 +102,5 @@ test('opening a station and going back reports a navigation for each, the second
   const events = await page.evaluate(() => (window.velarionAnalytics?.events ?? []).filter((e) => e.name === 'v3-navigation'));
   expect(events.map((e) => e.parameters.to)).toEqual(['DashboardActivityConfig', 'RadioActivityConfig', 'RadioActivityConfig']);
   // With nothing left to go back to, no guard entry is left on the session history.
-  expect(await page.evaluate(() => history.state)).toBeNull();
+  expect(await page.evaluate((): unknown => history.state)).toBeNull();
 });

@@ -91,7 +91,7 @@ test('web and phone links go to the launcher and the page stays; capitals are no
   await clickLink(frame, 'https://example.org/Some/Page');
   const opened = await tab;
   // The browser's new tab has no way back to the app.
-  expect(await opened.evaluate(() => window.opener)).toBeNull();
+  expect(await opened.evaluate((): unknown => window.opener)).toBeNull();
   await opened.close();
   await clickLink(frame, 'tel:+15550100');
   await clickLink(frame, 'intent://maps.example/place#Intent;end');

@@ -3,7 +3,8 @@ import { execFile } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, type TestContext } from 'vitest';
+import { ensureManifestMerger, mergeAppManifest, readGradleProject } from './manifest-merger';
 
 // The committed Android project, as `npm run android:sync` leaves it, checked without an Android SDK.
 const root = join(import.meta.dirname, '..', '..');
@@ -59,16 +60,6 @@ describe('AndroidManifest.xml', () => {
     },
   );
 
-  it("keeps the media-session plugin's service to the app: not exported, whatever the plugin declares", () => {
-    const namespace = read(root, 'node_modules/@capgo/capacitor-media-session/android/build.gradle').match(/namespace\s*=?\s*"([\w.]+)"/)?.[1];
-    const pluginService = xml(root, 'node_modules/@capgo/capacitor-media-session/android/src/main/AndroidManifest.xml').querySelector('application > service');
-    const serviceName = `${namespace}${attr(pluginService, 'name')}`;
-    expect(serviceName).toBe('com.capgo.mediasession.MediaSessionService');
-    const override = [...manifest.querySelectorAll('application > service')].find((s) => attr(s, 'name') === serviceName);
-    expect(attr(override ?? null, 'exported')).toBe('false');
-    expect(override?.getAttributeNS('http://schemas.android.com/tools', 'node')).toBe('merge');
-  });
-
   it.each([
     ['com.google.android.gms.ads.APPLICATION_ID', 'admobAppId', /^ca-app-pub-\d{16}~\d{10}$/],
     ['com.startapp.sdk.APPLICATION_ID', 'startioAppId', /^\d{9}$/],
@@ -78,6 +69,54 @@ describe('AndroidManifest.xml', () => {
     expect(appGradle).toContain(`${placeholder}: project.property('velarion.${placeholder}')`);
     const setting = read(android, 'gradle.properties').match(new RegExp(`^velarion\\.${placeholder}=(.*)$`, 'm'));
     expect(setting?.[1]).toMatch(format);
+  });
+});
+
+describe("the merged manifest: the Android build's merger over the app's manifest and every plugin module's", () => {
+  const project = readGradleProject(android);
+  let merged: Document | undefined;
+  let unavailable = '';
+  beforeAll(() => {
+    const merger = ensureManifestMerger();
+    if ('unavailable' in merger) {
+      unavailable = merger.unavailable;
+      console.warn(`NOT CHECKED, the manifest merge is skipped: ${unavailable}`);
+      return;
+    }
+    // A merge error (a conflict the app's manifest does not resolve) fails every test below with the merger's message.
+    merged = new DOMParser().parseFromString(mergeAppManifest(merger.classpath, project), 'text/xml');
+  }, 600_000);
+  const mergedOrSkip = (context: TestContext) => merged ?? context.skip(`not checked: ${unavailable}`);
+  const named = (document: Document, selector: string, name: string) => [...document.querySelectorAll(selector)].filter((e) => attr(e, 'name') === name);
+
+  it('takes every plugin module the Capacitor tool lists', () => {
+    const listed = [...read(android, 'capacitor.settings.gradle').matchAll(/include ':([\w-]+)'/g)].map((m) => m[1]);
+    expect(project.libraries.map((library) => library.name)).toEqual(expect.arrayContaining(listed));
+  });
+
+  it("keeps the media-session plugin's service to the app: not exported, still its media-playback service for media buttons", (context) => {
+    const [service, ...others] = named(mergedOrSkip(context), 'application > service', 'com.capgo.mediasession.MediaSessionService');
+    expect(others).toEqual([]);
+    expect(attr(service ?? null, 'exported')).toBe('false');
+    expect(attr(service ?? null, 'foregroundServiceType')).toBe('mediaPlayback');
+    expect([...(service?.querySelectorAll('intent-filter > action') ?? [])].map((a) => attr(a, 'name'))).toEqual(['android.intent.action.MEDIA_BUTTON']);
+  });
+
+  it('holds what the libraries declare, with the account ids of gradle.properties in place of the placeholders', (context) => {
+    const document = mergedOrSkip(context);
+    expect(named(document, 'application > meta-data', 'io.sentry.auto-init').map((m) => attr(m, 'value'))).toEqual(['false']);
+    for (const [metaName, property] of [['com.google.android.gms.ads.APPLICATION_ID', 'admobAppId'], ['com.startapp.sdk.APPLICATION_ID', 'startioAppId']] as const) {
+      const setting = read(android, 'gradle.properties').match(new RegExp(`^velarion\\.${property}=(.*)$`, 'm'))?.[1];
+      expect(named(document, 'application > meta-data', metaName).map((m) => attr(m, 'value'))).toEqual([setting]);
+    }
+    expect(document.documentElement.outerHTML).not.toContain('${');
+  });
+
+  it('asks for exactly the permissions the app and its plugins declare, none implied by an old target level', (context) => {
+    const permissions = [...mergedOrSkip(context).querySelectorAll('manifest > uses-permission')].map((p) => attr(p, 'name'));
+    expect(permissions.sort()).toEqual(
+      ['ACCESS_NETWORK_STATE', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'INTERNET', 'POST_NOTIFICATIONS', 'WAKE_LOCK'].map((p) => `android.permission.${p}`),
+    );
   });
 });
 
@@ -164,6 +203,14 @@ describe('patched plugins (patches/, applied by npm install)', () => {
     expect(onStart).toContain('return START_NOT_STICKY;');
     expect(onStart.indexOf('startForeground(')).toBeGreaterThan(-1);
     expect(onStart.indexOf('startForeground(')).toBeLessThan(onStart.indexOf('stopSelf(startId)'));
+  });
+
+  it('the media-session plugin answers a refused foreground start with a rejection the app reports, not a crash of its thread', () => {
+    const plugin = installed('@capgo/capacitor-media-session/android/src/main/java/com/capgo/mediasession/MediaSessionPlugin.java');
+    const setState = plugin.slice(plugin.indexOf('public void setPlaybackState'), plugin.indexOf('public void setPositionState'));
+    expect(setState).toMatch(/try \{\s*startMediaService\(\);\s*\} catch \(IllegalStateException \| SecurityException ex\) \{/);
+    const code = read(root, 'src/platform/native/capacitor-media-session.ts').match(/foregroundStartRefused = '(\w+)'/)?.[1];
+    expect(setState).toContain(`call.reject("The media service could not start: " + ex.getMessage(), "${code}", ex);`);
   });
 });
 

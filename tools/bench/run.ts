@@ -12,7 +12,7 @@ import { radioScreenTiming } from './radio-screen-timing';
 import { titleTiming } from './title-timing';
 import { adsNavigationCost } from './ads-navigation-cost';
 import { flappingLink } from './flapping-link';
-import { overBudget } from './budget';
+import { budgetSummary, overBudget } from './budget';
 
 export interface Benchmark {
   readonly name: string;
@@ -53,4 +53,5 @@ for (const benchmark of chosen) {
 }
 if (overBudget().length > 0) console.log(`\nOver budget:\n${overBudget().map((line) => `   ${line}`).join('\n')}`);
 if (failed.length > 0) console.log(`\nCould not run:\n${failed.map((name) => `   ${name}`).join('\n')}`);
+console.log(`\nBench: ${chosen.length} benchmarks, ${budgetSummary()}, ${failed.length} could not run.`);
 if (overBudget().length > 0 || failed.length > 0) process.exitCode = 1;

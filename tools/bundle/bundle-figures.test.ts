@@ -93,6 +93,21 @@ const cases: readonly (Fixture & { readonly name: string; readonly problems: rea
       'assets/web-ports.js holds native code (2 modules, first ../../node_modules/@capacitor/core/dist/index.js), which must stay out of the first load',
     ],
   },
+  {
+    name: 'a test fake, a test helper and a tools file in the first load, while a package of that name may be',
+    files: {
+      'index.js': incompressible(50),
+      'index.js.map': Buffer.from(JSON.stringify({ sources: ['../../src/main.tsx', '../../src/platform/fakes/fake-clock.ts', '../../tools/stream-sim/stations.ts'] })),
+      'web-ports.js': incompressible(10),
+      'web-ports.js.map': Buffer.from(JSON.stringify({ sources: ['../../src/testing/config-fixtures.ts', '../../node_modules/some-package/tools/helper.js', '../../node_modules/other/src/testing/a.js'] })),
+    },
+    manifest: { 'index.html': entry(), 'src/platform/web/web-ports.ts': platform },
+    problems: [
+      'assets/index.js holds test code (module ../../src/platform/fakes/fake-clock.ts), which must stay out of the first load',
+      'assets/index.js holds a tools file (module ../../tools/stream-sim/stations.ts), which must stay out of the first load',
+      'assets/web-ports.js holds test code (module ../../src/testing/config-fixtures.ts), which must stay out of the first load',
+    ],
+  },
 ];
 
 describe('sizeProblems', () => {

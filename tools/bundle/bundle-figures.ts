@@ -122,6 +122,8 @@ export const notInFirstLoad: readonly (readonly [RegExp, string])[] = [
   [/node_modules\/dompurify\//, 'DOMPurify'],
   [/node_modules\/@sentry\//, 'the error-tracking SDK'],
   [/node_modules\/@mui\//, 'the component library'],
+  [/^(?:\.\.\/)*src\/(?:testing|platform\/fakes)\//, 'test code'],
+  [/^(?:\.\.\/)*tools\//, 'a tools file'],
 ];
 
 /** The sources (from the source maps) of the first load's scripts that `notInFirstLoad` names, one line each. */

@@ -1,5 +1,5 @@
 // `npm test` runs this after the build: it fails when the first load or a chunk has outgrown its budget.
-import { budgets, firstLoadScripts, kb, readManifest, sizeProblems } from './bundle-figures';
+import { budgets, firstLoadScripts, kb, notInFirstLoad, readManifest, sizeProblems } from './bundle-figures';
 
 const dist = process.argv[2] ?? 'dist';
 const manifest = readManifest(dist);
@@ -10,5 +10,5 @@ if (problems.length > 0) {
   console.error(`Over budget:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   process.exitCode = 1;
 } else {
-  console.log('Within budget.');
+  console.log(`Within budget; the first load holds none of: ${notInFirstLoad.map(([, what]) => what).join(', ')}.`);
 }

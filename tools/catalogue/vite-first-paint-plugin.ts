@@ -1,21 +1,29 @@
-// The first paint, in index.html itself: the splash picture (the largest thing the first screen shows) is
-// preloaded and drawn by the page before any script runs, with the few styles that needs inlined, so no
-// style sheet holds it back. The app's splash screen replaces it with the same picture when React renders.
+// The first frame, in index.html itself (tools/catalogue/first-frame.tsx): the splash as the app draws it, which
+// the app hydrates, and the first-launch privacy notice with its styles, so both are on the screen before any
+// script of the app has come. No style sheet holds them back: their styles are inlined.
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 
-// App code (the catalogue and the theme), loaded by Vite's module runner as in vite-validate-plugin.ts.
-const firstPaintModule = fileURLToPath(new URL('./first-paint.ts', import.meta.url));
+// App code (components, catalogue and theme), loaded by Vite's module runner as in vite-validate-plugin.ts.
+const firstFrameModule = fileURLToPath(new URL('./first-frame.tsx', import.meta.url));
 const emptyRoot = '<div id="root"></div>';
+
+// The style sheets the components import (fonts) are the app's to load; drawing the frame needs none of them.
+const noStyleSheets: Plugin = {
+  name: 'velarion-first-frame-no-css',
+  enforce: 'pre',
+  resolveId: (id) => (id.endsWith('.css') ? '\0first-frame-css' : undefined),
+  load: (id) => (id === '\0first-frame-css' ? 'export default undefined;' : undefined),
+};
 
 export function firstPaintPlugin(): Plugin {
   return {
     name: 'velarion-first-paint',
     async transformIndexHtml(html) {
       if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} for the first paint`);
-      const { module } = await runnerImport<typeof import('./first-paint')>(firstPaintModule, { configFile: false, logLevel: 'error' });
-      const { head, root } = module.firstPaintHtml();
-      return html.replace('</title>', `</title>\n    ${head}`).replace(emptyRoot, `<div id="root">${root}</div>`);
+      const { module } = await runnerImport<typeof import('./first-frame')>(firstFrameModule, { configFile: false, logLevel: 'error', plugins: [noStyleSheets] });
+      const { head, root, afterRoot } = module.firstFrameHtml();
+      return html.replace('</title>', `</title>\n    ${head}`).replace(emptyRoot, `<div id="root">${root}</div>\n    ${afterRoot}`);
     },
   };
 }

@@ -1,11 +1,14 @@
-import { Linter, RuleTester } from 'eslint';
+import { ESLint, Linter, RuleTester } from 'eslint';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import projectConfig from '../../eslint.config.js';
+import eslintConfig from '../../eslint.config.js';
 import { coreFolders, directionProblem, importDirection } from './import-direction.js';
+
+// typescript-eslint's config type and ESLint's describe the same objects in two vocabularies.
+const projectConfig = eslintConfig as Linter.Config[];
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -29,6 +32,13 @@ tester.run('import-direction', importDirection, {
     { filename: inSrc('screens/radio/radio-screen.test.tsx'), code: "import { renderInApp } from '../../app/testing/render-in-app';" },
     { filename: inSrc('testing/config-fixtures.ts'), code: "import { FakeClock } from '../platform/fakes/fake-clock';" },
     { filename: inSrc('testing/stream-player-contract.ts'), code: "import { describe } from 'vitest';" },
+    // Each layer's packages, and the packaged files of public/.
+    { filename: inSrc('radio/playback-handler.ts'), code: "import { BehaviorSubject } from 'rxjs';" },
+    { filename: inSrc('telemetry/report-signature.ts'), code: "import { hmac } from '@noble/hashes/hmac.js';" },
+    { filename: inSrc('ui/frame/page-frame.tsx'), code: "import Button from '@mui/material/Button'; import { useState } from 'react';" },
+    { filename: inSrc('platform/web/web-ports.ts'), code: "import { packagedFiles } from 'virtual:packaged-files';" },
+    { filename: inSrc('main.tsx'), code: "import { createRoot } from 'react-dom/client';" },
+    { filename: inSrc('screens/about/terms-page.tsx'), code: "import notice from '../../../public/assets/error_page.html?raw';" },
   ],
   invalid: [
     ...[
@@ -55,11 +65,34 @@ tester.run('import-direction', importDirection, {
       { filename: inSrc('radio/radio-services.ts'), code: "let session: import('../platform/web/media-session').WebMediaSession;" },
       { filename: inSrc('radio/radio-services.ts'), code: 'const session = import(`../platform/web/media-session`);' },
       { filename: inSrc('radio/radio-services.ts'), code: "const ports = import(native ? '../lib/debug-log' : '../platform/web/web-ports');" },
+      // A script in src that is not TypeScript, as the importer sees it.
+      { filename: inSrc('radio/radio-services.ts'), code: "export { FakeClock } from './relay.mjs';" },
+      { filename: inSrc('radio/radio-services.ts'), code: "import { relay } from './relay.cjs';" },
+      // A package off the layer's list: core logic stays free of React and the component library, only the
+      // platform code and main.tsx use SDKs.
+      { filename: inSrc('radio/radio-services.ts'), code: "import { useState } from 'react';" },
+      { filename: inSrc('radio/radio-services.ts'), code: "import Button from '@mui/material/Button';" },
+      { filename: inSrc('config/build-app-config.ts'), code: "import { BehaviorSubject } from 'rxjs';" },
+      { filename: inSrc('ui/frame/page-frame.tsx'), code: "import { init } from '@sentry/react';" },
+      { filename: inSrc('screens/radio/radio-page.tsx'), code: "import DOMPurify from 'dompurify';" },
+      { filename: inSrc('radio/radio-services.ts'), code: "import type { Page } from 'playwright-core';" },
+      { filename: inSrc('radio/radio-services.ts'), code: "import { readFileSync } from 'node:fs';" },
+      { filename: inSrc('radio/radio-services.ts'), code: "import { helper } from '@/lib/not-there';" },
     ].map((c) => ({ ...c, errors: [{ messageId: 'wrongDirection' as const }] })),
+    ...[
+      // A file outside src could re-export anything (a fake, a tool) past the layers.
+      { filename: inSrc('radio/radio-services.ts'), code: "export { simStations } from '../../tests/e2e/fixtures/sim-stations';" },
+      { filename: inSrc('ui/frame/page-frame.tsx'), code: "import { kb } from '../../../tools/bundle/bundle-figures';" },
+      { filename: inSrc('radio/radio-services.ts'), code: "import { relay } from '../../outside/relay';" },
+      { filename: inSrc('radio/radio-services.ts'), code: "import { ports } from '../../public/relay.js';" },
+      { filename: inSrc('radio/radio-services.ts'), code: "import config from '../../vite.config.ts';" },
+    ].map((c) => ({ ...c, errors: [{ messageId: 'outsideSrc' as const }] })),
     ...[
       { filename: inSrc('widgets/helper.ts'), code: 'export const helper = 1;' },
       { filename: inSrc('helpers.ts'), code: 'export const helper = 1;' },
       { filename: inSrc('screens/shared.ts'), code: 'export const helper = 1;' },
+      // Only TypeScript: the other script kinds escape settings made for .ts and .tsx.
+      ...['mts', 'cts', 'js', 'mjs', 'cjs', 'jsx'].map((extension) => ({ filename: inSrc(`radio/relay.${extension}`), code: "export { FakeClock } from '../platform/fakes/fake-clock';" })),
     ].map((c) => ({ ...c, errors: [{ messageId: 'noLayer' as const }] })),
     ...[
       { filename: inSrc('radio/radio-services.ts'), code: 'const name = "media-session"; const session = import(`../platform/web/${name}`);' },
@@ -97,12 +130,14 @@ describe('core logic that reaches the platform', () => {
   const withoutTypes: Linter.Config = {
     files: ['**/*.ts'],
     languageOptions: { parserOptions: { projectService: false } },
-    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+    rules: Object.fromEntries(
+      ['no-floating-promises', 'no-misused-promises', 'no-unsafe-call', 'no-unsafe-member-access', 'no-unsafe-assignment', 'no-unsafe-argument', 'no-unsafe-return'].map((rule) => [`@typescript-eslint/${rule}`, 'off']),
+    ),
   };
   const lintErrors = (code: string) => linter.verify(code, [...projectConfig, withoutTypes], { filename: inSrc('radio/reach.ts') }).map((m) => m.ruleId ?? m.message);
 
-  it.each([...platformReaches, "import DOMPurify from 'dompurify';", "import { Workbox } from 'workbox-window';"])('fails the lint: %s', (code) => {
-    expect(lintErrors(code)).toContainEqual(expect.stringMatching(/^no-restricted-(globals|properties|imports)$/));
+  it.each([...platformReaches, 'Reflect.get(globalThis, "fetch");', 'const host = globalThis; host.fetch("/x");', "import DOMPurify from 'dompurify';", "import { Workbox } from 'workbox-window';"])('fails the lint: %s', (code) => {
+    expect(lintErrors(code)).toContainEqual(expect.stringMatching(/^(no-restricted-globals|layers\/import-direction)$/));
   });
 
   it('lets core logic use what browsers and Node share', () => {
@@ -144,5 +179,32 @@ describe('core logic that reaches the platform', () => {
     const config = ts.parseConfigFileTextToJson('tsconfig.core.json', readFileSync('tsconfig.core.json', 'utf8')).config as { include: string[] };
     const layers = ['src/lib', 'src/config', 'src/platform/ports', ...coreFolders.map((folder) => `src/${folder}`)];
     expect(config.include.filter((entry) => entry.startsWith('src/')).sort()).toEqual(layers.sort());
+  });
+});
+
+// The ways around the layers that once passed lint, both type checks and knip, as real files linted with the
+// project's whole configuration, type information included (tools/lint/fixtures/bypasses, a src of its own).
+describe('the ways around the layers', () => {
+  const root = path.resolve('tools/lint/fixtures/bypasses');
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: path.resolve('eslint.config.js') });
+  const bypasses: readonly (readonly [string, string, readonly string[]])[] = [
+    ['a script in src that is not .ts or .tsx relays a fake', 'src/radio/relay.mts', ['layers/import-direction']],
+    ['its importer reaches the fake through it', 'src/radio/imports-relay.ts', ['layers/import-direction']],
+    ['a file outside src relays a fake', 'src/radio/imports-outside.ts', ['layers/import-direction']],
+    ['core logic imports react and @mui/material', 'src/radio/imports-ui-kit.ts', ['layers/import-direction']],
+    ["core logic reads Reflect.get(globalThis, 'fetch')", 'src/radio/reflects-fetch.ts', ['no-restricted-globals']],
+    ['core logic calls the Function constructor a function carries for the global object', 'src/radio/builds-function.ts', ['@typescript-eslint/no-unsafe-call', '@typescript-eslint/no-unsafe-member-access']],
+    ['ui reads top, parent and an alias of globalThis', 'src/ui/frame/reaches-window.tsx', ['no-restricted-globals']],
+  ];
+
+  it.each(bypasses)('fails the lint: %s', async (_, file, rules) => {
+    const [result] = await eslint.lintFiles([path.join(root, file)]);
+    const failed = (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
+    expect(failed).toEqual(expect.arrayContaining([...rules]));
+  });
+
+  it('names top, parent and the alias each', async () => {
+    const [result] = await eslint.lintFiles([path.join(root, 'src/ui/frame/reaches-window.tsx')]);
+    expect((result?.messages ?? []).map((m) => m.message.match(/'(\w+)'/)?.[1])).toEqual(['globalThis', 'top', 'parent']);
   });
 });

@@ -14,6 +14,8 @@ describe('security headers', () => {
     expect(directive(policy, 'connect-src')).toBe("connect-src 'self' data: https: http://127.0.0.1:8790 http://127.0.0.1:4318");
     expect(directive(policy, 'media-src')).toBe("media-src 'self' blob: https: http://127.0.0.1:4318");
     expect(directive(appPolicy({}), 'connect-src')).toBe("connect-src 'self' data: https:");
+    // index.html's own inline script, by its hash.
+    expect(directive(appPolicy({}, ["'sha256-abc='"]), 'script-src')).toBe("script-src 'self' 'sha256-abc='");
   });
 
   it('frames no data: page, and bounds where forms go in the app and in the archive', () => {

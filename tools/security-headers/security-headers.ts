@@ -38,12 +38,12 @@ function policy(directives: Readonly<Record<string, readonly (string | undefined
     .join('; ');
 }
 
-/** The app's policy: its own scripts only; streams, pages and services it reaches named by kind. */
-export function appPolicy(sources: PolicySources): string {
+/** The app's policy: its own scripts (and index.html's inline one, by hash); streams, pages and services it reaches named by kind. */
+export function appPolicy(sources: PolicySources, inlineScripts: readonly string[] = []): string {
   const services = [originOf(sources.sentryDsn), originOf(sources.telemetryBaseUrl), originOf(sources.testStreamOrigin)];
   return policy({
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...inlineScripts],
     // The UI library writes its styles at run time, and the packaged notices carry their own.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],
@@ -97,9 +97,9 @@ const common = {
 };
 
 /** Every rule, the app's first; a later rule that matches replaces the headers it names. */
-export function headerRules(sources: PolicySources, archiveScriptHashes: readonly string[]): HeaderRule[] {
+export function headerRules(sources: PolicySources, archiveScriptHashes: readonly string[], appScriptHashes: readonly string[] = []): HeaderRule[] {
   return [
-    { path: '/*', headers: { 'Content-Security-Policy': appPolicy(sources), ...common } },
+    { path: '/*', headers: { 'Content-Security-Policy': appPolicy(sources, appScriptHashes), ...common } },
     { path: archivePath, headers: { 'Content-Security-Policy': archivePolicy(archiveScriptHashes) }, detach: ['Content-Security-Policy'] },
   ];
 }
@@ -151,12 +151,13 @@ export function headersFor(rules: readonly HeaderRule[], path: string): Record<s
   return headers;
 }
 
-/** Writes `_headers` into a finished build, hashing the inline scripts of the archive pages it holds. */
+/** Writes `_headers` into a finished build, hashing the inline scripts of index.html and of the archive pages it holds. */
 export function writeHeadersFile(outDir: string, sources: PolicySources): void {
   const archiveDir = join(outDir, archivePath.slice(1, -2));
   const hashes = listFiles(archiveDir)
     .filter((file) => file.endsWith('.html'))
     .sort()
     .flatMap((file) => inlineScriptHashes(readFileSync(file, 'utf8')));
-  writeFileSync(join(outDir, '_headers'), formatHeaders(headerRules(sources, [...new Set(hashes)])));
+  const appHashes = inlineScriptHashes(readFileSync(join(outDir, 'index.html'), 'utf8'));
+  writeFileSync(join(outDir, '_headers'), formatHeaders(headerRules(sources, [...new Set(hashes)], appHashes)));
 }

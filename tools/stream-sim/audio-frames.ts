@@ -1,5 +1,7 @@
 // Valid compressed audio frames built in code, so the simulator needs no encoder and no binary fixtures.
 // The frames carry digital silence: every decoder accepts them and the media clock runs as for music.
+// A live station's frames also carry their number on the station's timeline (where decoders skip bytes),
+// so two connections that overlap send the same bytes for the same audio, as a real encoder's would.
 
 /** MPEG-1 Layer III, 48 kHz, 128 kbit/s (a usual station rate), mono: 1152 samples in 384 bytes, never padded. */
 export const mp3 = {
@@ -36,7 +38,11 @@ export const aac = {
 export const aacCodec = 'mp4a.40.2';
 
 function adtsSilentFrame(): Uint8Array {
-  const length = 7 + aacRawSilence.length;
+  return adtsFrame(aacRawSilence);
+}
+
+function adtsFrame(raw: Uint8Array): Uint8Array {
+  const length = 7 + raw.length;
   const profile = 1; // AAC LC (object type 2) - 1
   const rateIndex = 3; // 48000 Hz
   const channels = 1;
@@ -49,7 +55,7 @@ function adtsSilentFrame(): Uint8Array {
     ((length & 7) << 5) | 0x1f, // buffer fullness 0x7FF (VBR)
     0xfc, // …and one raw data block
   ];
-  return Uint8Array.from([...header, ...aacRawSilence]);
+  return Uint8Array.from([...header, ...raw]);
 }
 
 export type FrameCodec = typeof mp3 | typeof aac;
@@ -57,6 +63,61 @@ export type FrameCodec = typeof mp3 | typeof aac;
 export function frameDurationMs(codec: FrameCodec): number {
   return (codec.samplesPerFrame / codec.sampleRate) * 1000;
 }
+
+/** The frame of `codec` with number `serial`: silence, the number where decoders skip it. */
+export function numberedFrame(codec: FrameCodec, serial: number): Uint8Array {
+  const digits = [3, 2, 1, 0].map((i) => (serial >>> (7 * i)) & 0x7f); // 7-bit bytes: never a sync word
+  if (codec === mp3) {
+    // After the side information nothing is read (no main data): the last bytes are free.
+    const frame = Uint8Array.from(mp3.frame);
+    frame.set(digits, frame.length - digits.length);
+    return frame;
+  }
+  return adtsFrame(aacRawWithFill(digits));
+}
+
+/** The number `numberedFrame` wrote into a frame of `codec`. */
+export function frameSerial(codec: FrameCodec, frame: Uint8Array): number {
+  const at = codec === mp3 ? mp3.frame.length - 4 : numberedAacDigitsAt;
+  return frame.subarray(at, at + 4).reduce((n, digit) => n * 128 + digit, 0);
+}
+
+/** Bytes of one numbered frame of `codec`. */
+export function numberedFrameLength(codec: FrameCodec): number {
+  return codec === mp3 ? mp3.frame.length : 7 + aacRawWithFill([0, 0, 0, 0]).length;
+}
+
+/** `count` numbered frames from `firstSerial` on, back to back. */
+export function numberedFrames(codec: FrameCodec, firstSerial: number, count: number): Uint8Array {
+  const length = numberedFrameLength(codec);
+  const out = new Uint8Array(length * count);
+  for (let i = 0; i < count; i++) out.set(numberedFrame(codec, firstSerial + i), i * length);
+  return out;
+}
+
+/**
+ * The silent channel element of `aacRawSilence`, then a fill element (which decoders skip) holding four
+ * bytes on byte boundaries (after its 4-bit extension type), then END: 29 + 3 + 4 + 5 * 8 + 3 bits, 10 bytes.
+ */
+function aacRawWithFill(digits: readonly number[]): Uint8Array {
+  const bits: number[] = [];
+  const put = (value: number, width: number) => {
+    for (let i = width - 1; i >= 0; i--) bits.push((value >> i) & 1);
+  };
+  for (const byte of aacRawSilence) put(byte, 8);
+  bits.length = 29; // the channel element without its END
+  put(6, 3); // FIL
+  put(5, 4); // five bytes follow
+  put(0, 4); // EXT_FILL; from here decoders skip the rest of the five bytes
+  for (const digit of digits) put(digit, 8);
+  put(0, 4);
+  put(7, 3); // END
+  while (bits.length % 8 !== 0) bits.push(0);
+  return Uint8Array.from({ length: bits.length / 8 }, (_, i) => bits.slice(i * 8, i * 8 + 8).reduce((n, bit) => n * 2 + bit, 0));
+}
+
+/** Where the number's first byte lies in a numbered ADTS frame: the header, then 40 bits of the raw block. */
+const numberedAacDigitsAt = 7 + 5;
 
 /** `count` frames back to back. */
 export function frames(codec: FrameCodec, count: number): Uint8Array {

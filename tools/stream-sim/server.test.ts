@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { IcyReader } from '../../src/platform/web/stream-player/icy-reader';
 import { parseIcyBlock } from '../../src/platform/web/stream-player/icy-metadata';
 import { mp3 } from './audio-frames';
@@ -89,6 +89,16 @@ describe('stream simulator', () => {
     await new Promise((resolve) => setTimeout(resolve, spell.returnsAt - Date.now() + 50));
     const after = await readBody(path, 20_000);
     expect(after.body.length).toBeGreaterThanOrEqual(20_000);
+    // Once the connection that found the station back has closed, the next one (a new play) meets the cut again.
+    await vi.waitFor(async () => expect(await (await fetch(`${sim.origin}/fault/outage-info?key=o-${mode}`)).json()).toBeNull());
+    const again = await readBody(path, 40_000);
+    expect([again.ended, again.body.length]).toEqual([true, 3000]);
+  });
+
+  it('plays the address encoded in a /named/ADDRESS/NAME path, whatever its readable name', async () => {
+    const { response, body } = await readBody(`/named/${encodeURIComponent('/icy/aac?period=1000')}/AAC · changing titles`, 1100);
+    expect(response.headers.get('content-type')).toBe('audio/aac');
+    expect([body[0], body[1]]).toEqual([0xff, 0xf1]);
   });
 
   it.each([

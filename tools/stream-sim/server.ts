@@ -15,9 +15,12 @@
 //   /fault/outage?after=N&for=MS&key=K         ICY MP3 cut after N bytes; then every request of `key` is reset
 //                                              (mode=reset, TCP RST), closed unanswered (mode=refuse) or
 //                                              answered 404 (mode=404) until MS after the audio already sent
-//                                              has played out; then it streams (with repeat=1: faulty again)
+//                                              has played out; then it streams until that connection closes
+//                                              (with repeat=1: faulty again)
 //   /fault/outage-info?key=K                   JSON: when that outage began and when requests are answered again
-//   /fault/flap?every=MS                       ICY MP3 whose every connection is closed after MS of streaming
+//   /fault/flap?every=MS                       ICY MP3 whose every connection is closed (mode=reset: reset) after MS
+//   /fault/flood?mb=N                          ICY MP3 sent as fast as the client reads it (N MB, default 64), as a
+//                                              server gone wrong, or a file server, does
 //   /hls/frozen.m3u8                           live HLS media playlist that never advances (same media sequence)
 //   /fault/bad-metaint?value=V                 ICY MP3 with metadata every 16000 bytes but "icy-metaint: V"
 //   /fault/long-title                          ICY MP3 whose titles are long words without spaces (`longTitles`), then
@@ -25,20 +28,29 @@
 //   /fault/redirect-loop?key=K                 redirects to itself (one more `hop` each time), for ever
 //   /hostile/NAME?fail-after=N&key=K           a manifest or playlist with numbers no real stream has (hostile-manifests.ts);
 //                                              each request of `key` after the first N is answered 503
+//   /named/ADDRESS/NAME                        the path and query ADDRESS (URI-encoded), under a readable last
+//                                              segment: the app names a link by its address's last segment
 //   /stats                                     JSON: requests per path
 //   /stats/requests                            JSON: requests per method and address ("OPTIONS /icy/aac?x=1")
 // Query on every path: delay (ms before the answer). On streams: period (title change, ms), burst (ms of
-// audio sent at once), metaint, titles=each-block, titles=clock (each block names the media time of the audio
+// the most recent audio sent at once on connecting; every connection is on one timeline), metaint, titles=each-block, titles=clock (each block names the media time of the audio
 // after it: "Audio at 12.0 s", for measuring when a title is shown against when its audio plays).
 // Option roundTripMs: one added round trip on every new connection and before every answer.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { aac, frameDurationMs, frames, mp3, type FrameCodec } from './audio-frames';
+import { aac, frameDurationMs, mp3, numberedFrameLength, numberedFrames, type FrameCodec } from './audio-frames';
 import { dashInit, dashManifest, dashSegment } from './dash';
 import { hlsSegment, hlsSegmentMs, masterPlaylist, mediaPlaylist } from './hls';
 import { hostileManifests } from './hostile-manifests';
 import { IcyMuxer } from './icy-muxer';
 import { blockFillingTitle, encodeWindows1252, hlsTitles, latin1Titles, longTitles, steadyTitles, titleAt, utf8Titles } from './titles';
+
+/** The address a request plays: a /named/ADDRESS/NAME request's ADDRESS, any other request's own. */
+export function playedAddress(requestUrl: string): URL {
+  const url = new URL(requestUrl, 'http://127.0.0.1');
+  const named = /^\/named\/([^/]+)\/[^/]*$/.exec(url.pathname)?.[1];
+  return named === undefined ? url : new URL(decodeURIComponent(named), 'http://127.0.0.1');
+}
 
 export interface StreamSimOptions {
   /** 0 (default) picks a free port. */
@@ -116,7 +128,11 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     return n;
   }
 
-  /** Sends a live stream paced at its real rate after an initial burst, until `maxStreamMs`. */
+  /**
+   * Sends a live stream paced at its real rate after an initial burst, until `maxStreamMs`. Every connection
+   * follows the one shared encoder timeline: its burst is the last `burst` ms before the live edge, as an
+   * Icecast server's is, so a reconnect's burst repeats audio the previous connection sent.
+   */
   function streamIcy(req: IncomingMessage, res: ServerResponse, station: IcyStation, query: URLSearchParams, fault: Fault): void {
     const periodMs = Number(query.get('period') ?? 3000);
     const burstMs = Number(query.get('burst') ?? 2000);
@@ -145,12 +161,14 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     });
     const frameMs = frameDurationMs(station.codec);
     const begin = Date.now();
+    const liveSerial = () => Math.floor(elapsed() / frameMs);
+    const firstSerial = Math.max(0, liveSerial() - Math.round(burstMs / frameMs));
     let sentFrames = 0;
     let sentBytes = 0;
     const tick = () => {
-      const due = Math.floor((Date.now() - begin + burstMs) / frameMs);
+      const due = liveSerial() - firstSerial;
       if (due > sentFrames && !res.destroyed) {
-        const audio = frames(station.codec, due - sentFrames);
+        const audio = numberedFrames(station.codec, firstSerial + sentFrames, due - sentFrames);
         sentFrames = due;
         let out = muxer ? muxer.mux(audio) : audio;
         if (fault.stopAfter !== undefined && sentBytes + out.length >= fault.stopAfter) {
@@ -190,7 +208,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
 
   /** Titles that name the media time, in seconds from the response's start, of the audio after their block. */
   function clockTitles(codec: FrameCodec): (audioBytes: number) => string {
-    const bytesPerSecond = (codec.frame.length * 1000) / frameDurationMs(codec);
+    const bytesPerSecond = (numberedFrameLength(codec) * 1000) / frameDurationMs(codec);
     return (audioBytes) => `Audio at ${(audioBytes / bytesPerSecond).toFixed(1)} s`;
   }
 
@@ -206,7 +224,7 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
 
   /** Answers after the round trip and the request's own delay. */
   function handleLater(req: IncomingMessage, res: ServerResponse): void {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const url = playedAddress(req.url ?? '/');
     const wait = (options.roundTripMs ?? 0) + Math.max(0, Number(url.searchParams.get('delay') ?? 0) || 0);
     if (wait <= 0) return handle(req, res, url);
     const timer = setTimeout(() => {
@@ -237,15 +255,21 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
       outages.set(key, { cutAt, returnsAt: cutAt + Math.max(0, aheadMs) + forMs });
     };
     const after = Number(query.get('after') ?? 20_000);
+    // The station is back for as long as the connection that found it back stays: the next play meets the cut again.
+    if (!first) res.once('close', () => outages.delete(key));
     streamIcy(req, res, testFm, query, first ? { kind: 'drop', stopAfter: after, cors: corsHeaders, onCut } : { kind: 'none', cors: corsHeaders });
   }
 
-  /** A link that drops often but delivers: each connection streams normally and is cut after `every` ms. */
+  /**
+   * A link that drops often but delivers: each connection streams normally and is cut after `every` ms
+   * (closed, or with mode=reset a TCP reset, as a phone's link on a train).
+   */
   function flap(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
     const everyMs = Math.max(100, Number(query.get('every') ?? 3000) || 3000);
     const cut = setTimeout(() => {
       timers.delete(cut);
-      res.destroy();
+      if (query.get('mode') === 'reset') req.socket.resetAndDestroy();
+      else res.destroy();
     }, everyMs);
     timers.add(cut);
     res.on('close', () => {
@@ -255,10 +279,34 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
     streamIcy(req, res, testFm, query, { kind: 'none', cors: corsHeaders });
   }
 
+  /** Audio as fast as the socket takes it (no pacing at all), metadata included, until `mb` megabytes are sent. */
+  function flood(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
+    const total = Math.min(1024, Math.max(1, Number(query.get('mb') ?? 64) || 64)) * 1024 * 1024;
+    const wantsMetadata = req.headers['icy-metadata'] === '1';
+    const muxer = wantsMetadata ? new IcyMuxer(testFm.metaInt, () => titleAt(utf8Titles, elapsed(), 3000), utf8) : undefined;
+    res.writeHead(200, { ...corsHeaders, 'Content-Type': mp3.contentType, 'Cache-Control': 'no-cache, no-store', 'icy-name': testFm.name, ...(muxer && { 'icy-metaint': String(testFm.metaInt) }) });
+    const framesPerChunk = 170; // about 64 KB
+    let serial = 0;
+    let sent = 0;
+    const more = () => {
+      while (sent < total && !res.destroyed) {
+        const audio = numberedFrames(mp3, serial, framesPerChunk);
+        serial += framesPerChunk;
+        sent += audio.length;
+        if (!res.write(muxer ? muxer.mux(audio) : audio)) return void res.once('drain', more);
+      }
+      res.end();
+    };
+    more();
+  }
+
   /** Servers that misbehave in ways a listener meets: closing often, a bad interval header, redirecting in a loop. */
   function flakyServer(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
     const query = url.searchParams;
     switch (url.pathname) {
+      case '/fault/flood':
+        flood(req, res, query);
+        return true;
       case '/fault/flap':
         flap(req, res, query);
         return true;

@@ -61,6 +61,16 @@ describe('PrivacyNotice close', () => {
     expect(doneCalls).toHaveLength(1);
   });
 
+  it('closed before the stored flag is read (on the page before the app ran), stores the flag once decided', async () => {
+    const { backend, privacyNotice, doneCalls } = noticeOn();
+    const closing = privacyNotice.close();
+    expect(privacyNotice.state.kind).toBe('checking');
+    await closing;
+    expect(privacyNotice.isDone).toBe(true);
+    expect(backend.values.get(launchNoticeShownKey)).toBe('true');
+    expect(doneCalls).toHaveLength(1);
+  });
+
   it('is done for this run even when the flag cannot be stored, and says so in the log', async () => {
     const { backend, privacyNotice, log, doneCalls } = noticeOn();
     await privacyNotice.decide();
@@ -83,12 +93,11 @@ describe('PrivacyNotice close', () => {
     expect(backend.values.has(launchNoticeShownKey)).toBe(false);
   });
 
-  it('does nothing before the decision or after done', async () => {
+  it('writes nothing when the flag was already stored, closed before the decision or after done', async () => {
     const { backend, privacyNotice } = noticeOn({ [launchNoticeShownKey]: 'true' });
-    await privacyNotice.close();
-    expect(privacyNotice.state.kind).toBe('checking');
-    await privacyNotice.decide();
     backend.failWrites = new Error('must not write');
+    await privacyNotice.close();
+    expect(privacyNotice.isDone).toBe(true);
     await privacyNotice.close();
     expect(privacyNotice.isDone).toBe(true);
   });

@@ -67,6 +67,8 @@ export class PrivacyNotice implements LaunchNoticeSignal {
    * the notice is done for this run all the same, so the splash never waits for ever; it shows again next launch.
    */
   close(): Promise<void> {
+    // Closed before the stored flag was read (on the page's own notice, before the app ran): it counts once decided.
+    if (this.state.kind === 'checking') return this.decide().then(() => this.close());
     if (this.state.kind !== 'showNotice') return this.marking ?? Promise.resolve();
     this.marking ??= this.preferences.setBool(launchNoticeShownKey, true).then(
       () => this.holder.emit(done),

@@ -15,7 +15,9 @@ export interface NavigatorViewProps {
  */
 export function NavigatorView({ navigator, renderPage }: NavigatorViewProps) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  const stack = useSyncExternalStore(subscribe, () => navigator.stack);
+  const read = () => navigator.stack;
+  // The same stack when the page's first frame is drawn at build time and when the app takes it over.
+  const stack = useSyncExternalStore(subscribe, read, read);
   const top = stack[stack.length - 1];
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>

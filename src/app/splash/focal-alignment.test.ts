@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alignedBoxOffset, focalAlignment } from './focal-alignment';
+import { alignedBoxPosition, focalAlignment } from './focal-alignment';
 
 const picture = { imageWidth: 1512, imageHeight: 2268, focusX: 756, focusY: 1134 };
 const corner = { ...picture, focusX: 378, focusY: 567 };
@@ -24,12 +24,12 @@ describe('focalAlignment', () => {
   });
 });
 
-describe('alignedBoxOffset', () => {
+describe('alignedBoxPosition', () => {
   it.each([
-    [{ x: 0, y: 0 }, { left: 140, top: 360 }],
-    [{ x: -1, y: -1 }, { left: 0, top: 0 }],
-    [{ x: 1, y: 1 }, { left: 280, top: 720 }],
-  ])('places an 80 px box at %o on a 360x800 screen', (alignment, expected) => {
-    expect(alignedBoxOffset(alignment, 360, 800, 80)).toEqual(expected);
+    [{ x: 0, y: 0 }, 'calc((100% - 80px) * 0.5)', 'calc((100% - 80px) * 0.5)'],
+    [{ x: -1, y: -1 }, 'calc((100% - 80px) * 0)', 'calc((100% - 80px) * 0)'],
+    [{ x: 1, y: -0.5 }, 'calc((100% - 80px) * 1)', 'calc((100% - 80px) * 0.25)'],
+  ])('places an 80 px box at %o as a share of the room it leaves', (alignment, left, top) => {
+    expect(alignedBoxPosition(alignment, 80)).toEqual({ left, top });
   });
 });

@@ -24,7 +24,11 @@ export function focalAlignment(width: number, height: number, focus: Focus): Ali
   return { x: (2 * Math.min(width, px)) / width - 1, y: (2 * Math.min(height, py)) / height - 1 };
 }
 
-/** The top-left corner of a `size` × `size` box placed at `alignment` inside the screen. */
-export function alignedBoxOffset(alignment: Alignment, width: number, height: number, size: number): { left: number; top: number } {
-  return { left: ((alignment.x + 1) / 2) * (width - size), top: ((alignment.y + 1) / 2) * (height - size) };
+/**
+ * The top-left corner of a `size` × `size` box placed at `alignment` inside its container, in CSS: a share of the
+ * room the box leaves, so the page drawn before any script runs (which knows no screen size) places it as the app does.
+ */
+export function alignedBoxPosition(alignment: Alignment, size: number): { left: string; top: string } {
+  const at = (share: number) => `calc((100% - ${size}px) * ${Number(share.toFixed(4))})`;
+  return { left: at((alignment.x + 1) / 2), top: at((alignment.y + 1) / 2) };
 }

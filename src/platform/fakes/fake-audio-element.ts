@@ -20,7 +20,7 @@ export class FakeAudioElement extends EventTarget {
   playbackRate = 1;
   volume = 1;
   preload = '';
-  readonly error = null;
+  error: { readonly code: number; readonly message: string } | null = null;
   private source: string | null = null;
   private bufferedEndS: number | undefined;
   private pendingPlays: { resolve: () => void; reject: (error: unknown) => void }[] = [];
@@ -56,6 +56,7 @@ export class FakeAudioElement extends EventTarget {
 
   /** The media element's load algorithm: what was buffered goes, and the element stands paused. */
   load(): void {
+    this.error = null;
     this.rejectPlays('The element was loaded again');
     this.paused = true;
     this.currentTime = 0;
@@ -85,6 +86,7 @@ export class FakeAudioElement extends EventTarget {
   /** A sink appended `seconds` of audio after what is buffered. */
   append(seconds: number): void {
     this.bufferedEndS = (this.bufferedEndS ?? 0) + seconds;
+    if (this.error !== null) return;
     if (this.readyState >= haveEnoughData) return;
     this.readyState = haveEnoughData;
     this.dispatchEvent(new Event('canplay'));
@@ -98,8 +100,15 @@ export class FakeAudioElement extends EventTarget {
     return this.bufferedEndS ?? 0;
   }
 
+  /** A decoder error: the element stops where it is and reports it; only a new source plays again. */
+  fail(): void {
+    this.error = { code: 3, message: 'PIPELINE_ERROR_DECODE' };
+    this.readyState = 0;
+    this.dispatchEvent(new Event('error'));
+  }
+
   private tick(): void {
-    if (this.paused || this.readyState < haveEnoughData) return;
+    if (this.paused || this.error !== null || this.readyState < haveEnoughData) return;
     this.currentTime = Math.min(this.bufferedEnd, this.currentTime + (tickMs / 1000) * this.playbackRate);
     this.dispatchEvent(new Event('timeupdate'));
     if (this.currentTime < this.bufferedEnd) return;
@@ -127,11 +136,15 @@ let sinks = 0;
 export class FakeAudioSink implements AudioSink {
   /** The element's source while this sink is on it, as a Media Source's object URL would be. */
   readonly address = `blob:fake-media-source-${++sinks}`;
+  /** Every piece appended, in order. */
+  readonly appended: Uint8Array[] = [];
   private made: AudioAppender | undefined;
 
   constructor(
     private readonly element: FakeAudioElement,
     private readonly bytesPerSecond: number,
+    /** A piece the buffer refuses (as a Media Source buffer refuses one it cannot parse). */
+    private readonly refuses: (piece: Uint8Array) => boolean = () => false,
   ) {}
 
   accepts(type: string): boolean {
@@ -143,9 +156,18 @@ export class FakeAudioSink implements AudioSink {
     return Promise.resolve();
   }
 
-  appender(): AudioAppender {
-    this.made ??= this.makeAppender();
+  appender(_type: string, onError: (error: unknown) => void): AudioAppender {
+    this.made ??= this.makeAppender(onError);
     return this.made;
+  }
+
+  attached(): boolean {
+    return this.element.src === this.address;
+  }
+
+  reset(): void {
+    this.close();
+    this.made = undefined;
   }
 
   close(): void {
@@ -154,14 +176,23 @@ export class FakeAudioSink implements AudioSink {
     this.element.load();
   }
 
-  private makeAppender(): AudioAppender {
-    let firstAppend: () => void = () => undefined;
-    const appended = new Promise<void>((resolve) => (firstAppend = resolve));
+  private makeAppender(onError: (error: unknown) => void): AudioAppender {
+    let pushed = 0;
+    let waiters: { readonly offset: number; readonly resolve: () => void }[] = [];
     return {
-      appended,
+      get pushedBytes() {
+        return pushed;
+      },
+      queuedBytes: 0,
+      queuedS: 0,
+      whenAppended: (offset) => new Promise((resolve) => (pushed >= offset ? resolve() : waiters.push({ offset, resolve }))),
       push: (piece) => {
+        if (this.refuses(piece)) return onError(new Error('The source buffer rejected the audio'));
         this.element.append(piece.length / this.bytesPerSecond);
-        firstAppend();
+        this.appended.push(piece);
+        pushed += piece.length;
+        for (const waiter of waiters.filter((w) => w.offset <= pushed)) waiter.resolve();
+        waiters = waiters.filter((w) => w.offset > pushed);
       },
       mediaTimeOfNextPush: (then) => then(this.element.bufferedEnd),
     };

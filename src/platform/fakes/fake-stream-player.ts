@@ -38,6 +38,7 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private index: number | undefined;
   private state: ProcessingState = 'idle';
   private volumeLevel = 1;
+  private shuffleOrder: readonly number[] | undefined;
   private readonly events = new BehaviorSubject<PlaybackEvent>(this.event());
   private readonly errorSubject = new Subject<StreamPlayerError>();
   private readonly playingSubject = new BehaviorSubject(false);
@@ -86,6 +87,7 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.sources = [...sources];
     this.publishSequence();
     this.setIndex(sources.length === 0 ? undefined : index);
+    this.leaveCurrent();
     if (sources.length === 0) return;
     await this.load(index);
   }
@@ -196,11 +198,23 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.latestMetadata = metadata;
     this.metadataSubject.next(metadata);
   }
+  /** Shuffle on, with this order of playlist indexes (for a playlist that is not changed afterwards). */
+  shuffle(order: readonly number[]): void {
+    this.shuffleOrder = order;
+    this.publishSequence();
+  }
   /** The platform paused or played the output itself (the browser, media keys, a lost audio focus). */
   playOrPauseFromOutside(playing: boolean): void {
     this.setPlaying(playing);
   }
   emitError(error: StreamPlayerError): void {
+    this.errorSubject.next(error);
+  }
+  /** The player gives up on the current item while it plays (its reconnects failed): as a failed load ends. */
+  giveUp(error: StreamPlayerError): void {
+    this.state = 'idle';
+    this.setPlaying(false);
+    this.events.next(this.event());
     this.errorSubject.next(error);
   }
   setState(state: ProcessingState): void {
@@ -218,7 +232,13 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private moveTo(index: number): void {
     this.abortHeldLoads();
     this.setIndex(index);
+    this.leaveCurrent();
     this.loadInBackground(index);
+  }
+
+  /** The connection of the item that was current closes before the next one opens: idle in between, as on the web. */
+  private leaveCurrent(): void {
+    if (this.state !== 'idle') this.setState('idle');
   }
 
   private loadInBackground(index: number): void {
@@ -237,8 +257,8 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.sequenceSubject.next({
       sequence: this.sources,
       currentIndex: this.index,
-      shuffleIndices: this.sources.map((_, i) => i),
-      shuffleModeEnabled: false,
+      shuffleIndices: this.shuffleOrder ?? this.sources.map((_, i) => i),
+      shuffleModeEnabled: this.shuffleOrder !== undefined,
       loopMode: 'off',
     });
   }

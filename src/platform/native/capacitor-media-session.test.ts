@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MediaSessionPlaybackState } from '../ports/media-session';
-import { CapacitorMediaSession, type MediaSessionPluginApi } from './capacitor-media-session';
+import { CapacitorMediaSession, foregroundStartRefused, type MediaSessionPluginApi } from './capacitor-media-session';
 import { debugLogLines } from '../../testing/debug-log-recorder';
 import { settle } from '../../testing/settle';
 
@@ -12,12 +12,13 @@ class FakeMediaSessionPlugin implements MediaSessionPluginApi {
   readonly calls: [string, unknown][] = [];
   readonly handlers = new Map<string, Handler>();
   failNext: string | undefined;
+  failure: Error = new Error('bridge down');
 
   private record(name: string, options: unknown): Promise<void> {
     this.calls.push([name, options]);
     if (this.failNext === name) {
       this.failNext = undefined;
-      return Promise.reject(new Error('bridge down'));
+      return Promise.reject(this.failure);
     }
     return Promise.resolve();
   }
@@ -146,12 +147,28 @@ describe('CapacitorMediaSession', () => {
 
   it('writes a failing plugin call to the debug log and goes on', async () => {
     const plugin = new FakeMediaSessionPlugin();
-    const session = new CapacitorMediaSession(plugin);
+    const reported: unknown[] = [];
+    const session = new CapacitorMediaSession(plugin, undefined, (error) => reported.push(error));
     plugin.failNext = 'setPlaybackState';
     session.setPlaybackState(state({}));
     session.setPlaybackState(state({ playing: false }));
     await settle();
     expect(debugLogLines()).toContain('Media session playback state not applied: bridge down');
+    expect(reported).toEqual([]);
+    expect(plugin.callsOf('setPlaybackState')).toEqual([{ playbackState: 'playing' }, { playbackState: 'paused' }]);
+  });
+
+  it("reports Android's refusal to start the foreground service, and sends the next state as usual", async () => {
+    const plugin = new FakeMediaSessionPlugin();
+    const reported: unknown[] = [];
+    const session = new CapacitorMediaSession(plugin, undefined, (error) => reported.push(error));
+    plugin.failNext = 'setPlaybackState';
+    plugin.failure = Object.assign(new Error('The media service could not start'), { code: foregroundStartRefused });
+    session.setPlaybackState(state({}));
+    session.setPlaybackState(state({ playing: false }));
+    await settle();
+    expect(reported).toEqual([plugin.failure]);
+    expect(debugLogLines()).toContain('Media session playback state not applied: The media service could not start');
     expect(plugin.callsOf('setPlaybackState')).toEqual([{ playbackState: 'playing' }, { playbackState: 'paused' }]);
   });
 });

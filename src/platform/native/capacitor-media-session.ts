@@ -16,13 +16,18 @@ export type MediaSessionPluginApi = Pick<typeof MediaSessionPlugin, 'setMetadata
 /** Turns an artwork URL into one the plugin can load (it reads data: and http(s): URLs, not blob:). */
 export type ArtworkLoader = (url: string) => Promise<string | undefined>;
 
+/** The code of the plugin's (patched) answer when Android refuses to start its foreground service. */
+export const foregroundStartRefused = 'FOREGROUND_START_REFUSED';
+
 /**
  * Android's media session, notification and foreground service through the media-session plugin. The
  * plugin starts its foreground service (type media playback) when the state turns "playing" or "paused"
  * and ends it, removing the notification, when the state turns "none". It draws one button for each
  * action that has a handler (play only while paused, pause only while playing) in its own order:
  * previous, play or pause, next, stop; the collapsed notification shows previous, play or pause, next.
- * Channel, small icon and labels are the plugin's own.
+ * Channel, small icon and labels are the plugin's own. Android 12+ refuses a foreground start from the
+ * background; the patched plugin answers that with a rejection instead of crashing, which goes to
+ * `reportRefusedStart` (the next playing or paused state tries the start again).
  */
 export class CapacitorMediaSession implements MediaSession {
   private config: MediaSessionConfig | undefined;
@@ -33,6 +38,7 @@ export class CapacitorMediaSession implements MediaSession {
   constructor(
     private readonly plugin: MediaSessionPluginApi = MediaSessionPlugin,
     private readonly loadArtwork: ArtworkLoader = artworkAsDataUrl,
+    private readonly reportRefusedStart: (error: unknown) => void = () => undefined,
   ) {}
 
   configure(config: MediaSessionConfig): void {
@@ -62,7 +68,13 @@ export class CapacitorMediaSession implements MediaSession {
 
   setPlaybackState(state: MediaSessionPlaybackState): void {
     const playbackState = state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
-    this.run('playback state', this.plugin.setPlaybackState({ playbackState }));
+    this.run(
+      'playback state',
+      this.plugin.setPlaybackState({ playbackState }).catch((error: unknown) => {
+        if ((error as { code?: unknown } | undefined)?.code === foregroundStartRefused) this.reportRefusedStart(error);
+        throw error;
+      }),
+    );
     this.run('position', this.plugin.setPositionState({ position: state.updatePositionMs / 1000, playbackRate: state.speed }));
   }
 

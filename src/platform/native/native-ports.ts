@@ -28,11 +28,12 @@ import { NativeStartio } from './native-startio';
 
 /** Every port for the Android app: native plugins where Android has its own, the web view's page for the rest. */
 export function createPlatformPorts(): AppPorts {
+  const errorTracking = new SentryErrorTracking();
   return {
     clock: systemClock,
     random: mathRandom,
     preferences: bindPort<PreferenceBackend>('the preference store', () => new CapacitorPreferenceBackend(), () => new MemoryPreferenceBackend()),
-    errorTracking: new SentryErrorTracking(),
+    errorTracking,
     analytics: new FlurryAnalytics(),
     firebaseCore: webFirebaseCore,
     systemBack: bindPort<SystemBack>('the back button', () => new CapacitorBackButton(), () => noSystemBack),
@@ -43,7 +44,13 @@ export function createPlatformPorts(): AppPorts {
     // audio focus are native.
     radio: bindPort(
       'radio playback',
-      () => webViewRadioPorts({ mediaSession: new CapacitorMediaSession(), audioFocus: new CapacitorAudioFocus() }),
+      () =>
+        webViewRadioPorts({
+          mediaSession: new CapacitorMediaSession(undefined, undefined, (error) => {
+            void errorTracking.captureException(error, { exception: 'The media notification could not start' });
+          }),
+          audioFocus: new CapacitorAudioFocus(),
+        }),
       () => undefined,
     ),
     orientation: new CapacitorOrientation(),

@@ -10,6 +10,7 @@ import type { PreferenceBackend } from './preferences';
 import type { Orientation } from './orientation';
 import type { RadioPorts } from './radio-ports';
 import type { StoreLauncher } from './store-launcher';
+import type { PageNotice } from './page-notice';
 import type { AddressBar } from './address-bar';
 import type { SystemBack } from './system-back';
 import type { UrlLauncher } from './url-launcher';
@@ -46,6 +47,8 @@ export interface AppPorts {
    * without it, or when it fails, such HTML is shown as plain text.
    */
   readonly loadHtmlSanitizer?: () => Promise<HtmlSanitizer>;
+  /** The first-launch notice the page drew before the app's code ran (browsers); the app takes it over. */
+  readonly pageNotice?: PageNotice;
   /** Opens the app's page in the store app; without it (browsers) the store's web page opens through the URL launcher. */
   readonly storeLauncher?: StoreLauncher;
 }

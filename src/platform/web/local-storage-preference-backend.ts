@@ -1,10 +1,13 @@
 import type { PreferenceBackend } from '../ports/preferences';
 
+/** What the app's preferences' names start with in local storage. */
+export const localStoragePrefix = 'velarion.';
+
 /** Preferences in the browser's local storage, under a prefix of their own. */
 export class LocalStoragePreferenceBackend implements PreferenceBackend {
   constructor(
     private readonly storage: Storage = window.localStorage,
-    private readonly prefix = 'velarion.',
+    private readonly prefix = localStoragePrefix,
   ) {}
 
   async readAll(): Promise<Readonly<Record<string, string>>> {

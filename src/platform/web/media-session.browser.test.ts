@@ -21,10 +21,11 @@ afterEach(async () => {
 
 describe('web media session', () => {
   it('shows the station and the current stream title, and follows play and pause', async () => {
-    const service = new MediaSessionService(new WebMediaSession(), () => undefined);
+    const tracker = new ActiveStationTracker();
+    const service = new MediaSessionService(new WebMediaSession(), () => undefined, tracker);
     const item: MediaItem = { id: `${origin}/icy/mp3-utf8?period=1500`, title: 'Test FM', album: '' };
     handler = await service.init(
-      () => new PlaybackHandler({ createPlayer: () => new WebStreamPlayer<MediaItem>(), tracker: new ActiveStationTracker(), htmlEntities: new DomEntityDecoder() }, 0, [item]),
+      () => new PlaybackHandler({ createPlayer: () => new WebStreamPlayer<MediaItem>(), tracker, htmlEntities: new DomEntityDecoder() }, 0, [item]),
       radioMediaSessionConfig({ applicationId: 'com.velarion.test' }),
     );
     handler.play();

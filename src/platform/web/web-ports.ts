@@ -9,6 +9,7 @@ import { browserAppDocument, browserLocale } from './browser-document';
 import { DebugLogAnalytics } from './debug-log-analytics';
 import { FetchHttpClient } from './fetch-http-client';
 import { LocalStoragePreferenceBackend } from './local-storage-preference-backend';
+import { documentPageNotice } from './page-notice';
 import { WebMediaSession } from './media-session';
 import { MemoryPreferenceBackend } from './memory-preference-backend';
 import { registerOfflineApp } from './offline-app';
@@ -77,6 +78,7 @@ export function createPlatformPorts(): AppPorts {
       () => undefined,
     ),
     loadHtmlSanitizer,
+    pageNotice: documentPageNotice(),
     webContent: bindPort('web pages', () => new BrowserWebContent(packagedFiles), () => undefined),
     // No store launcher: without a store app "RATE" opens the store's web page through the URL launcher.
   };

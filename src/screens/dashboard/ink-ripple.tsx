@@ -14,6 +14,8 @@ export const rippleStyles = {
     backgroundColor: 'currentColor',
     pointerEvents: 'none',
     animation: `${spread} 550ms cubic-bezier(0.4, 0, 0.2, 1) forwards`,
+    // Over at once (not removed), so its end still clears it from the grid's state.
+    '@media (prefers-reduced-motion: reduce)': { animationDuration: '0.01ms' },
   },
 } as const;
 

@@ -217,10 +217,27 @@ describe('sleep timer', () => {
     expect(label()).toBe('1 hours : 5 min : 0 sec');
   });
 
+  it('is named by what it shows: "Sleep timer", then "Sleep timer, " and the remaining time at each tick', async () => {
+    const { clock } = show(active(a));
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toHaveAccessibleName('Sleep timer');
+    await startTimer(2);
+    const names: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const button = screen.getByRole('button', { name: /^Sleep timer/ });
+      // The visible text is part of the name, so a voice command saying what is shown finds the button.
+      expect(button).toHaveTextContent(label() ?? 'no label');
+      names.push(button.getAttribute('aria-label') ?? '');
+      act(() => clock.advance(1000));
+    }
+    expect(names).toEqual(['Sleep timer, 0 min : 2 sec', 'Sleep timer, 0 min : 1 sec', 'Sleep timer, 0 min : 0 sec']);
+    act(() => clock.advance(1000));
+    expect(screen.getByRole('button', { name: /^Sleep timer/ })).toHaveAccessibleName('Sleep timer');
+  });
+
   it('pressing while it runs stops it; the station turning inactive stops it too', async () => {
     const { actions, clock, rerender } = show(active(a));
     await startTimer(5);
-    await userEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sleep timer, 0 min : 5 sec' }));
     expect(label()).toBe('Sleep timer');
     await startTimer(5);
     rerender({ ...active(a), isActiveStation: false });

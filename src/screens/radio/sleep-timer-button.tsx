@@ -6,7 +6,7 @@ import { useOwned } from '../../lib/use-owned';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { DurationPickerSheet } from './duration-picker-sheet';
 import { PlayerIcon } from './player-icons';
-import { idleSleepTimer, SleepTimer, sleepTimerLabel } from './sleep-timer';
+import { idleSleepTimer, SleepTimer, sleepTimerLabel, sleepTimerName } from './sleep-timer';
 
 // Read before the timer exists (first frame).
 const idleTimer = new StateHolder(idleSleepTimer);
@@ -46,8 +46,7 @@ export function SleepTimerButton({ enabled, clock, onElapsed }: SleepTimerButton
     <>
       <Button
         variant="outlined"
-        aria-label="Sleep timer"
-        aria-description={state.running ? sleepTimerLabel(state) : undefined}
+        aria-label={sleepTimerName(state)}
         disabled={!enabled}
         onClick={press}
         startIcon={<PlayerIcon name={state.running ? 'runningTimer' : 'timer'} />}

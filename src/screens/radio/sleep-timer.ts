@@ -26,6 +26,11 @@ export function sleepTimerLabel(state: SleepTimerState): string {
   return state.running ? remainingTimeLabel(state.remainingSeconds) : sleepTimerIdleLabel;
 }
 
+/** The button's accessible name: what it is, and while counting down the remaining time it shows. */
+export function sleepTimerName(state: SleepTimerState): string {
+  return state.running ? `${sleepTimerIdleLabel}, ${remainingTimeLabel(state.remainingSeconds)}` : sleepTimerIdleLabel;
+}
+
 /**
  * The radio screen's sleep timer: once a second the remaining time drops by a second; a tick that finds
  * it at zero stops the countdown and calls the `onElapsed` given to `start` (the screen pauses the player). It belongs to one

@@ -27,17 +27,33 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
   const state = useStateHolder(notice.holder);
   const due = state.kind === 'showNotice';
   const body = useNoticeBody(due, config.consentNotice, ports.loadHtmlSanitizer);
+  const { pageNotice } = ports;
+  const close = useCallback(() => {
+    notice.close().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
+  }, [notice]);
   const notShown = useCallback(
     (error: unknown) => {
       debugLog(`Privacy notice: the dialog could not be loaded (${errorText(error)})`);
-      notice.skip();
+      // The page's own notice, when it shows, still closes (and is stored) by its "OK".
+      if (pageNotice?.showing !== true) notice.skip();
     },
-    [notice],
+    [notice, pageNotice],
   );
 
   useEffect(() => {
     notice.decide().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
   }, [notice]);
+
+  // "OK" on the notice the page drew before this code ran counts as this dialog's, whenever it was pressed.
+  useEffect(() => {
+    if (pageNotice === undefined) return;
+    if (pageNotice.closed) close();
+    return pageNotice.onClose(close);
+  }, [pageNotice, close]);
+  const removePageNotice = useCallback(() => pageNotice?.remove(), [pageNotice]);
+  useEffect(() => {
+    if (state.kind === 'done') removePageNotice();
+  }, [state, removePageNotice]);
 
   const onLink = (url: string) => {
     launchExternal(ports.urlLauncher, url).catch(reportUnhandled);
@@ -49,13 +65,12 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
         <LazyPart load={loadDialog} onFailure={notShown}>
           {({ PrivacyNoticeDialog }) => (
             <PrivacyNoticeDialog
-              open={due}
+              open={due && pageNotice?.closed !== true}
               title={config.consentNotice.title}
               body={body}
-              onClose={() => {
-                notice.close().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
-              }}
+              onClose={close}
               onLink={onLink}
+              onShown={removePageNotice}
             />
           )}
         </LazyPart>

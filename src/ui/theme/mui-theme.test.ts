@@ -17,9 +17,9 @@ const visual = (derivation: VisualTheme['derivation'], over: Partial<VisualTheme
 describe('muiThemeFor', () => {
   const theme = muiThemeFor(visual('app'));
 
-  it.each(Object.entries(typeScale2018))('sets %s to the 2018 size in Roboto 300, with no colour of its own', (variant, step) => {
+  it.each(Object.entries(typeScale2018))('sets %s to the 2018 size in Roboto 300 (in rem of the 16 default), with no colour of its own', (variant, step) => {
     const style = theme.typography[variant as keyof typeof typeScale2018];
-    expect(style).toMatchObject({ fontSize: step.fontSize, fontWeight: 300 });
+    expect(style).toMatchObject({ fontSize: `${step.fontSize / 16}rem`, fontWeight: 300 });
     expect(style.fontFamily).toMatch(/^"Roboto"/);
     // A component spreads the style after its own colour (a snack bar on the error colour): a colour here would win.
     expect(style).not.toHaveProperty('color');
@@ -85,7 +85,7 @@ describe('muiThemeFor', () => {
       opaque: true,
       iconStyle: { size: 34, colour: cssColour(appBarTitle.colour), opacity: 1 },
       actionsIconStyle: { size: 34, colour: cssColour(appBarTitle.colour), opacity: 1 },
-      title: { fontSize: 20, fontWeight: 700, color: cssColour(appBarTitle.colour) },
+      title: { fontSize: '1.25rem', fontWeight: 700, color: cssColour(appBarTitle.colour) },
     });
     expect(dashboard.velarion.appBar?.title.fontFamily).toMatch(/^"Lato"/);
   });

@@ -26,10 +26,18 @@ export function fontStack(style: Pick<TextStyle, 'fontFamily' | 'fontFamilyFallb
   return [`"${style.fontFamily}"`, ...style.fontFamilyFallback].join(', ');
 }
 
+/**
+ * A size given in logical pixels as a share of the root font size: at the browser's default (16) it is the
+ * same size, and text grows with the reader's text-size setting.
+ */
+export function textSize(px: number): string {
+  return `${px / 16}rem`;
+}
+
 export function cssTextStyle(style: TextStyle): CssTextStyle {
   return {
     fontFamily: fontStack(style),
-    fontSize: style.fontSize,
+    fontSize: textSize(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     color: cssColour(style.colour),
@@ -47,7 +55,7 @@ function textTheme(base: TextStyle): Record<TypographyVariant, TypographyStyle> 
     variant,
     {
       fontFamily: family,
-      fontSize: step.fontSize,
+      fontSize: textSize(step.fontSize),
       fontWeight: base.fontWeight,
       fontStyle: base.fontStyle,
       letterSpacing: `${step.letterSpacing}px`,
@@ -70,7 +78,7 @@ function dashboardAppBar(visual: VisualTheme): AppBarStyle | undefined {
     opaque: isOpaque(scheme.primary),
     iconStyle: icons,
     actionsIconStyle: icons,
-    title: visual.appBarTitle ? cssTextStyle(visual.appBarTitle) : { ...cssTextStyle(visual.textBase), fontSize: 20 },
+    title: visual.appBarTitle ? cssTextStyle(visual.appBarTitle) : { ...cssTextStyle(visual.textBase), fontSize: textSize(20) },
   };
 }
 

@@ -39,7 +39,8 @@ export interface AppBarStyle {
 
 export interface CssTextStyle {
   readonly fontFamily: string;
-  readonly fontSize: number;
+  /** In rem, so it follows the reader's text size. */
+  readonly fontSize: string;
   readonly fontWeight: number;
   readonly fontStyle: string;
   readonly color: string;

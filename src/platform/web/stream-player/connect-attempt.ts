@@ -1,9 +1,9 @@
 import type { Clock } from '../../ports/clock';
-import { failure, type SourceEngine } from './source-engine';
+import { failure, type Delivery, type SourceEngine } from './source-engine';
 
 /** One connect of an engine, bounded in time; cancelling it settles it at once as aborted. */
 export interface ConnectAttempt {
-  readonly done: Promise<void>;
+  readonly done: Promise<Delivery>;
   cancel(): void;
 }
 
@@ -15,7 +15,7 @@ export const abortedFailure = () => failure('aborted', 'A newer request replaced
  */
 export function startConnectAttempt(engine: SourceEngine, clock: Clock, timeoutMs: number, onTimeout: () => void = () => undefined): ConnectAttempt {
   let cancel: () => void = () => undefined;
-  const done = new Promise<void>((resolve, reject) => {
+  const done = new Promise<Delivery>((resolve, reject) => {
     let settled = false;
     const settle = (outcome: () => void) => {
       if (settled) return;
@@ -33,7 +33,7 @@ export function startConnectAttempt(engine: SourceEngine, clock: Clock, timeoutM
     );
     cancel = () => settle(() => reject(abortedFailure()));
     engine.connect().then(
-      () => settle(resolve),
+      (delivery) => settle(() => resolve(delivery)),
       (error: unknown) => settle(() => reject(error)),
     );
   });

@@ -90,6 +90,17 @@ describe('HeardMetadata', () => {
     expect(titles()).toEqual(['A', 'C', 'E']);
   });
 
+  it('a title without a time passes at once and keeps the held ones for their time', () => {
+    const { clock, element, heard, titles } = setUp();
+    heard.add({ title: 'A' }, 0);
+    element.play();
+    heard.add({ title: 'B' }, 2);
+    heard.add({ title: 'Now' });
+    expect(titles()).toEqual(['A', 'Now']);
+    clock.advance(2001);
+    expect(titles()).toEqual(['A', 'Now', 'B']);
+  });
+
   it('drops what it holds for a stream that is replaced; the next stream starts with its first title at once', () => {
     const { clock, element, heard, titles } = setUp();
     heard.add({ title: 'A' }, 0);

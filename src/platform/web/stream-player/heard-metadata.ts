@@ -27,12 +27,9 @@ export class HeardMetadata {
     for (const name of clockEvents) element.addEventListener(name, this.check);
   }
 
-  /** `atS`: the media time the event belongs to; absent, it passes at once. */
+  /** `atS`: the media time the event belongs to; absent, it passes at once and what is held stays for its time. */
   add(metadata: StreamMetadata, atS?: number): void {
-    if (atS === undefined || !this.passedAny) {
-      this.held = [];
-      return this.passOn(metadata);
-    }
+    if (atS === undefined || !this.passedAny) return this.passOn(metadata);
     this.held.push({ atS, metadata });
     this.check();
   }

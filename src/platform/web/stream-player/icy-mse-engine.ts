@@ -1,12 +1,23 @@
 import type { Clock } from '../../ports/clock';
+import { debugLog } from '../../../lib/debug-log';
 import type { IcyHeaders } from '../../ports/stream-player';
 import { metaIntUnreadable, parseIcyBlock, readIcyHeaders } from './icy-metadata';
 import { IcyReader, detectMetaInt } from './icy-reader';
 import { mseTypeFor } from './media-type';
 import { concatBytes } from '../../../lib/bytes';
-import type { AudioSink } from './media-source-sink';
+import type { AudioAppender, AudioSink } from './media-source-sink';
+import { maxQueuedBytes } from './mse-appender';
 import { answersWithRedirect, hostAnswers } from './reachability';
-import { failure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
+import { failure, type Delivery, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
+import { LiveSplicer } from './live-splicer';
+import type { FramedType } from './audio-framing';
+
+/** Below this much audio ahead, a reconnect stops searching for its overlap and plays what it has. */
+const runningDryS = 1;
+/** What of a read goes on at once; the rest waits for room in the buffer. */
+const readPartBytes = 16 * 1024;
+/** Playing skips forward only once this much more than the target lies ahead, so it does not seek at every read. */
+const skipMarginS = 3;
 
 /** The stream cannot go through Media Source here (request refused by CORS, codec); play it plainly. */
 export class NeedsPlainPlayback extends Error {
@@ -21,15 +32,19 @@ export interface IcyEngineOptions {
   readonly fetch: FetchFunction;
   /** A connection that delivers no byte for this long is given up as stalled. */
   readonly stallTimeoutMs: number;
-  /** Reading pauses while this much audio lies ahead of the play position (a paused live stream). */
-  readonly maxBufferAheadS: number;
+  /**
+   * How far behind live a station may fall: reading pauses while this much audio lies ahead of the play
+   * position (a paused live stream), and playing skips forward to it when more has come in.
+   */
+  readonly bufferTargetS: number;
 }
 
 /**
  * A progressive stream fetched with `Icy-MetaData: 1`: the ICY reader splits the body, audio goes into the
  * sink (a Media Source buffer on the player's element), each metadata block becomes a metadata event at the
  * media time where the audio after it plays. Reconnects append to the same buffer, so audio already
- * buffered plays on while the new connection opens.
+ * buffered plays on while the new connection opens, and the splicer leaves out the audio the server's burst
+ * sends again.
  */
 export class IcyMseEngine implements SourceEngine {
   private abort: AbortController | undefined;
@@ -37,19 +52,56 @@ export class IcyMseEngine implements SourceEngine {
   private closed = false;
   /** A connection of this engine got through once: the server accepts the metadata request. */
   private accepted = false;
+  /** Kept over reconnects: it knows the end of what went in. */
+  private splicer: LiveSplicer | undefined;
+  /** The connect waiting for its connection's first audio: a break before that fails it. */
+  private connecting: { readonly id: number; readonly fail: (error: unknown) => void } | undefined;
+  /** The element or its buffer failed (a decoder error): the next connect builds a new Media Source. */
+  private mediaFailed = false;
+  /** When the read now waiting for the network began; undefined while nothing is read (back-pressure). */
+  private readingSince: number | undefined;
 
   constructor(
     private readonly uri: string,
     private readonly host: EngineHost,
     private readonly sink: AudioSink,
     private readonly options: IcyEngineOptions,
-  ) {}
+  ) {
+    host.element.addEventListener('error', this.onElementError);
+  }
 
-  async connect(): Promise<void> {
+  async connect(): Promise<Delivery> {
     const id = ++this.connection;
     this.abort?.abort();
     const abort = new AbortController();
     this.abort = abort;
+    if (this.mediaFailed) this.renewMedia();
+    // A break before the connection delivered fails this connect with its real cause.
+    const broken = new Promise<never>((_resolve, reject) => (this.connecting = { id, fail: reject }));
+    try {
+      return await Promise.race([this.connectOnce(id, abort), broken]);
+    } finally {
+      if (this.connecting?.id === id) this.connecting = undefined;
+    }
+  }
+
+  /** A live stream's decoder error is a fault to retry: a new Media Source, the splice starting afresh. */
+  private renewMedia(): void {
+    debugLog('Stream player: the audio element failed; playing on from a new Media Source');
+    this.mediaFailed = false;
+    this.sink.reset();
+    this.splicer?.forget();
+    this.host.timelineRestarted();
+  }
+
+  private readonly onElementError = () => {
+    if (this.closed || !this.sink.attached()) return;
+    this.mediaFailed = true;
+    const error = this.host.element.error;
+    this.broke('decode', `The audio element failed: ${error?.message || `media error ${error?.code ?? ''}`}`, true);
+  };
+
+  private async connectOnce(id: number, abort: AbortController): Promise<Delivery> {
     const opened = this.sink.open();
     let response: Response;
     try {
@@ -84,7 +136,10 @@ export class IcyMseEngine implements SourceEngine {
     }
     await opened;
     if (this.closed || id !== this.connection) throw failure('aborted', 'The connection was replaced');
-    const appender = this.sink.appender(type, (error) => this.broke('decode', `Buffering failed: ${String(error)}`, false));
+    const appender = this.sink.appender(type, (error) => {
+      this.mediaFailed = true;
+      this.broke('decode', `Buffering failed: ${String(error)}`, true);
+    });
 
     // Without a readable interval (no header set, or a value that cannot be read) it is found in the first bytes.
     let headers: IcyHeaders | undefined = announced;
@@ -101,8 +156,16 @@ export class IcyMseEngine implements SourceEngine {
       headers = { ...announced, metaInt: metaInt ?? 0 };
       pieces = [buffered];
     }
+    const splicer = this.splicerFor(type as FramedType);
+    // This connection's own audio starts where what went in before ends.
+    const fromByte = appender.pushedBytes;
+    let audioFromS: number | undefined;
+    appender.mediaTimeOfNextPush((mediaTimeS) => (audioFromS = mediaTimeS));
     const icy = new IcyReader(headers?.metaInt ?? 0, {
-      audio: (piece) => appender.push(piece),
+      audio: (piece) => {
+        const whole = splicer.push(piece, this.aheadS() < runningDryS);
+        if (whole.length > 0) appender.push(whole);
+      },
       // A block describes the audio after it: it takes effect where that audio plays.
       metadata: (block) => {
         const metadata = { ...parseIcyBlock(block), ...(headers && { headers }) };
@@ -110,31 +173,61 @@ export class IcyMseEngine implements SourceEngine {
       },
     });
     for (const piece of pieces) icy.push(piece);
-    void this.pump(id, reader, abort, icy);
+    void this.pump(id, reader, abort, icy, appender);
     try {
-      await appender.appended;
+      await appender.whenAppended(fromByte + 1);
     } catch (error) {
       throw failure('decode', `Buffering failed: ${String(error)}`);
     }
+    if (splicer.skippedBytes > 0) debugLog(`Stream player: ${splicer.skippedBytes} bytes of audio left out as already buffered`);
     this.accepted = true;
+    return { ...(audioFromS !== undefined && { audioFromS }) };
+  }
+
+  /** The splicer of this stream's audio, told that a new connection begins. */
+  private splicerFor(type: FramedType): LiveSplicer {
+    if (this.splicer?.type === type) this.splicer.newConnection();
+    else this.splicer = new LiveSplicer(type);
+    return this.splicer;
+  }
+
+  private aheadS(): number {
+    const element = this.host.element;
+    const ranges = element.buffered;
+    return ranges.length === 0 ? 0 : ranges.end(ranges.length - 1) - element.currentTime;
+  }
+
+  abandonConnect(): void {
+    this.connection++;
+    this.abort?.abort();
+  }
+
+  silentForMs(): number {
+    return this.readingSince === undefined ? 0 : this.options.clock.now() - this.readingSince;
   }
 
   close(): void {
+    this.host.element.removeEventListener('error', this.onElementError);
     this.closed = true;
     this.connection++;
     this.abort?.abort();
     this.sink.close();
   }
 
-  private async pump(id: number, reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController, icy: IcyReader): Promise<void> {
+  private async pump(id: number, reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController, icy: IcyReader, appender: AudioAppender): Promise<void> {
     try {
       for (;;) {
-        await this.roomInBuffer(id);
+        await this.roomInBuffer(id, appender);
         if (id !== this.connection) return;
         const chunk = await this.read(reader, abort);
         if (id !== this.connection) return;
         if (chunk === undefined) return this.broke('ended', 'The stream ended', true);
-        icy.push(chunk);
+        // A fast sender's reads come in large chunks: they go on in parts, each when there is room.
+        for (let at = 0; at < chunk.length; at += readPartBytes) {
+          if (at > 0) await this.roomInBuffer(id, appender);
+          if (id !== this.connection) return;
+          icy.push(chunk.subarray(at, at + readPartBytes));
+        }
       }
     } catch (error) {
       if (id !== this.connection) return;
@@ -143,23 +236,37 @@ export class IcyMseEngine implements SourceEngine {
     }
   }
 
-  /** Holds reading (the network pushes back) until the buffer ahead drains; the connection stays open. */
-  private async roomInBuffer(id: number): Promise<void> {
-    const element = this.host.element;
-    const ahead = () => {
-      const ranges = element.buffered;
-      return ranges.length === 0 ? 0 : ranges.end(ranges.length - 1) - element.currentTime;
-    };
-    while (id === this.connection && ahead() > this.options.maxBufferAheadS) {
+  /**
+   * Holds reading (the network pushes back) while the buffer ahead is at its target or much audio still
+   * waits to go in (a server that sends faster than real time); the connection stays open. A
+   * playing station that has more than the target ahead (a burst that repeated nothing it had) skips forward
+   * to the target instead of playing ever further behind live.
+   */
+  private async roomInBuffer(id: number, appender: AudioAppender): Promise<void> {
+    const target = this.options.bufferTargetS;
+    for (;;) {
+      this.keepNearLive(target);
+      if (id !== this.connection || (this.aheadS() + appender.queuedS <= target && appender.queuedBytes <= maxQueuedBytes)) return;
       await new Promise<void>((resolve) => this.options.clock.setTimeout(resolve, 250));
     }
   }
 
+  private keepNearLive(target: number): void {
+    const element = this.host.element;
+    const ahead = this.aheadS();
+    if (element.paused || ahead <= target + skipMarginS) return;
+    debugLog(`Stream player: ${ahead.toFixed(1)} s ahead, skipping forward to ${target} s behind the newest audio`);
+    element.currentTime += ahead - target;
+  }
+
   private broke(code: string, message: string, retryable: boolean): void {
     if (this.closed) return;
+    const connecting = this.connecting?.id === this.connection ? this.connecting : undefined;
     this.connection++; // later callbacks of this connection are stale
     this.abort?.abort();
-    this.host.broke({ code, message, retryable });
+    // Broken before it delivered: the connect fails (a failed try), it is no break of a playing stream.
+    if (connecting) connecting.fail(failure(code, message, retryable));
+    else this.host.broke({ code, message, retryable });
   }
 
   private async readAtStart(reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController): Promise<Uint8Array | undefined> {
@@ -174,7 +281,12 @@ export class IcyMseEngine implements SourceEngine {
   /** One chunk, or undefined at the end; gives up (aborting the request) after the stall timeout. */
   private read(reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController): Promise<Uint8Array | undefined> {
     const { clock, stallTimeoutMs } = this.options;
-    return new Promise((resolve, reject) => {
+    const since = clock.now();
+    this.readingSince = since;
+    const done = () => {
+      if (this.readingSince === since) this.readingSince = undefined;
+    };
+    return new Promise<Uint8Array | undefined>((resolve, reject) => {
       const timer = clock.setTimeout(() => {
         abort.abort();
         reject(new StallError());
@@ -189,7 +301,7 @@ export class IcyMseEngine implements SourceEngine {
           reject(error);
         },
       );
-    });
+    }).finally(done);
   }
 }
 

@@ -16,25 +16,27 @@ describe('hlsPlaylistEdge', () => {
 
 describe('LivePlaylistProgress', () => {
   it.each([
-    ['a playlist that moved on', 41, 10_000, true],
-    ['the same playlist right after the previous connect (a quick reconnect)', 40, 5000, true],
-    ['the same playlist two target durations after the previous connect', 40, 6000, false],
-  ])('%s', (_name, first, afterMs, advanced) => {
-    let now = 0;
-    const progress = new LivePlaylistProgress(() => now);
+    ['a playlist that moved on', 41, true],
+    // However soon it comes: a frozen playlist's first reconnect would replay what was heard.
+    ['the same playlist, even right after the previous connect', 40, false],
+  ])('a reconnect finding %s', (_name, first, advanced) => {
+    const progress = new LivePlaylistProgress();
+    progress.connecting();
     progress.received(playlist(40));
     expect(progress.advancedSinceLastConnect()).toBe(true);
-    now = afterMs;
+    progress.connecting();
     progress.received(playlist(first));
     expect(progress.advancedSinceLastConnect()).toBe(advanced);
   });
 
-  it('keeps the connect it compares with across failed tries, so a frozen playlist keeps failing', () => {
-    let now = 0;
-    const progress = new LivePlaylistProgress(() => now);
+  it('compares with the newest segment the last connection refreshed to, and keeps failing on a frozen playlist', () => {
+    const progress = new LivePlaylistProgress();
+    progress.connecting();
     progress.received(playlist(40));
     progress.advancedSinceLastConnect();
-    const tries = [10_000, 12_000, 14_000].map((at) => ((now = at), progress.advancedSinceLastConnect()));
-    expect(tries).toEqual([false, false, false]);
+    // Refreshes while it played: the playlist reached 42, then froze.
+    progress.received(playlist(42));
+    const tries = [42, 42, 43].map((first) => (progress.connecting(), progress.received(playlist(first)), progress.advancedSinceLastConnect()));
+    expect(tries).toEqual([false, false, true]);
   });
 });

@@ -8,31 +8,32 @@ export function hlsPlaylistEdge(text: string): { readonly newestSegment: number;
 }
 
 /**
- * Whether a live HLS playlist moves on between connects. A reconnect that finds the same newest segment
- * as the connect before it, at least two target durations later, has reached a playlist that no longer
- * advances: that is a stall, not a stream that delivers (it would only replay the same seconds).
+ * Whether a live HLS playlist moves on between connects. A reconnect that finds no segment newer than the
+ * newest one known before it (from the last connection's refreshes) has reached a playlist that does not
+ * advance: that is a failed try, not a stream that delivers (played again, it would only repeat heard
+ * seconds). That holds for the first reconnect too, however soon it comes; a live playlist that is only slow
+ * passes at the next try after its next segment.
  */
 export class LivePlaylistProgress {
   private latest: ReturnType<typeof hlsPlaylistEdge>;
-  private atConnect: { readonly newestSegment: number; readonly atMs: number } | undefined;
-
-  constructor(private readonly now: () => number) {}
+  private beforeConnect: number | undefined;
+  private connects = 0;
 
   /** A playlist the streaming library received. */
   received(text: string): void {
     this.latest = hlsPlaylistEdge(text) ?? this.latest;
   }
 
-  /** After each connect: false when the playlist should have advanced since the previous one and has not. */
+  /** Before each connect: what it must go beyond. */
+  connecting(): void {
+    this.beforeConnect = this.latest?.newestSegment;
+  }
+
+  /** After each connect: false when it found no newer segment than the newest known before it. */
   advancedSinceLastConnect(): boolean {
+    const first = this.connects++ === 0;
     const latest = this.latest;
-    if (latest === undefined) return true;
-    const previous = this.atConnect;
-    const now = this.now();
-    if (previous === undefined || latest.newestSegment > previous.newestSegment) {
-      this.atConnect = { newestSegment: latest.newestSegment, atMs: now };
-      return true;
-    }
-    return now - previous.atMs < 2 * latest.targetDurationS * 1000;
+    if (first || latest === undefined || this.beforeConnect === undefined) return true;
+    return latest.newestSegment > this.beforeConnect;
   }
 }

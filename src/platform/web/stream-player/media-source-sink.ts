@@ -1,7 +1,7 @@
 import { MseAppender } from './mse-appender';
 
 /** What the ICY engine feeds audio through: the push side of {@link MseAppender}. */
-export type AudioAppender = Pick<MseAppender, 'push' | 'mediaTimeOfNextPush' | 'appended'>;
+export type AudioAppender = Pick<MseAppender, 'push' | 'mediaTimeOfNextPush' | 'whenAppended' | 'pushedBytes' | 'queuedBytes' | 'queuedS'>;
 
 /**
  * Where the ICY engine puts the audio it reads, kept apart from the reading so that the reading, its stall
@@ -16,6 +16,10 @@ export interface AudioSink {
   appender(type: string, onError: (error: unknown) => void): AudioAppender;
   /** Lets go of the element. */
   close(): void;
+  /** Whether the element plays from this sink now. */
+  attached(): boolean;
+  /** Lets go of a failed element's source; the next `open` attaches a new one (an empty buffer at time 0). */
+  reset(): void;
 }
 
 /** A Media Source on the player's element with one SourceBuffer; reconnects append to the same buffer. */
@@ -50,6 +54,17 @@ export class MediaSourceSink implements AudioSink {
       this.mseAppender = new MseAppender(sourceBuffer, this.element, onError);
     }
     return this.mseAppender;
+  }
+
+  attached(): boolean {
+    return this.objectUrl !== undefined && this.element.src === this.objectUrl;
+  }
+
+  reset(): void {
+    this.close();
+    this.opening = undefined;
+    this.mseAppender = undefined;
+    this.objectUrl = undefined;
   }
 
   close(): void {

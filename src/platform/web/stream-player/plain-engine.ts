@@ -1,5 +1,5 @@
 import { hostAnswers } from './reachability';
-import { EngineError, failure, mediaErrorFailure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
+import { EngineError, failure, mediaErrorFailure, type Delivery, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
 
 /**
  * The stream as the element's own source: sound without titles, for servers whose CORS policy refuses the
@@ -15,7 +15,7 @@ export class PlainEngine implements SourceEngine {
     private readonly fetch: FetchFunction,
   ) {}
 
-  connect(): Promise<void> {
+  connect(): Promise<Delivery> {
     this.detach?.();
     const element = this.host.element;
     element.preload = 'auto';
@@ -26,11 +26,12 @@ export class PlainEngine implements SourceEngine {
       const onReady = () => {
         if (started) return;
         started = true;
-        resolve();
+        resolve({});
       };
       const onError = () => {
         const error = mediaErrorFailure(element.error);
-        if (started) this.host.broke(error.failure);
+        // Once a live stream plays, a decoder error is retried like a drop: the reconnect loads it afresh.
+        if (started) this.host.broke({ ...error.failure, retryable: error.failure.retryable || !Number.isFinite(element.duration) });
         else this.realCause(error).then(reject, reject);
       };
       element.addEventListener('canplay', onReady);
@@ -42,6 +43,15 @@ export class PlainEngine implements SourceEngine {
         element.removeEventListener('error', onError);
       };
     });
+  }
+
+  abandonConnect(): void {
+    this.close();
+  }
+
+  /** The element reads by itself: no silence of its connection can be told apart from a slow one. */
+  silentForMs(): number {
+    return 0;
   }
 
   /** The element calls an unreachable host a format error; the log and the error kind name the network. */

@@ -2,7 +2,7 @@ import { debugLog } from '../../../lib/debug-log';
 import { IcyMseEngine, NeedsPlainPlayback, type IcyEngineOptions } from './icy-mse-engine';
 import type { AudioSink } from './media-source-sink';
 import { PlainEngine } from './plain-engine';
-import type { EngineHost, SourceEngine } from './source-engine';
+import type { Delivery, EngineHost, SourceEngine } from './source-engine';
 
 /**
  * A progressive stream: through the sink (Media Source) with titles when possible, else as the element's
@@ -20,16 +20,24 @@ export class ProgressiveEngine implements SourceEngine {
     this.inner = sink ? new IcyMseEngine(uri, host, sink, options) : new PlainEngine(uri, host, options.fetch);
   }
 
-  async connect(): Promise<void> {
+  async connect(): Promise<Delivery> {
     try {
-      await this.inner.connect();
+      return await this.inner.connect();
     } catch (error) {
       if (!(error instanceof NeedsPlainPlayback)) throw error;
       debugLog(`Stream player: ${error.message}; playing without titles`);
       this.inner.close();
       this.inner = new PlainEngine(this.uri, this.host, this.options.fetch);
-      await this.inner.connect();
+      return await this.inner.connect();
     }
+  }
+
+  abandonConnect(): void {
+    this.inner.abandonConnect();
+  }
+
+  silentForMs(): number {
+    return this.inner.silentForMs();
   }
 
   close(): void {

@@ -2,7 +2,7 @@ import type { IcyHeaders } from '../../ports/stream-player';
 import { LivePlaylistProgress } from './live-playlist-progress';
 import { manifestProblem } from './manifest-bounds';
 import { ManifestRefreshFloor } from './manifest-refresh-floor';
-import { failure, type EngineError, type EngineHost, type SourceEngine } from './source-engine';
+import { failure, type Delivery, type EngineError, type EngineHost, type SourceEngine } from './source-engine';
 
 type ShakaNamespace = typeof import('shaka-player').default;
 type ShakaPlayer = InstanceType<ShakaNamespace['Player']>;
@@ -46,7 +46,7 @@ export class ShakaEngine implements SourceEngine {
   private pendingFrames = new Map<string, string>();
   private pendingStartS: number | undefined;
   private flushQueued = false;
-  private readonly playlistProgress: LivePlaylistProgress;
+  private readonly playlistProgress = new LivePlaylistProgress();
   private readonly refreshFloor: ManifestRefreshFloor;
   /** The load has resolved: manifest requests from now on are the library's refreshes. */
   private loaded = false;
@@ -58,11 +58,10 @@ export class ShakaEngine implements SourceEngine {
     private readonly host: EngineHost,
     now: () => number,
   ) {
-    this.playlistProgress = new LivePlaylistProgress(now);
     this.refreshFloor = new ManifestRefreshFloor(now);
   }
 
-  async connect(): Promise<void> {
+  async connect(): Promise<Delivery> {
     let shaka: ShakaNamespace;
     try {
       shaka = await loadShaka();
@@ -83,6 +82,7 @@ export class ShakaEngine implements SourceEngine {
     this.loaded = false;
     this.refusal = undefined;
     this.refreshFloor.reset();
+    this.playlistProgress.connecting();
     try {
       await this.player.load(this.uri);
     } catch (error) {
@@ -95,6 +95,16 @@ export class ShakaEngine implements SourceEngine {
       await this.player.unload().catch(() => undefined);
       throw failure('stall', 'The live playlist does not advance', true);
     }
+    return {};
+  }
+
+  abandonConnect(): void {
+    void this.player?.unload().catch(() => undefined);
+  }
+
+  /** shaka-player reads by itself and retries on its own; its stalls show as a clock that stands still. */
+  silentForMs(): number {
+    return 0;
   }
 
   close(): void {

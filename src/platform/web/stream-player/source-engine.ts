@@ -21,19 +21,32 @@ export type FetchFunction = (uri: string, init?: RequestInit) => Promise<Respons
 
 export interface EngineHost {
   readonly element: HTMLAudioElement;
+  /** The element's timeline started again from 0 (a new Media Source): what waits on the old one is void. */
+  timelineRestarted(): void;
   /** `mediaTimeS`: where on the element's timeline the metadata takes effect; absent, at once. */
   metadata(metadata: StreamMetadata, mediaTimeS?: number): void;
   /** The stream broke after it had started. */
   broke(failure: EngineFailure): void;
 }
 
+/** What a connect delivered. */
+export interface Delivery {
+  /** The media time at which this connection's own audio starts to play, where the engine knows it. */
+  readonly audioFromS?: number;
+}
+
 /** Plays one source into the player's `<audio>` element. */
 export interface SourceEngine {
   /**
-   * Connects and resolves once audio is there to play; rejects with an {@link EngineError}. Called again
-   * after {@link EngineHost.broke} to reconnect; a reconnect keeps what is already buffered where it can.
+   * Connects and resolves once this connection's own audio is there to play; rejects with an
+   * {@link EngineError}. Called again after {@link EngineHost.broke} to reconnect; a reconnect keeps what is
+   * already buffered where it can.
    */
-  connect(): Promise<void>;
+  connect(): Promise<Delivery>;
+  /** Closes the connection a connect is making (a try that took too long); what is buffered stays. */
+  abandonConnect(): void;
+  /** How long the connection has been asked for audio without sending any; 0 when it is not read from. */
+  silentForMs(): number;
   /** Disconnects and lets go of the element. */
   close(): void;
 }

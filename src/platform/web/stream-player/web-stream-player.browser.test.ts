@@ -4,11 +4,26 @@
 // web-stream-player-shaka.browser.test.ts.
 import { describe, expect, it, vi } from 'vitest';
 import { at } from '../../../testing/defined';
+import { concatBytes } from '../../../lib/bytes';
+import { frameSerial, mp3 } from '../../../../tools/stream-sim/audio-frames';
+import { frameLengthAt } from './audio-framing';
 import { origin, playsOn, recordedPlayers, source, timedTitles } from '../../../testing/web-player-in-chromium';
 
 const utf8Titles = ['Sigur Rós - Hoppípolla', 'Café del Mar - Ibiza Sunset', 'Simon &amp; Garfunkel - Mrs. Robinson', 'Queen - Don&#39;t Stop Me Now'];
 const latin1Titles = ['Björk - Jóga', 'Motörhead &amp; Friends - Ace', 'Françoise Hardy - Été 68'];
 const start = recordedPlayers();
+
+/** The simulator's timeline numbers of the MP3 frames in `bytes`, which hold whole frames only. */
+function frameSerials(bytes: Uint8Array): number[] {
+  const serials: number[] = [];
+  for (let at = 0; at < bytes.length; ) {
+    const length = frameLengthAt('audio/mpeg', bytes, at);
+    if (!length || at + length > bytes.length) throw new Error(`a part frame was appended at byte ${at}`);
+    serials.push(frameSerial(mp3, bytes.subarray(at, at + length)));
+    at += length;
+  }
+  return serials;
+}
 const uniqueKey = () => Math.random().toString(36).slice(2);
 
 describe('web stream player (progressive)', () => {
@@ -147,6 +162,76 @@ describe('web stream player (progressive)', () => {
     await expect(player.setPlaylist([{ kind: 'progressive', uri, tag: uri }], { initialIndex: 0 })).rejects.toMatchObject({ kind: 'platform', code, index: 0 });
     expect(errors).toMatchObject([{ kind: 'platform', code }]);
     expect(player.processingState).toBe('idle');
+  });
+});
+
+describe('web stream player (a bursting server)', () => {
+  it('a link that drops every 1.5 s on a server bursting 4 s at each connect: Media Source takes every frame once, in order', async () => {
+    const appended: Uint8Array[] = [];
+    const original = SourceBuffer.prototype.appendBuffer;
+    const append = vi.spyOn(SourceBuffer.prototype, 'appendBuffer').mockImplementation(function (this: SourceBuffer, data) {
+      appended.push(ArrayBuffer.isView(data) ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice() : new Uint8Array(data).slice());
+      original.call(this, data);
+    });
+    try {
+      const { player, errors } = start({ reconnect: { baseDelayMs: 100 } });
+      await player.setPlaylist([source(`/fault/flap?every=1500&burst=4000&key=${uniqueKey()}`)], { initialIndex: 0 });
+      await player.play();
+      await playsOn(player, 7, 30_000);
+      const serials = frameSerials(concatBytes(appended));
+      expect(serials.length - new Set(serials).size).toBe(0);
+      expect(serials.filter((n, i) => i > 0 && n !== (serials[i - 1] as number) + 1)).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      append.mockRestore();
+    }
+  });
+});
+
+describe('web stream player (a fast sender)', () => {
+  it('a server that sends as fast as it can (no pacing) never ends the station: reading holds at the buffer target', async () => {
+    const { player, errors } = start({ bufferTargetS: 10 });
+    await player.setPlaylist([source('/fault/flood?mb=64')], { initialIndex: 0 });
+    await player.play();
+    await playsOn(player, 0.5, 20_000);
+    // Three seconds of playing, the reader held: what lies ahead stays near the target, with no skip.
+    const aheads: number[] = [];
+    const startedAt = player.element.currentTime;
+    for (let i = 0; i < 12; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      aheads.push((player.bufferedPositionMs - player.positionMs) / 1000);
+    }
+    expect([errors, player.playing, player.processingState]).toEqual([[], true, 'ready']);
+    expect(player.element.currentTime - startedAt).toBeLessThan(4);
+    expect(player.element.currentTime - startedAt).toBeGreaterThan(2);
+    expect(Math.max(...aheads)).toBeLessThan(10 + 3);
+    expect(Math.min(...aheads)).toBeGreaterThan(5);
+  });
+});
+
+describe('web stream player (media errors)', () => {
+  it('a decoder error during a live stream is retried: a new Media Source, sound again, no error', async () => {
+    // The Media Source the player makes, caught as it gets its buffer.
+    const sources: MediaSource[] = [];
+    const original = MediaSource.prototype.addSourceBuffer;
+    const spy = vi.spyOn(MediaSource.prototype, 'addSourceBuffer').mockImplementation(function (this: MediaSource, type) {
+      sources.push(this);
+      return original.call(this, type);
+    });
+    try {
+      const { player, errors } = start({ reconnect: { baseDelayMs: 100 } });
+      await player.setPlaylist([source('/icy/mp3-utf8')], { initialIndex: 0 });
+      await player.play();
+      await playsOn(player, 1);
+      const failedSource = player.element.src;
+      // What a buffer that cannot take an append does: the element fails with a decode error.
+      sources[0]?.endOfStream('decode');
+      await vi.waitFor(() => expect(player.element.src).not.toBe(failedSource), { timeout: 10_000 });
+      await playsOn(player, 1, 15_000);
+      expect([errors, player.playing, player.element.error, sources.length]).toEqual([[], true, null, 2]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

@@ -7,7 +7,9 @@ import { FakeAudioElement, FakeAudioSink } from '../../fakes/fake-audio-element'
 import { FakeClock } from '../../fakes/fake-clock';
 import type { StreamMetadata, StreamPlayerError } from '../../ports/stream-player';
 import { settle } from '../../../testing/settle';
-import { frameDurationMs, frames, mp3 } from '../../../../tools/stream-sim/audio-frames';
+import { frameDurationMs, frameSerial, numberedFrames, mp3 } from '../../../../tools/stream-sim/audio-frames';
+import { concatBytes } from '../../../lib/bytes';
+import { frameLengthAt } from './audio-framing';
 import { IcyMuxer } from '../../../../tools/stream-sim/icy-muxer';
 import type { FetchFunction } from './source-engine';
 import { WebStreamPlayer, type WebStreamPlayerOptions } from './web-stream-player';
@@ -25,23 +27,46 @@ interface Connection {
   readonly burstS?: number;
   readonly cutAfterS?: number;
   readonly cut?: 'drop' | 'stall' | 'close';
+  /** `new`: the server's encoder started again, so nothing of this connection matches an earlier one. */
+  readonly encoder?: 'shared' | 'new';
 }
-/** `refuse`: the request fails (no server, connection refused); `reset`: it is answered, then reset. */
-type Answer = Connection | 'refuse' | 'reset';
+/**
+ * `refuse`: the request fails (no server, connection refused); `reset`: it is answered, then reset; `hang`:
+ * no answer ever comes (a link that went dead), until the request is aborted.
+ */
+type Answer = Connection | 'refuse' | 'reset' | 'hang';
 
-/** A station answering each request (numbered from 1) as its script says, on the fake clock. */
+/**
+ * A station answering each request (numbered from 1) as its script says, on the fake clock. Its connections
+ * follow one encoder timeline (numbered frames), so a burst repeats what the previous connection sent.
+ */
 class ScriptedStation {
   requests = 0;
+  /** The requests answered `hang` that are still open (not aborted). */
+  hanging = 0;
+  /** The timeline's frame 0, a minute before the station starts (bursts have history to send). */
+  private readonly timelineStart: number;
 
   constructor(
     private readonly clock: FakeClock,
     private readonly script: (request: number) => Answer,
-  ) {}
+  ) {
+    this.timelineStart = clock.now() - 60_000;
+  }
 
   readonly fetch: FetchFunction = (requested, init) => {
     if (requested !== uri) return Promise.reject(new TypeError('fetch failed'));
     const answer = this.script(++this.requests);
     if (answer === 'refuse' || init?.signal?.aborted) return Promise.reject(new TypeError('fetch failed'));
+    if (answer === 'hang') {
+      this.hanging++;
+      return new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => {
+          this.hanging--;
+          reject(new DOMException('The operation was aborted', 'AbortError'));
+        }),
+      );
+    }
     const body = answer === 'reset' ? this.resetBody() : this.audioBody(answer, init?.signal ?? undefined);
     const headers = { 'Content-Type': 'audio/mpeg', 'icy-metaint': String(metaInt), 'icy-name': 'Velarion Test FM', 'icy-genre': 'Test' };
     return Promise.resolve(new Response(body, { status: 200, headers }));
@@ -51,10 +76,12 @@ class ScriptedStation {
     return new ReadableStream({ start: (controller) => controller.error(new TypeError('network error')) });
   }
 
-  private audioBody({ burstS = 1, cutAfterS = Number.POSITIVE_INFINITY, cut = 'drop' }: Connection, signal: AbortSignal | undefined): ReadableStream<Uint8Array> {
+  private audioBody({ burstS = 1, cutAfterS = Number.POSITIVE_INFINITY, cut = 'drop', encoder = 'shared' }: Connection, signal: AbortSignal | undefined): ReadableStream<Uint8Array> {
     const clock = this.clock;
     const muxer = new IcyMuxer(metaInt, () => title, (text) => new TextEncoder().encode(text));
     const began = clock.now();
+    const timeline = encoder === 'shared' ? this.timelineStart : began - 60_000 - this.requests * 1_000_000;
+    const firstSerial = Math.floor((began - timeline) / frameDurationMs(mp3)) - Math.round((burstS * 1000) / frameDurationMs(mp3));
     let sentFrames = 0;
     let timer: ReturnType<FakeClock['setInterval']> | undefined;
     const stop = () => timer && clock.clearTimer(timer);
@@ -63,7 +90,7 @@ class ScriptedStation {
         const deliver = () => {
           const dueS = Math.min(cutAfterS, burstS + (clock.now() - began) / 1000);
           const due = Math.floor((dueS * 1000) / frameDurationMs(mp3));
-          if (due > sentFrames) controller.enqueue(muxer.mux(frames(mp3, due - sentFrames)));
+          if (due > sentFrames) controller.enqueue(muxer.mux(numberedFrames(mp3, firstSerial + sentFrames, due - sentFrames)));
           sentFrames = due;
           if (dueS < cutAfterS) return;
           stop();
@@ -106,7 +133,7 @@ afterEach(async () => {
 });
 
 /** A player on the scripted station, with its element, metadata, errors and processing states recorded. */
-function start(script: (request: number) => Answer, options: WebStreamPlayerOptions = {}) {
+function start(script: (request: number) => Answer, options: WebStreamPlayerOptions = {}, refuses?: (piece: Uint8Array) => boolean) {
   const element = new FakeAudioElement(clock);
   const station = new ScriptedStation(clock, script);
   // One sink per stream, as Media Source gives; `sink()` is the latest.
@@ -115,7 +142,7 @@ function start(script: (request: number) => Answer, options: WebStreamPlayerOpti
     clock,
     element: element.asAudioElement(),
     fetch: station.fetch,
-    audioSink: () => (latestSink = new FakeAudioSink(element, bytesPerSecond)),
+    audioSink: () => (latestSink = new FakeAudioSink(element, bytesPerSecond, refuses)),
     connectivity: { subscribe: () => () => undefined },
     ...options,
   });
@@ -159,7 +186,7 @@ const playsOn = (element: FakeAudioElement, seconds: number, limitMs: number) =>
 
 describe('web stream player (Node): reading and reconnecting', () => {
   it('stops reading a paused live stream once enough audio lies ahead', async () => {
-    const { player, load } = start(() => ({ burstS: 2 }), { maxBufferAheadS: 3 });
+    const { player, load } = start(() => ({ burstS: 2 }), { bufferTargetS: 3 });
     await load();
     await player.pause();
     await pass(6000);
@@ -228,6 +255,96 @@ describe('web stream player (Node): reading and reconnecting', () => {
   });
 });
 
+/** The timeline numbers of the frames a sink appended, in order. */
+function appendedSerials(sink: FakeAudioSink | undefined): number[] {
+  const bytes = concatBytes(sink?.appended ?? []);
+  const serials: number[] = [];
+  for (let at = 0; at < bytes.length; ) {
+    const length = frameLengthAt('audio/mpeg', bytes, at);
+    if (!length || at + length > bytes.length) throw new Error(`a part frame was appended at byte ${at}`);
+    serials.push(frameSerial(mp3, bytes.subarray(at, at + length)));
+    at += length;
+  }
+  return serials;
+}
+
+describe('web stream player (Node): a bursting server', () => {
+  it('a reconnect goes on where the audio stopped: the burst repeats nothing, leaves no gap, and the lag stays', async () => {
+    // As an Icecast server on a train: 4 s of recent audio on every connect, a drop every 2.5 s.
+    const { player, element, sink, station, errors, load, ranDry } = start(() => ({ burstS: 4, cutAfterS: 6.5, cut: 'drop' }));
+    await load();
+    await player.play();
+    await pass(2000);
+    const aheadAtStart = element.bufferedEnd - element.currentTime;
+    await pass(30_000);
+    const serials = appendedSerials(sink());
+    const repeated = serials.length - new Set(serials).size;
+    const gaps = serials.filter((n, i) => i > 0 && n !== (serials[i - 1] as number) + 1).length;
+    expect([repeated, gaps, errors, ranDry()]).toEqual([0, 0, [], false]);
+    expect(station.requests).toBeGreaterThan(10);
+    expect(Math.abs(element.bufferedEnd - element.currentTime - aheadAtStart)).toBeLessThan(1);
+  });
+
+  it('a station whose bursts bring only new audio (a new encoder each time) skips forward to the buffer target instead of falling behind', async () => {
+    const { player, element, errors, load } = start(() => ({ burstS: 6, cutAfterS: 8, cut: 'drop', encoder: 'new' }), { bufferTargetS: 10 });
+    await load();
+    await player.play();
+    let mostAhead = 0;
+    await passUntil(() => {
+      mostAhead = Math.max(mostAhead, element.bufferedEnd - element.currentTime);
+      return element.currentTime > 40;
+    }, 60_000);
+    // Without the skip, each reconnect adds 6 s of lag.
+    expect(mostAhead).toBeLessThan(10 + 1 + 6.5);
+    expect(element.bufferedEnd - element.currentTime).toBeLessThan(11.5);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('web stream player (Node): media errors', () => {
+  type Fault = 'the buffer refuses a piece' | 'the element fails' | 'the buffer keeps refusing';
+  /** Plays a steady station until 2 s have played, then the fault strikes. */
+  function faulty(fault: Fault) {
+    let struck = false;
+    const strikes = () => !struck && recording.element.currentTime > 2;
+    const refuses = (_piece: Uint8Array) => {
+      if (fault === 'the buffer keeps refusing') return struck || (strikes() && (struck = true));
+      return fault === 'the buffer refuses a piece' && strikes() && (struck = true);
+    };
+    const recording = start(() => ({ burstS: 2 }), { reconnect: { maxTotalMs: 4000 } }, refuses);
+    if (fault === 'the element fails') {
+      recording.element.addEventListener('timeupdate', () => {
+        if (!strikes()) return;
+        struck = true;
+        recording.element.fail();
+      });
+    }
+    return recording;
+  }
+
+  it.each<Fault>(['the buffer refuses a piece', 'the element fails'])('%s during a live stream: a new Media Source and a reconnect, within the window', async (fault) => {
+    const { player, element, station, errors, load } = faulty(fault);
+    await load();
+    await player.play();
+    await passUntil(() => station.requests === 2, 8000);
+    // The new buffer starts at 0: playing 2 s on it is sound back.
+    await passUntil(() => element.currentTime > 2, 8000);
+    expect([errors, player.playing, player.processingState]).toEqual([[], true, 'ready']);
+  });
+
+  it('a buffer that refuses audio after every rebuild is given up only at the end of the reconnect window', async () => {
+    const { player, station, errors, load } = faulty('the buffer keeps refusing');
+    await load();
+    await player.play();
+    await passUntil(() => station.requests === 2, 8000);
+    const firstFaultAt = clock.now();
+    await passUntil(() => errors.length > 0, 20_000);
+    expect(errors).toMatchObject([{ kind: 'platform', code: 'decode', index: 0 }]);
+    expect(clock.now() - firstFaultAt).toBeGreaterThanOrEqual(3500);
+    expect(station.requests).toBeGreaterThan(3);
+  });
+});
+
 describe('web stream player (Node): outages', () => {
   it.each(['reset', 'refuse'] as const)('an outage (%s) that outlasts the buffer recovers by itself when the server answers again; the title stays', async (failure) => {
     const { script } = outage(clock, 2000, failure);
@@ -284,6 +401,44 @@ describe('web stream player (Node): the network is back', () => {
     networkBack();
     await playsOn(element, 4, 5000);
     expect(errors).toEqual([]);
+  });
+
+  it('a connection that went silent is replaced as soon as the buffer runs dry, not after the stall timeout', async () => {
+    const { player, element, station, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5, cut: 'stall' } : {}), { stallTimeoutMs: 60_000 });
+    await load();
+    await player.play();
+    await passUntil(() => station.requests === 2, 4000);
+    await playsOn(element, 4, 3000);
+    expect(errors).toEqual([]);
+  });
+
+  it('when the network is back, a connection that went silent is replaced before what it buffered runs out', async () => {
+    const { connectivity, networkBack } = handSignals();
+    // All its audio comes in the burst, then nothing: the link went away.
+    const { player, element, station, errors, load, ranDry } = start((request) => (request === 1 ? { burstS: 8, cutAfterS: 8, cut: 'stall' } : {}), {
+      connectivity,
+      stallTimeoutMs: 60_000,
+    });
+    await load();
+    await player.play();
+    await pass(2000);
+    networkBack();
+    await passUntil(() => station.requests === 2, 500);
+    await playsOn(element, 10, 15_000);
+    expect([errors, ranDry()]).toEqual([[], false]);
+  });
+
+  it('a reconnect try that timed out is closed at once, not left open until the next try', async () => {
+    const { player, station, load } = start((request) => (request === 1 ? { cutAfterS: 2.5 } : 'hang'), {
+      reconnectAttemptTimeoutMs: 1000,
+      reconnect: { baseDelayMs: 2000, maxDelayMs: 2000 },
+    });
+    await load();
+    await player.play();
+    await passUntil(() => station.requests === 2, 10_000);
+    // The try times out after 1 s; the next one starts 2 s later.
+    await pass(1200);
+    expect([station.requests, station.hanging]).toEqual([2, 0]);
   });
 
   it('a connection that went silent is given up at once when the network is reported back, not after the stall timeout', async () => {

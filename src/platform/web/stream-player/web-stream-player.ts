@@ -35,8 +35,11 @@ export interface WebStreamPlayerOptions {
   readonly loadTimeoutMs?: number;
   /** Longest wait for one reconnect try; the next try follows within the reconnect policy. */
   readonly reconnectAttemptTimeoutMs?: number;
-  /** Seconds of audio a progressive stream may buffer ahead (while paused it stops reading there). */
-  readonly maxBufferAheadS?: number;
+  /**
+   * How far behind live a progressive station may fall, in seconds of audio buffered ahead: while paused it
+   * stops reading there, while playing it skips forward to it.
+   */
+  readonly bufferTargetS?: number;
   /** The element to play into; one is created when absent. */
   readonly element?: HTMLAudioElement;
   /** When to retry a broken stream at once instead of waiting for the next try. */
@@ -55,6 +58,13 @@ export interface WebStreamPlayerOptions {
 type Phase = 'idle' | 'loading' | 'loaded' | 'reconnecting' | 'suspended' | 'completed';
 
 const haveFutureData = 3;
+/**
+ * A reconnect is healthy once this much of its own audio has played: a connection that delivers a frame or
+ * two and breaks, or whose audio never plays, stays a failed try.
+ */
+const healthyStretchS = 1;
+/** A connection read from for this long without a byte has gone silent (a live stream sends all the time). */
+const silentConnectionMs = 1000;
 /** Every element event the player follows; `ended` also moves on or reconnects. */
 const elementEvents = ['waiting', 'playing', 'canplay', 'pause', 'play', 'seeked', 'emptied', 'ended'] as const;
 
@@ -70,12 +80,14 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private readonly stallTimeoutMs: number;
   private readonly loadTimeoutMs: number;
   private readonly reconnectAttemptTimeoutMs: number;
-  private readonly maxBufferAheadS: number;
+  private readonly bufferTargetS: number;
   private readonly fetch: FetchFunction;
   private readonly audioSink: (element: HTMLAudioElement) => AudioSink | undefined;
   private readonly policy: ReconnectPolicy;
   private readonly playlist = new PlaylistModel<Tag>();
   private readonly watchdog: StallWatchdog;
+  /** Runs out of audio while the connection is silent only after the `waiting` event, too: checked twice a second. */
+  private readonly starvedCheck: TimerHandle;
   private readonly heard: HeardMetadata;
   private readonly stopSignals: () => void;
 
@@ -89,8 +101,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private attempt: ConnectAttempt | undefined;
   private reconnectTimer: TimerHandle | undefined;
   private latestMetadata: StreamMetadata | undefined;
-  /** The play position when the latest reconnect delivered, until the next break. */
-  private deliveredAtS: number | undefined;
+  /** Media times where a reconnect's audio will have played `healthyStretchS`: reaching one forgives the failed tries. */
+  private unconfirmed: number[] = [];
   /** A break reported while the item was still loading, handled once it has loaded. */
   private breakWhileLoading: EngineFailure | undefined;
   private lastEvent: PlaybackEvent | undefined;
@@ -120,7 +132,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.stallTimeoutMs = options.stallTimeoutMs ?? 10_000;
     this.loadTimeoutMs = options.loadTimeoutMs ?? 20_000;
     this.reconnectAttemptTimeoutMs = options.reconnectAttemptTimeoutMs ?? 8000;
-    this.maxBufferAheadS = options.maxBufferAheadS ?? 60;
+    this.bufferTargetS = options.bufferTargetS ?? 15;
     this.fetch = options.fetch ?? ((uri, init) => fetch(uri, init));
     this.audioSink = options.audioSink ?? mediaSourceSinkWhereAvailable;
     this.policy = new ReconnectPolicy({ ...defaultReconnectSettings, ...options.reconnect });
@@ -129,12 +141,14 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.events = new BehaviorSubject(this.snapshotEvent());
     this.playbackEvents$ = this.events.asObservable();
     for (const name of elementEvents) this.element.addEventListener(name, this.onElementEvent);
+    this.element.addEventListener('timeupdate', this.confirmHealth);
     this.watchdog = new StallWatchdog(
       this.clock,
       this.stallTimeoutMs,
       () => ({ shouldAdvance: this.phase === 'loaded' && this.intent && !this.element.paused, positionS: this.element.currentTime }),
       () => this.onBroke({ code: 'stall', message: 'Playback made no progress', retryable: true }, this.generation),
     );
+    this.starvedCheck = this.clock.setInterval(() => this.breakStarved(), 500);
     this.heard = new HeardMetadata(this.element, this.clock, (metadata) => {
       this.latestMetadata = metadata;
       this.metadataSubject.next(metadata);
@@ -259,9 +273,11 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.halt();
     this.disposed = true;
     this.watchdog.dispose();
+    this.clock.clearTimer(this.starvedCheck);
     this.heard.dispose();
     this.stopSignals();
     for (const name of elementEvents) this.element.removeEventListener(name, this.onElementEvent);
+    this.element.removeEventListener('timeupdate', this.confirmHealth);
     this.element.removeAttribute('src');
     this.element.load();
     this.playlist.close();
@@ -309,7 +325,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.waiting = false;
     this.breakWhileLoading = undefined;
     this.policy.reset();
-    this.deliveredAtS = undefined;
+    this.unconfirmed = [];
     this.emitEvent();
     const engine = this.createEngine(source, generation);
     this.engine = engine;
@@ -354,6 +370,11 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private createEngine(source: StreamSource<Tag>, generation: number): SourceEngine {
     const host: EngineHost = {
       element: this.element,
+      timelineRestarted: () => {
+        if (generation !== this.generation) return;
+        this.heard.clear();
+        this.unconfirmed = [];
+      },
       metadata: (metadata, mediaTimeS) => {
         if (generation === this.generation) this.heard.add(metadata, mediaTimeS);
       },
@@ -368,7 +389,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       clock: this.clock,
       fetch: this.fetch,
       stallTimeoutMs: this.stallTimeoutMs,
-      maxBufferAheadS: this.maxBufferAheadS,
+      bufferTargetS: this.bufferTargetS,
     });
   }
 
@@ -377,9 +398,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (generation !== this.generation) return;
     if (!why.retryable) return this.fail(why);
     if (!this.intent) return this.suspend(`${why.code} while paused`);
-    // What the last reconnect delivered played (the element is not stuck): its failed tries are forgiven.
-    if (this.deliveredAtS !== undefined && this.element.currentTime > this.deliveredAtS) this.policy.delivered();
-    this.deliveredAtS = undefined;
+    this.confirmHealth();
     const delay = this.policy.nextDelay(this.clock.now());
     if (delay === undefined) return this.fail({ ...why, message: `${why.message}; reconnecting did not help` });
     debugLog(`Stream player: ${why.code}, reconnecting in ${delay} ms`);
@@ -394,15 +413,16 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private reconnect(generation: number): void {
     const engine = this.engine;
     if (generation !== this.generation || engine === undefined) return;
-    const attempt = startConnectAttempt(engine, this.clock, this.reconnectAttemptTimeoutMs);
+    // A try that took too long is closed, so the next one is not queued behind a dead request.
+    const attempt = startConnectAttempt(engine, this.clock, this.reconnectAttemptTimeoutMs, () => engine.abandonConnect());
     this.attempt = attempt;
     const current = () => generation === this.generation && this.attempt === attempt;
     attempt.done.then(
-      () => {
+      (delivery) => {
         if (!current()) return;
         this.attempt = undefined;
         this.phase = 'loaded';
-        this.deliveredAtS = this.element.currentTime;
+        this.unconfirmed.push((delivery.audioFromS ?? this.element.currentTime) + healthyStretchS);
         this.watchdog.markProgress();
         this.emitEvent();
         if (this.intent && this.element.paused) this.startElement().catch(() => undefined);
@@ -414,6 +434,14 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       },
     );
   }
+
+  /** A reconnect's audio has played a real stretch: the failed tries before it no longer count. */
+  private readonly confirmHealth = () => {
+    const now = this.element.currentTime;
+    if (!this.unconfirmed.some((atS) => now >= atS)) return;
+    this.unconfirmed = this.unconfirmed.filter((atS) => now < atS);
+    this.policy.delivered();
+  };
 
   /** Stops reconnecting (what is buffered stays): the item connects again on Play. */
   private suspend(why: string): void {
@@ -438,14 +466,28 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   /** The network is back (or the page visible again): the next reconnect try starts now. */
   private reconnectNow(): void {
     if (this.disposed) return;
-    // Starved on a connection that went silent while the network was away: it will not deliver again.
-    if (this.phase === 'loaded' && this.intent && this.waiting) {
+    // A connection that went silent while the network was away will not deliver again: replace it now,
+    // before what is buffered runs out.
+    if (this.phase === 'loaded' && this.intent && (this.waiting || this.connectionSilent())) {
       this.onBroke({ code: 'stall', message: 'The connection went silent while the network was away', retryable: true }, this.generation);
     }
     if (this.phase !== 'reconnecting') return;
     this.cancelConnecting();
     debugLog('Stream player: the network is back, reconnecting now');
     this.reconnect(this.generation);
+  }
+
+  private connectionSilent(): boolean {
+    return (this.engine?.silentForMs() ?? 0) >= silentConnectionMs;
+  }
+
+  /** Playing ran dry on a connection that sends nothing: it is reconnected now, not after the stall timeout. */
+  private starved(): boolean {
+    return this.phase === 'loaded' && this.intent && this.waiting && this.connectionSilent();
+  }
+
+  private breakStarved(): void {
+    if (this.starved()) this.onBroke({ code: 'stall', message: 'The buffer ran dry on a silent connection', retryable: true }, this.generation);
   }
 
   /** Gives up the current item: it stops, `playing` turns false and the failure goes to errors$. */
@@ -504,6 +546,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         break;
       case 'waiting':
         this.waiting = true;
+        this.breakStarved();
         break;
       case 'playing':
         this.waiting = false;
