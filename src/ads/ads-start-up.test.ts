@@ -91,6 +91,8 @@ describe('ads start-up', () => {
       'consent.loadConsentForm',
       'consent.getConsentStatus',
       'consent.showConsentForm',
+      // Then Start.io, which has no consent form of its own, is given the answer (none stored: no personalised ads).
+      'startio.setUserConsent false',
     ]);
     expect(s.log).toEqual([':::Admob adapters:::com.google.ads.mediation.Example::Ready']);
     expect(s.coordinator.entryCount).toBe(2);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeConsent } from '../platform/fakes/fake-consent';
 import type { ConsentStatus } from '../platform/ports/consent';
+import { allowsPersonalizedAds } from './consent-answer';
 import { ConsentFlow } from './consent-flow';
 import { settle } from '../testing/settle';
 
@@ -56,5 +57,63 @@ describe('ConsentFlow.start', () => {
     await Promise.all([flow.start(), flow.start()]);
     await settle();
     expect(consent.calls.filter((c) => c === 'deleteTcString')).toHaveLength(1);
+  });
+});
+
+describe('ConsentFlow: the answer for the network without a form of its own', () => {
+  const eea = (purposeConsents: string) => ({ gdprApplies: true, purposeConsents });
+  function setUp(stored: ReturnType<typeof eea> | undefined, answer: ReturnType<typeof eea> | undefined) {
+    const consent = new FakeConsent();
+    if (stored) consent.stored = stored;
+    consent.answer = answer;
+    const given: boolean[] = [];
+    const flow = new ConsentFlow(consent, async (personalizedAds) => void given.push(personalizedAds));
+    return { consent, given, flow };
+  }
+
+  it('gets the stored answer at start, then the one the form gave', async () => {
+    const { consent, given, flow } = setUp(eea('1111'), eea('0000'));
+    consent.updateGate = new Promise<void>(() => undefined);
+    await flow.start();
+    await settle();
+    expect(given).toEqual([true]);
+
+    const second = setUp(eea('1111'), eea('0000'));
+    await second.flow.start();
+    await settle();
+    expect(second.consent.calls).toContain('showConsentForm');
+    expect(second.given).toEqual([true, false]);
+  });
+
+  it('with nothing stored, waits for the update and the form', async () => {
+    const { consent, given, flow } = setUp(undefined, eea('1011'));
+    let answerUpdate: () => void = () => undefined;
+    consent.updateGate = new Promise<void>((resolve) => (answerUpdate = resolve));
+    await flow.start();
+    await settle();
+    expect(given).toEqual([]);
+    answerUpdate();
+    await settle();
+    expect(given).toEqual([true]);
+  });
+
+  it.each(['requestConsentInfoUpdate', 'showConsentForm'] as const)('gets the stored answer also when %s fails', async (failing) => {
+    const { consent, given, flow } = setUp(undefined, undefined);
+    consent.failing.add(failing);
+    await flow.start();
+    await settle();
+    expect(given).toEqual([false]);
+  });
+
+  it.each([
+    [{ gdprApplies: undefined, purposeConsents: '' }, false],
+    [{ gdprApplies: false, purposeConsents: '' }, true],
+    [eea('1111111111'), true],
+    [eea('1011'), true],
+    [eea('0111'), false],
+    [eea('1101'), false],
+    [eea('111'), false],
+  ])('stored %o allows personalised ads: %s', (stored, allowed) => {
+    expect(allowsPersonalizedAds(stored)).toBe(allowed);
   });
 });

@@ -34,6 +34,8 @@ export interface BuildSettings {
   readonly partnerSitesUrl: string;
   /** "on" (the default) shows the web's own test ads; "off" shows none. */
   readonly webTestAds: string;
+  /** A phone's test device id for the consent SDK: that phone is asked as if in the EEA. Empty (the default): nobody. */
+  readonly consentTestDevice: string;
 }
 
 /** The names of the variables, with the defaults documented in .env.example (also read by the Android packaging). */
@@ -62,4 +64,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   termsUrl: read('VITE_TERMS_URL'),
   partnerSitesUrl: read('VITE_PARTNER_SITES_URL'),
   webTestAds: read('VITE_WEB_TEST_ADS'),
+  consentTestDevice: read('VITE_CONSENT_TEST_DEVICE'),
 });

@@ -26,6 +26,20 @@ describe('AudioHandlerHolder', () => {
     expect(log).toEqual(['dispose a']);
   });
 
+  it('tells its subscribers of each new handler once, as soon as it is held', async () => {
+    const log: string[] = [];
+    const holder = new AudioHandlerHolder<ReturnType<typeof handler>>();
+    const told: string[] = [];
+    holder.subscribe((held) => told.push(held?.name ?? 'none'));
+    const a = handler('a', log);
+    const setting = holder.set(a);
+    expect(told).toEqual(['a']);
+    await setting;
+    await holder.set(a);
+    await holder.set(handler('b', log));
+    expect(told).toEqual(['a', 'b']);
+  });
+
   it('takes the new handler even when the previous one fails to let go', async () => {
     const log: string[] = [];
     const holder = new AudioHandlerHolder<ReturnType<typeof handler>>();
@@ -33,6 +47,16 @@ describe('AudioHandlerHolder', () => {
     await holder.set(handler('b', log));
     expect(holder.handler?.name).toBe('b');
     expect(log).toEqual(['dispose a']);
+  });
+
+  it('tells of each handler as it takes over, once', async () => {
+    const taken: string[] = [];
+    const holder = new AudioHandlerHolder<ReturnType<typeof handler>>((h) => taken.push(h.name));
+    const a = handler('a', []);
+    await holder.set(a);
+    await holder.set(a);
+    await holder.set(handler('b', []));
+    expect(taken).toEqual(['a', 'b']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { debugLog } from '../lib/debug-log';
+import { StateHolder } from '../lib/state-holder';
 
 /** What the holder needs of a handler: a way to release it when the next one takes over. */
 export interface ReleasableHandler {
@@ -9,18 +10,22 @@ export interface ReleasableHandler {
 /**
  * Holds the process's current playback handler and owns the hand-over: setting a new one releases the
  * old one, once. Releasing does not mark the station stopped, so the active station never flickers while
- * one station follows another.
+ * one station follows another. Subscribers hear of each new handler as soon as it is held.
  */
-export class AudioHandlerHolder<H extends ReleasableHandler> {
-  private current: H | undefined;
+export class AudioHandlerHolder<H extends ReleasableHandler> extends StateHolder<H | undefined> {
+  /** `onTakeOver` learns of each handler as it becomes the current one. */
+  constructor(private readonly onTakeOver: (handler: H) => void = () => undefined) {
+    super(undefined);
+  }
 
   get handler(): H | undefined {
-    return this.current;
+    return this.state;
   }
 
   async set(handler: H): Promise<void> {
-    const previous = this.current;
-    this.current = handler;
+    const previous = this.state;
+    this.emit(handler);
+    if (previous !== handler) this.onTakeOver(handler);
     if (previous === undefined || previous === handler) return;
     // A handler that fails to let go must not keep the next station from playing.
     try {

@@ -45,14 +45,17 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     });
   }
 
-  /** Turns the station's links into its tracks; called on opening and by "Try again". Never plays. */
-  async loadLinks(source: RadioLinkSource): Promise<void> {
+  /**
+   * Turns the station's links into its tracks; called on opening and by "Try again". Never plays. `warm: false`
+   * leaves the way to the stream unprepared, for a holder that shows the station without Play being likely.
+   */
+  async loadLinks(source: RadioLinkSource, { warm = true }: { readonly warm?: boolean } = {}): Promise<void> {
     const outcome = await loadStationTracks(new StationTrackLoader(source));
     if (outcome.status === 'tracksLoaded') {
       this.publish({ tracks: outcome.tracks, selectedTrack: outcome.tracks[0], tracksStatus: 'tracksLoaded' });
       // Play is likely next: the way to the stream is prepared meanwhile (nothing is streamed yet).
       const warmed = outcome.tracks[this.state.selectedIndex] ?? outcome.tracks[0];
-      if (!this.state.isActiveStation && warmed !== undefined) this.services.warmStream(warmed.id);
+      if (warm && !this.state.isActiveStation && warmed !== undefined) this.services.warmStream(warmed.id);
     } else {
       this.publish({ tracksStatus: outcome.status, error: outcome.error });
     }

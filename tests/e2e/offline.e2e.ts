@@ -4,6 +4,7 @@ import { passTo, passToDashboard, withoutTestInterstitials } from './fixtures/ap
 import { radioBuildUrl } from './fixtures/radio-build';
 import { tilePictureUrls } from './fixtures/tile-pictures';
 import { at } from '../../src/testing/defined';
+import { recordMediaElements } from './fixtures/media-clocks';
 
 // The installed web app after one online visit: the service worker has precached the build.
 test.use({ serviceWorkers: 'allow', viewport: { width: 400, height: 800 } });
@@ -14,16 +15,7 @@ const gameId = generatedCatalogue.game.id;
 
 /** Visits once online, waits until the worker has installed its precache, then cuts the network and starts again. */
 async function startOffline(page: Page, url: string): Promise<void> {
-  // Every media element asked to play, so the test can read its clock.
-  await page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    Object.assign(window, { playedMedia: played });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-  });
+  await recordMediaElements(page);
   await page.goto(url);
   await passToDashboard(page, dashboardTimeout);
   await page.evaluate(async () => {
@@ -103,7 +95,7 @@ for (const closed of [false, true]) {
       )
       .toBe(true);
     if (closed) {
-      await dashboard.getByRole('button', { name: 'Sim FM' }).click();
+      await dashboard.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Sim FM' }).click();
       radio = page.getByRole('region', { name: 'Radio page' });
     }
     await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });

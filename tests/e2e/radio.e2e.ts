@@ -4,6 +4,7 @@ import { blockFillingTitle, latin1Titles, longTitles, steadyTitles, utf8Titles }
 import { radioBuildUrl, streamSimPort } from './fixtures/radio-build';
 import { editSimLinks } from './fixtures/sim-links';
 import { defined } from '../../src/testing/defined';
+import { advances, mediaClocks, recordMediaElements } from './fixtures/media-clocks';
 
 // These run on the build with the simulator's stations (tests/e2e/fixtures/sim-catalogue.ts).
 test.use({ baseURL: radioBuildUrl, viewport: { width: 400, height: 800 } });
@@ -15,33 +16,6 @@ const decode = (text: string) => text.replace(/&amp;/g, '&').replace(/&#39;/g, "
 const fmTitles = utf8Titles.map(decode);
 const oldiesTitles = latin1Titles.map(decode);
 
-/** Every media element that was asked to play, in order, so tests can read their clocks. */
-async function recordMediaElements(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    Object.assign(window, { playedMedia: played });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-  });
-}
-
-type MediaClock = { time: number; paused: boolean };
-const mediaClocks = (page: Page): Promise<MediaClock[]> =>
-  page.evaluate(() =>
-    ((window as unknown as { playedMedia?: HTMLMediaElement[] }).playedMedia ?? []).map((m) => ({ time: m.currentTime, paused: m.paused })),
-  );
-
-/** Whether element `index` plays on: its time moves forward over a second. */
-async function advances(page: Page, index: number): Promise<boolean> {
-  const before = (await mediaClocks(page))[index];
-  await page.waitForTimeout(1200);
-  const after = (await mediaClocks(page))[index];
-  return before !== undefined && after !== undefined && !after.paused && after.time > before.time + 0.5;
-}
-
 async function openDashboard(page: Page): Promise<Locator> {
   await recordMediaElements(page);
   await withoutTestInterstitials(page);
@@ -52,8 +26,9 @@ async function openDashboard(page: Page): Promise<Locator> {
 }
 
 async function openStation(page: Page, title: string): Promise<Locator> {
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await dashboard.getByRole('button', { name: title }).click();
+  // The tile (the now-playing bar names the playing station too).
+  const tiles = page.getByRole('region', { name: 'Dashboard page' }).getByRole('list', { name: 'Tiles' });
+  await tiles.getByRole('button', { name: title }).click();
   const radio = page.getByRole('region', { name: 'Radio page' });
   await expect(radio).toBeVisible();
   await expect(radio.getByRole('heading', { name: title })).toBeVisible();
@@ -262,7 +237,7 @@ test('a link that drops every 3 s but delivers plays on: the ring never spins, n
   await expect.poll(async () => (await mediaClocks(page))[0]?.time, { timeout: 30_000 }).toBeGreaterThan(start + 10);
   expect(await page.evaluate(() => (window as unknown as { ringStates: string[] }).ringStates)).not.toContain('true');
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect(page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
+  await expect(page.locator('.MuiSnackbar-root').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
 });
 
 test('a long title without spaces stays on screen', async ({ page }) => {
@@ -301,7 +276,7 @@ test('a dead stream shows the player error in a snack bar', async ({ page }) => 
   await openDashboard(page);
   const radio = await openStation(page, 'Sim Dead');
   await radio.getByRole('button', { name: 'Play', exact: true }).click();
-  const snack = page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ });
+  const snack = page.locator('.MuiSnackbar-root').filter({ hasText: /could not be played|error has occurred/ });
   await expect(snack).toBeVisible({ timeout: 15_000 });
   await expect(snack).toHaveText(/^(This station could not be played\. Please check your connection and try again\.|An error has occurred while trying to set Audios Source\.\.\.)$/);
   // It goes after 4 s.
@@ -360,7 +335,7 @@ test('an outage longer than the buffer: the ring spins with Pause and no error; 
   await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(false);
   await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'true');
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect(page.getByRole('alert').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
+  await expect(page.locator('.MuiSnackbar-root').filter({ hasText: /could not be played|error has occurred/ })).toHaveCount(0);
 
   await expect.poll(() => advances(page, 0), { timeout: 20_000 }).toBe(true);
   await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');

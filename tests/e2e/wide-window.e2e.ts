@@ -1,8 +1,9 @@
 import { expect, test, type Locator } from './fixtures/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
 import { radioBuildUrl } from './fixtures/radio-build';
+import { at } from '../../src/testing/defined';
 
-// A desktop window: the pages keep a phone-to-tablet column in its middle.
+// A desktop window: the dashboard adds columns across it; the other pages keep a phone-to-tablet column in its middle.
 const viewport = { width: 1280, height: 800 };
 const column = 600;
 test.use({ baseURL: radioBuildUrl, viewport });
@@ -24,20 +25,28 @@ async function expectInColumn(locator: Locator) {
   expect(box.x + box.width).toBeLessThanOrEqual(left + column + 0.5);
 }
 
-test('the dashboard keeps its two columns in a centred column of 600; the player and its sleep sheet stay in it', async ({ page }) => {
+test('the dashboard fills the window with four columns of about a phone tile each; the player and its sleep sheet stay in the column', async ({ page }) => {
   await withoutTestInterstitials(page);
   await page.goto('/');
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   const tiles = dashboard.getByRole('list', { name: 'Tiles' });
   await expect(tiles).toBeVisible({ timeout: splashTimeout });
   const grid = await boxOf(tiles);
-  expect(grid.width).toBeCloseTo(column, 0);
-  expect(grid.x).toBeCloseTo((viewport.width - column) / 2, 0);
-  const [first, second] = await Promise.all([boxOf(tiles.getByRole('button').first()), boxOf(tiles.getByRole('button').nth(1))]);
-  // Side by side, each half the column less its margins, twice as high as a cell is wide: the whole tile shows.
-  expect(second.y).toBeCloseTo(first.y, 0);
-  expect(first.width).toBeCloseTo(column / 2 - 10, 0);
-  expect(first.y + first.height).toBeLessThan(viewport.height);
+  // The whole window but its scroll bar.
+  expect(grid.x).toBeCloseTo(0, 0);
+  expect(grid.width).toBeGreaterThan(viewport.width - 20);
+  const cell = grid.width / 4;
+  const firstRow = await Promise.all([0, 1, 2, 3, 4].map((i) => boxOf(tiles.getByRole('button').nth(i))));
+  // Four side by side, each a cell less its margins, twice as high as a cell is wide; the fifth starts the next row.
+  for (const box of firstRow.slice(1, 4)) expect(box.y).toBeCloseTo(at(firstRow, 0).y, 0);
+  expect(at(firstRow, 4).y).toBeGreaterThan(at(firstRow, 0).y + cell);
+  expect(at(firstRow, 0).width).toBeCloseTo(cell - 10, 0);
+  expect(at(firstRow, 0).height).toBeCloseTo(2 * cell - 10, 0);
+  // The wide tiles still span the whole row, and show their picture whole rather than a strip of it.
+  const gameTile = tiles.getByRole('button', { name: 'Game' });
+  expect((await boxOf(gameTile)).width).toBeCloseTo(grid.width - 20, 0);
+  await expect(gameTile).toHaveCSS('background-size', 'contain');
+  await expect(tiles.getByRole('button').first()).toHaveCSS('background-size', 'cover');
 
   await tiles.getByRole('button', { name: 'Sim FM' }).click();
   const radio = page.getByRole('region', { name: 'Radio page' });

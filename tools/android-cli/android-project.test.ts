@@ -62,7 +62,7 @@ describe('AndroidManifest.xml', () => {
 
   it.each([
     ['com.google.android.gms.ads.APPLICATION_ID', 'admobAppId', /^ca-app-pub-\d{16}~\d{10}$/],
-    ['com.startapp.sdk.APPLICATION_ID', 'startioAppId', /^\d{9}$/],
+    ['app.velarion.radio.STARTIO_APPLICATION_ID', 'startioAppId', /^\d{9}$/],
   ])('takes %s from the build setting %s', (metaName, placeholder, format) => {
     const meta = [...manifest.querySelectorAll('application > meta-data')].find((m) => attr(m, 'name') === metaName);
     expect(meta && attr(meta, 'value')).toBe(`\${${placeholder}}`);
@@ -105,11 +105,30 @@ describe("the merged manifest: the Android build's merger over the app's manifes
   it('holds what the libraries declare, with the account ids of gradle.properties in place of the placeholders', (context) => {
     const document = mergedOrSkip(context);
     expect(named(document, 'application > meta-data', 'io.sentry.auto-init').map((m) => attr(m, 'value'))).toEqual(['false']);
-    for (const [metaName, property] of [['com.google.android.gms.ads.APPLICATION_ID', 'admobAppId'], ['com.startapp.sdk.APPLICATION_ID', 'startioAppId']] as const) {
+    for (const [metaName, property] of [['com.google.android.gms.ads.APPLICATION_ID', 'admobAppId'], ['app.velarion.radio.STARTIO_APPLICATION_ID', 'startioAppId']] as const) {
       const setting = read(android, 'gradle.properties').match(new RegExp(`^velarion\\.${property}=(.*)$`, 'm'))?.[1];
       expect(named(document, 'application > meta-data', metaName).map((m) => attr(m, 'value'))).toEqual([setting]);
     }
     expect(document.documentElement.outerHTML).not.toContain('${');
+  });
+
+  it("keeps Start.io from starting itself: its application id is under the app's own name, which the plugin reads", (context) => {
+    const document = mergedOrSkip(context);
+    expect(named(document, 'application > meta-data', 'com.startapp.sdk.APPLICATION_ID')).toEqual([]);
+    expect(read(ownPluginsDir, 'StartioPlugin.java')).toContain('static final String APP_ID_KEY = "app.velarion.radio.STARTIO_APPLICATION_ID";');
+  });
+
+  it('keeps the activity, its WebView and the radio through a font size, text direction, rotation or keyboard change', (context) => {
+    const activity = named(mergedOrSkip(context), 'application > activity', 'app.velarion.radio.MainActivity')[0] ?? null;
+    expect(attr(activity, 'configChanges')?.split('|')).toEqual(
+      expect.arrayContaining(['fontScale', 'layoutDirection', 'orientation', 'screenSize', 'keyboard', 'keyboardHidden', 'uiMode', 'density', 'locale']),
+    );
+  });
+
+  it("starts the app's own Application and backs up what its rules say", (context) => {
+    const application = mergedOrSkip(context).querySelector('manifest > application');
+    expect(attr(application, 'name')).toBe('app.velarion.radio.VelarionApplication');
+    expect([attr(application, 'fullBackupContent'), attr(application, 'dataExtractionRules')]).toEqual(['@xml/backup_rules', '@xml/data_extraction_rules']);
   });
 
   it('asks for exactly the permissions the app and its plugins declare, none implied by an old target level', (context) => {
@@ -117,6 +136,35 @@ describe("the merged manifest: the Android build's merger over the app's manifes
     expect(permissions.sort()).toEqual(
       ['ACCESS_NETWORK_STATE', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'INTERNET', 'POST_NOTIFICATIONS', 'WAKE_LOCK'].map((p) => `android.permission.${p}`),
     );
+  });
+});
+
+describe('backups', () => {
+  // Up to Android 11 the whole file is the rule; from 12 on each of its two sections.
+  it.each([
+    ['backup_rules.xml', 'full-backup-content'],
+    ['data_extraction_rules.xml', 'data-extraction-rules > cloud-backup'],
+    ['data_extraction_rules.xml', 'data-extraction-rules > device-transfer'],
+  ])("%s (%s) holds only the app's own settings: no consent string, ad or analytics id is restored elsewhere", (file, section) => {
+    const rules = xml(android, 'app/src/main/res/xml', file).querySelector(section);
+    const included = [...(rules?.children ?? [])].map((rule) => [rule.tagName, rule.getAttribute('domain'), rule.getAttribute('path')]);
+    // Only what is included is backed up: the default shared preferences (the IAB TCF strings), the ad and
+    // analytics SDKs' files and the web view's storage are not.
+    expect(included).toEqual([['include', 'sharedpref', 'CapacitorStorage.xml']]);
+    const preferencesGroup = read(root, 'node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java').match(/DEFAULTS\.group = "(\w+)"/)?.[1];
+    expect(`${preferencesGroup}.xml`).toBe('CapacitorStorage.xml');
+  });
+});
+
+describe('release build', () => {
+  it("stops a release with AdMob's sample ids or Start.io's placeholder, saying which and how to set them", () => {
+    const guard = appGradle.slice(appGradle.indexOf('def sampleAdMobPublisher'), appGradle.indexOf('repositories {'));
+    const samplePublisher = read(root, '.env.example').match(/^VITE_ADMOB_BANNER_UNIT_ID=(ca-app-pub-\d{16})\//m)?.[1];
+    expect(guard).toContain(`def sampleAdMobPublisher = '${samplePublisher}'`);
+    expect(guard).toContain(`def placeholderStartioAppId = '${read(android, 'gradle.properties').match(/^velarion\.startioAppId=(.*)$/m)?.[1]}'`);
+    expect(guard).toMatch(/if \(task\.name != 'preReleaseBuild'\) return/);
+    for (const checked of ["project.property('velarion.admobAppId')", "project.property('velarion.startioAppId')", "file('src/main/assets/public')"]) expect(guard).toContain(checked);
+    expect(guard).toContain("throw new GradleException('This release would show no real ads: '");
   });
 });
 
@@ -176,6 +224,16 @@ describe('plugins', () => {
     expect(plugin).not.toMatch(/\bHashMap\b/);
     // Only removeBanner, and a load that failed before its id was given out, take a banner away.
     expect(plugin.match(/banners\.remove\(/g)).toHaveLength(2);
+  });
+
+  // What a device would show otherwise; read as text, since the Java only compiles here (javac, below).
+  it.each([
+    ['a crashed WebView renderer recreates the activity instead of killing the app', 'MainActivity.java', /public boolean onRenderProcessGone\(WebView webView, RenderProcessGoneDetail detail\) \{\s*recreate\(\);\s*return true;/],
+    ["Start.io's splash and return ads are off before any activity is created", 'VelarionApplication.java', /super\.onCreate\(\);\s*StartAppAd\.disableSplash\(\);\s*StartAppSDK\.enableReturnAds\(false\);/],
+    ['Start.io interstitials are made and loaded on the UI thread', 'plugins/StartioPlugin.java', /\.runOnUiThread\(\(\) -> \{\s*StartAppAd ad = new StartAppAd\(getContext\(\)\);\s*ad\.loadAd\(/],
+    ['Start.io starts with the first consent answer and gets every answer as its "pas" consent', 'plugins/StartioPlugin.java', /if \(started\.compareAndSet\(false, true\)\) StartAppSDK\.init\(getContext\(\), id, false\);\s*StartAppSDK\.setUserConsent\(getContext\(\), "pas", System\.currentTimeMillis\(\), personalized\);/],
+  ])('%s', (_name, file, pattern) => {
+    expect(read(android, 'app/src/main/java/app/velarion/radio', file)).toMatch(pattern);
   });
 
   it('builds the analytics and Start.io SDKs into the app', () => {

@@ -16,6 +16,8 @@ import { FakeFirebaseCore } from '../../src/platform/fakes/fake-firebase-core';
 import { FakeSystemBack } from '../../src/platform/fakes/fake-system-back';
 import { FakeUrlLauncher } from '../../src/platform/fakes/fake-url-launcher';
 import { MemoryPreferenceBackend } from '../../src/platform/fakes/memory-preference-backend';
+import { fakeRadioPorts } from '../../src/testing/fake-radio-ports';
+import { lastStationKey } from '../../src/radio/now-playing';
 
 declare global {
   interface Window {
@@ -36,13 +38,18 @@ function configWithTiles(count: number): { config: AppConfig; route: string } {
   return { config: { ...shipped, activities }, route: shipped.homeRoute };
 }
 
-const count = Number(new URLSearchParams(location.search).get('tiles') ?? '1000');
+const query = new URLSearchParams(location.search);
+const count = Number(query.get('tiles') ?? '1000');
+// The now-playing bar shows the last station of an earlier run, as on most starts; `bar=off` leaves it out.
+const withBar = query.get('bar') !== 'off';
 const { config, route } = configWithTiles(count);
+const lastStation = config.activities.find((entry) => entry.activity.typeKey === 'radio_activity')?.activity.route ?? '';
 const services = createAppServices(
   createProcessServices(config, {
     clock: new FakeClock(),
     random: new FakeRandom([0]),
-    preferences: new MemoryPreferenceBackend(),
+    preferences: new MemoryPreferenceBackend(withBar ? { [lastStationKey]: JSON.stringify(lastStation) } : {}),
+    radio: fakeRadioPorts().ports,
     errorTracking: new FakeErrorTracking([]),
     analytics: new FakeAnalytics([]),
     firebaseCore: new FakeFirebaseCore([]),
@@ -58,10 +65,10 @@ const container = document.getElementById('root');
 if (container) {
   const start = performance.now();
   createRoot(container).render(<AppRoot services={services} builders={eagerPageBuilders} />);
-  // The frame after the first commit has been laid out and painted.
+  // The frame after the first commit has been laid out and painted (with the bar, once it shows).
   const check = () => {
     const tiles = document.querySelectorAll('[data-tile]').length;
-    if (tiles < count) {
+    if (tiles < count || (withBar && document.querySelector('[aria-label="Now playing"]') === null)) {
       requestAnimationFrame(check);
       return;
     }

@@ -3,7 +3,7 @@ import type { NavigatorRoute } from '../../navigation/navigator-observer';
 import { ActivityPage } from '../routes/activity-page';
 import type { AppPage } from '../../ui/services/app-page';
 import type { PageBuilders } from '../routes/page-builders';
-import { lazyPageBuilders } from '../routes/lazy-page-builders';
+import { lazyPageBuilders } from '../routes/screen-kinds';
 import type { AppServices } from '../../ui/services/app-services';
 import { SplashScreen } from '../splash/splash-screen';
 import { debugLog } from '../../lib/debug-log';
@@ -29,11 +29,15 @@ const logBaselineFailure = (error: unknown) => debugLog(`The base styles could n
  * splash. The component library and its theme come with the pages and dialogs that use them.
  */
 export function AppRoot({ services, builders = lazyPageBuilders, pageLayer: PageLayer = Fragment }: AppRootProps) {
-  const { errorReporting, ratingManager, config } = services;
+  const { errorReporting, ratingManager, config, nowPlaying } = services;
   // The rating prompt reads its conditions (and counts this launch) when the screen tree is first set up.
   useEffect(() => {
     ratingManager.initialise(config.rating).catch((error: unknown) => void errorReporting.captureException(error, { exception: 'Rating prompt start' }));
   }, [ratingManager, config, errorReporting]);
+  // The last station of an earlier run is offered in the now-playing bar.
+  useEffect(() => {
+    nowPlaying?.restoreLastStation().catch((error: unknown) => void errorReporting.captureException(error, { exception: 'Last station' }));
+  }, [nowPlaying, errorReporting]);
   const renderPage = useCallback(
     (route: NavigatorRoute<AppPage>) => (
       <PageErrorBoundary scheme={config.theme.scheme} onError={(error) => void errorReporting.captureException(error, { exception: 'Error when showing a page' })}>

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { Navigator } from '../../navigation/navigator';
 import type { NavigatorRoute } from '../../navigation/navigator-observer';
 import type { AppPage } from '../../ui/services/app-page';
 import { RouteContext } from '../../ui/services/route-context';
+import { focusIsLost, returnFocus, topPageAttribute } from '../../ui/focus/focus-return';
 
 export interface NavigatorViewProps {
   readonly navigator: Navigator<AppPage>;
@@ -19,21 +20,71 @@ export function NavigatorView({ navigator, renderPage }: NavigatorViewProps) {
   // The same stack when the page's first frame is drawn at build time and when the app takes it over.
   const stack = useSyncExternalStore(subscribe, read, read);
   const top = stack[stack.length - 1];
+  const container = useRef<HTMLDivElement>(null);
+  const focusedOnce = useFocusedOnce(container);
   return (
-    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div ref={container} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {stack.map((route) => (
-        <PageSlot key={route.id} route={route} isTop={route === top} renderPage={renderPage} />
+        <PageSlot key={route.id} route={route} isTop={route === top} renderPage={renderPage} focusedOnce={focusedOnce} />
       ))}
     </div>
   );
 }
 
-function PageSlot({ route, isTop, renderPage }: { route: NavigatorRoute<AppPage>; isTop: boolean; renderPage: NavigatorViewProps['renderPage'] }) {
+/** Whether anything in the document has had the focus yet: until then a new page leaves the focus alone. */
+function useFocusedOnce(container: RefObject<HTMLDivElement | null>): RefObject<boolean> {
+  const seen = useRef(false);
+  useEffect(() => {
+    const doc = container.current?.ownerDocument;
+    if (!doc) return;
+    const onFocus = () => {
+      seen.current = true;
+    };
+    doc.addEventListener('focusin', onFocus);
+    return () => doc.removeEventListener('focusin', onFocus);
+  }, [container]);
+  return seen;
+}
+
+interface PageSlotProps {
+  readonly route: NavigatorRoute<AppPage>;
+  readonly isTop: boolean;
+  readonly renderPage: NavigatorViewProps['renderPage'];
+  readonly focusedOnce: RefObject<boolean>;
+}
+
+function PageSlot({ route, isTop, renderPage, focusedOnce }: PageSlotProps) {
   const value = useMemo(() => ({ route, isTop }), [route, isTop]);
   const page = useMemo(() => renderPage(route), [renderPage, route]);
+  const slot = useRef<HTMLDivElement>(null);
+  // The control last focused on this page, where the focus goes back when the page is on top again.
+  const lastFocused = useRef<Element | null>(null);
+  useEffect(() => {
+    const element = slot.current;
+    // A page coming to the top takes over a focus that the page it covers (or leaves) had: back on the control
+    // the reader left it on, or on its first control. Nothing moves while no control has had the focus.
+    if (!isTop || !element || !focusedOnce.current) return;
+    const doc = element.ownerDocument;
+    const take = () => {
+      if (focusIsLost(doc)) returnFocus(lastFocused.current, element);
+      return !focusIsLost(doc);
+    };
+    if (take()) return;
+    // A page whose code is still coming has no control yet: the focus goes to it once it has one.
+    const watch = new MutationObserver(() => {
+      if (take()) watch.disconnect();
+    });
+    watch.observe(element, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [isTop, focusedOnce]);
   return (
     <div
+      ref={slot}
       data-route={route.name}
+      {...{ [topPageAttribute]: isTop ? '' : undefined }}
+      onFocus={(event) => {
+        lastFocused.current = event.target;
+      }}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
       style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: isTop ? 'visible' : 'hidden' }}

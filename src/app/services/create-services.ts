@@ -19,6 +19,8 @@ import { splashRoute } from '../../ui/services/app-page';
 import { buildRouteTable } from '../routes/route-table';
 import { ActiveStationTracker } from '../../radio/active-station-tracker';
 import { createRadioScreenServices } from '../../radio/radio-screen-services';
+import { NowPlaying } from '../../radio/now-playing';
+import { playbackFailureReports } from '../../reporting/playback-failure-reports';
 import { AdLogHook } from '../../reporting/ad-log-hook';
 import { RatingManager } from '../../rating/rating-manager';
 import { WebStoreLauncher } from '../../rating/web-store-launcher';
@@ -53,6 +55,10 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
     minInterval: config.interstitialIntervalMs,
     log: debugLog,
   });
+  const radioScreens =
+    ports.radio === undefined
+      ? undefined
+      : createRadioScreenServices(ports.radio, ports.orientation ?? { setAllowed: async () => undefined }, config, activeStationTracker, playbackFailureReports(errorReporting));
   return {
     config,
     ports,
@@ -68,10 +74,8 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
     interstitialCoordinator,
     bannerRegistry: new BannerRegistry(),
     activeStationTracker,
-    radioScreens:
-      ports.radio === undefined
-        ? undefined
-        : createRadioScreenServices(ports.radio, ports.orientation ?? { setAllowed: async () => undefined }, config, activeStationTracker),
+    radioScreens,
+    nowPlaying: radioScreens && new NowPlaying({ radio: radioScreens.radio, config, preferences }),
     ratingManager: new RatingManager({
       preferences,
       fullScreenAd: interstitialCoordinator.showing,

@@ -5,8 +5,8 @@ import { useAppServices } from '../../ui/services/app-services-context';
 import { SplashView } from './splash-view';
 import { LaunchNoticeContext } from '../../ui/privacy-notice/launch-notice-context';
 import { SplashCountdown } from './splash-countdown';
-import { useViewportSize } from './use-viewport-size';
-import { preloadPages } from '../routes/lazy-page-builders';
+import { useViewportSize } from '../../ui/services/use-viewport-size';
+import { preloadPages } from '../routes/screen-kinds';
 
 /**
  * The first screen: the splash picture covering the screen with a progress ring on the picture's focal point.

@@ -17,6 +17,7 @@ import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
 import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
 import type { WebContentPorts } from '../../platform/ports/web-frame';
+import type { RadioPorts } from '../../platform/ports/radio-ports';
 
 export const shippedConfig = buildAppConfig();
 
@@ -39,14 +40,24 @@ export interface InApp {
   open(route: string): Promise<void>;
 }
 
-export function renderInApp(options: { config?: AppConfig; builders?: Partial<PageBuilders>; body?: ReactNode; webContent?: WebContentPorts } = {}): InApp {
+export interface RenderInAppOptions {
+  readonly config?: AppConfig;
+  readonly builders?: Partial<PageBuilders>;
+  readonly body?: ReactNode;
+  readonly webContent?: WebContentPorts;
+  readonly radio?: RadioPorts;
+  /** Stored preference texts (JSON), by key. */
+  readonly stored?: Readonly<Record<string, string>>;
+}
+
+export function renderInApp(options: RenderInAppOptions = {}): InApp {
   const log: string[] = [];
   const systemBack = new FakeSystemBack();
   const launcher = new FakeUrlLauncher();
   const ports = {
     clock: new FakeClock(),
     random: new FakeRandom([0.5]),
-    preferences: new MemoryPreferenceBackend(),
+    preferences: new MemoryPreferenceBackend(options.stored),
     errorTracking: new FakeErrorTracking(log),
     analytics: new FakeAnalytics(log),
     firebaseCore: new FakeFirebaseCore(log),
@@ -54,6 +65,7 @@ export function renderInApp(options: { config?: AppConfig; builders?: Partial<Pa
     deviceLocale: fakeDeviceLocale('en-US'),
     appDocument: new FakeAppDocument(),
     webContent: options.webContent,
+    radio: options.radio,
     urlLauncher: launcher,
   };
   const services = createAppServices(createProcessServices(options.config ?? shippedConfig, ports));

@@ -11,6 +11,9 @@ export class FakeStartioSdk implements StartioSdk {
   readonly bannerLoads: (Pending<StartioLoadAnswer> & { readonly type: number })[] = [];
   readonly shown: number[] = [];
   readonly placed: { id: number; surface: BannerSurface; disposed: boolean }[] = [];
+  readonly discarded: number[] = [];
+  /** Every consent answer given, in order. */
+  readonly consents: boolean[] = [];
 
   constructor(private readonly onCall?: (call: string) => void) {}
 
@@ -28,6 +31,15 @@ export class FakeStartioSdk implements StartioSdk {
   loadBanner(type: number): Promise<StartioLoadAnswer> {
     this.onCall?.(`startio.loadBanner ${type}`);
     return new Promise((resolve, reject) => this.bannerLoads.push({ resolve, reject, type }));
+  }
+
+  discardBanner(id: number): void {
+    this.discarded.push(id);
+  }
+
+  async setUserConsent(personalizedAds: boolean): Promise<void> {
+    this.onCall?.(`startio.setUserConsent ${personalizedAds}`);
+    this.consents.push(personalizedAds);
   }
 
   placeBanner(id: number, surface: BannerSurface): PlacedBanner {

@@ -1,12 +1,14 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
   AdMob,
+  AdmobConsentDebugGeography,
   AdmobConsentStatus,
   BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
+import { buildSettings } from '../../config/build-settings';
 
 /** The events of the AdMob plugin the adapters follow; the plugin holds one interstitial and one banner at a time. */
 export type AdMobPluginEvent =
@@ -70,7 +72,11 @@ export const admobPlugin: AdMobPluginApi = {
   // The plugin types each event's listener on its own; every one used here takes nothing or an error.
   addListener: (event, listener) => (AdMob.addListener as (name: string, listener: (info?: { message?: string }) => void) => Promise<PluginListenerHandle>)(admobEventNames[event], listener),
   requestConsentInfo: async () => {
-    const info = await AdMob.requestConsentInfo();
+    // Default request parameters, unless a test device is to be asked as if in the EEA (.env.example).
+    const testDevice = buildSettings.consentTestDevice;
+    const info = await AdMob.requestConsentInfo(
+      testDevice === '' ? undefined : { debugGeography: AdmobConsentDebugGeography.EEA, testDeviceIdentifiers: [testDevice] },
+    );
     return { status: statusNames[info.status], isConsentFormAvailable: info.isConsentFormAvailable ?? false };
   },
   showConsentForm: async () => {

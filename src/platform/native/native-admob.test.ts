@@ -28,6 +28,12 @@ class FakeAdMobPlugin implements AdMobPluginApi {
   hideBanner = () => this.record('hideBanner');
   resumeBanner = () => this.record('resumeBanner');
   removeBanner = () => this.record('removeBanner');
+  // The app's AdMobBannerPosition plugin, beside the AdMob plugin.
+  move = async ({ margin }: { margin: number }) => {
+    await this.record(`move ${margin}`);
+    return { moved: true };
+  };
+  afterUiWork = () => this.record('afterUiWork');
   addListener = async (event: AdMobPluginEvent, listener: (error?: { message?: string }) => void) => {
     this.listeners.set(event, listener);
     return { remove: async () => void this.listeners.delete(event) };
@@ -110,10 +116,10 @@ describe('NativeAdMob interstitials', () => {
 });
 
 describe('NativeAdMob banners', () => {
-  it('loads a standard banner over its slot once placed, hides it while covered, removes it with its view', async () => {
+  it('loads a standard banner over its slot once placed, hides it while covered and when its view goes', async () => {
     const plugin = new FakeAdMobPlugin();
     const { events, callbacks } = bannerCallbacks();
-    const banner = new NativeAdMob(plugin, viewport).loadBanner(request, callbacks);
+    const banner = new NativeAdMob(plugin, viewport, plugin).loadBanner(request, callbacks);
     await settle();
     const placed = banner.place(surface(true));
     plugin.fire('bannerLoaded');
@@ -125,26 +131,26 @@ describe('NativeAdMob banners', () => {
     await settle();
 
     // Shown exactly over the slot: 8 above the bottom.
-    expect(plugin.calls).toEqual([`showBanner ${request.adUnitId} 8`, 'hideBanner', 'resumeBanner', 'removeBanner']);
+    expect(plugin.calls).toEqual([`showBanner ${request.adUnitId} 8`, 'hideBanner', 'resumeBanner', 'hideBanner']);
     expect(events).toEqual(['loaded', 'impression', 'impression']);
   });
 
   it('a failed load reaches its banner with the SDK message and takes the empty view away', async () => {
     const plugin = new FakeAdMobPlugin();
     const { events, callbacks } = bannerCallbacks();
-    const banner = new NativeAdMob(plugin, viewport).loadBanner(request, callbacks);
+    const banner = new NativeAdMob(plugin, viewport, plugin).loadBanner(request, callbacks);
     await settle();
     banner.place(surface(true));
     plugin.fire('bannerFailedToLoad', 'No fill.');
     banner.dispose();
     await settle();
     expect(events).toEqual(['failed: No fill.']);
-    expect(plugin.calls).toEqual([`showBanner ${request.adUnitId} 8`, 'removeBanner']);
+    expect(plugin.calls).toEqual([`showBanner ${request.adUnitId} 8`, 'removeBanner', 'afterUiWork']);
   });
 
-  it('the page in front owns the single view: a banner coming back into view loads again', async () => {
+  it('the page in front owns the single view, and a banner coming back into view takes it back without a new request', async () => {
     const plugin = new FakeAdMobPlugin();
-    const adMob = new NativeAdMob(plugin, viewport);
+    const adMob = new NativeAdMob(plugin, viewport, plugin);
     const first = bannerCallbacks();
     const below = adMob.loadBanner(request, first.callbacks);
     await settle();
@@ -159,17 +165,14 @@ describe('NativeAdMob banners', () => {
     top.place(surface(true));
     plugin.fire('bannerLoaded');
 
-    // The top page closes: the banner below is uncovered and loads into the view again.
+    // The top page closes: the banner below is uncovered and the view is back over its slot.
     top.dispose();
     belowPlaced.update(surface(true));
-    plugin.fire('bannerLoaded');
     await settle();
 
-    // Shown anew in the view, but its slot was loaded already: no second callback.
     expect(first.events).toEqual(['loaded']);
     expect(second.events).toEqual(['loaded']);
-    expect(plugin.calls.filter((c) => c.startsWith('showBanner'))).toHaveLength(3);
-    expect(plugin.calls).toContain('removeBanner');
+    expect(plugin.calls).toEqual([`showBanner ${request.adUnitId} 8`, 'hideBanner', 'move 8', 'resumeBanner', 'hideBanner', 'move 8', 'resumeBanner']);
   });
 });
 
@@ -177,7 +180,7 @@ describe('NativeConsent', () => {
   it('deletes the TC string, then answers availability and status from the information update', async () => {
     const plugin = new FakeAdMobPlugin();
     const deleteTCString = vi.fn(async () => ({ value: true }));
-    const consent = new NativeConsent(plugin, { deleteTCString });
+    const consent = new NativeConsent(plugin, { deleteTCString, readConsent: async () => ({}) });
 
     await expect(consent.deleteTcString()).resolves.toBe(true);
     await expect(consent.isConsentFormAvailable()).resolves.toBe(false);
@@ -198,9 +201,18 @@ describe('NativeConsent', () => {
   ] as const)('maps the status %s to %s; without a form, loading it fails', async (status, expected) => {
     const plugin = new FakeAdMobPlugin();
     plugin.consentInfo = { status, isConsentFormAvailable: false };
-    const consent = new NativeConsent(plugin, { deleteTCString: async () => ({ value: true }) });
+    const consent = new NativeConsent(plugin, { deleteTCString: async () => ({ value: true }), readConsent: async () => ({}) });
     await consent.requestConsentInfoUpdate();
     await expect(consent.getConsentStatus()).resolves.toBe(expected);
     await expect(consent.loadConsentForm()).rejects.toThrow('No consent form is available');
+  });
+
+  it.each([
+    [{}, { gdprApplies: undefined, purposeConsents: '' }],
+    [{ gdprApplies: 0 }, { gdprApplies: false, purposeConsents: '' }],
+    [{ gdprApplies: 1, purposeConsents: '1011' }, { gdprApplies: true, purposeConsents: '1011' }],
+  ])('reads the stored answer %o as %o', async (stored, expected) => {
+    const consent = new NativeConsent(new FakeAdMobPlugin(), { deleteTCString: async () => ({ value: true }), readConsent: async () => stored });
+    await expect(consent.storedConsent()).resolves.toEqual(expected);
   });
 });

@@ -8,7 +8,8 @@ import type {
   AdMobSdk,
 } from '../ports/admob-sdk';
 import { admobPlugin, type AdMobPluginApi, type AdMobPluginEvent } from './admob-plugin';
-import { NativeAdMobBanners } from './admob-native-banners';
+import { NativeAdMobBanners, type BannerPositionPlugin } from './admob-native-banners';
+import { adMobBannerPositionPlugin } from './own-plugins';
 import { windowViewport, type BannerViewport } from './banner-viewport';
 import { OneShotInterstitial } from '../shared/one-shot-interstitial';
 import { errorText } from '../../lib/error-text';
@@ -29,8 +30,9 @@ export class NativeAdMob implements AdMobSdk {
   constructor(
     private readonly plugin: AdMobPluginApi = admobPlugin,
     viewport: BannerViewport = windowViewport,
+    position: BannerPositionPlugin = adMobBannerPositionPlugin,
   ) {
-    this.banners = new NativeAdMobBanners(plugin, viewport, debugLog);
+    this.banners = new NativeAdMobBanners(plugin, position, viewport, debugLog);
   }
 
   async initialize(): Promise<readonly AdMobAdapterStatus[]> {

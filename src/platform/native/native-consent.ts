@@ -1,4 +1,4 @@
-import type { Consent, ConsentStatus } from '../ports/consent';
+import type { Consent, ConsentStatus, StoredConsent } from '../ports/consent';
 import { admobPlugin, type AdMobConsentInfo, type AdMobPluginApi } from './admob-plugin';
 import { umpOutdatePlugin, type UmpOutdatePlugin } from './own-plugins';
 
@@ -21,6 +21,11 @@ export class NativeConsent implements Consent {
     private readonly plugin: Pick<AdMobPluginApi, 'requestConsentInfo' | 'showConsentForm'> = admobPlugin,
     private readonly outdate: UmpOutdatePlugin = umpOutdatePlugin,
   ) {}
+
+  async storedConsent(): Promise<StoredConsent> {
+    const { gdprApplies, purposeConsents } = await this.outdate.readConsent();
+    return { gdprApplies: gdprApplies === undefined ? undefined : gdprApplies === 1, purposeConsents: purposeConsents ?? '' };
+  }
 
   async deleteTcString(): Promise<boolean> {
     return (await this.outdate.deleteTCString()).value;

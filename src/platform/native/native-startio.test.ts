@@ -4,6 +4,7 @@ import type { StartioPlugin } from './own-plugins';
 import { FakeBannerViewport, slotElement } from './fake-banner-viewport';
 import { NativeStartio } from './native-startio';
 import { debugLogLines } from '../../testing/debug-log-recorder';
+import { settle } from '../../testing/settle';
 
 /** The Startio plugin's JavaScript face: records calls; tests decide what loads answer. */
 class FakeStartioPlugin implements StartioPlugin {
@@ -23,6 +24,15 @@ class FakeStartioPlugin implements StartioPlugin {
   showBanner = ({ id, margin }: { id: number; margin: number }) => this.record(`showBanner ${id} ${margin}`);
   hideBanner = ({ id }: { id: number }) => this.record(`hideBanner ${id}`);
   removeBanner = ({ id }: { id: number }) => this.record(`removeBanner ${id}`);
+  setUserConsent = ({ personalized }: { personalized: boolean }) => this.record(`setUserConsent ${personalized}`);
+}
+
+/** The adapter after the consent flow gave its first answer, which the SDK's loads wait for. */
+async function consented(plugin: FakeStartioPlugin, viewport?: FakeBannerViewport): Promise<NativeStartio> {
+  const startio = new NativeStartio(plugin, viewport);
+  await startio.setUserConsent(false);
+  plugin.calls.splice(0);
+  return startio;
 }
 
 // The slot's banner box ends 8 above the bottom of the fake's 800-high viewport.
@@ -30,9 +40,23 @@ const slot = slotElement(792);
 const surface = (visible: boolean): BannerSurface => ({ element: slot, visible });
 
 describe('NativeStartio', () => {
-  it('loads an interstitial in mode 0 and shows it by id', async () => {
+  it('asks the SDK for nothing before the first consent answer, then loads; each answer goes to the SDK', async () => {
     const plugin = new FakeStartioPlugin();
     const startio = new NativeStartio(plugin);
+    const interstitial = startio.loadInterstitial(0);
+    const banner = startio.loadBanner(0);
+    await settle();
+    expect(plugin.calls).toEqual([]);
+    await startio.setUserConsent(true);
+    await Promise.all([interstitial, banner]);
+    await startio.setUserConsent(false);
+    startio.discardBanner(8);
+    expect(plugin.calls).toEqual(['setUserConsent true', 'loadInterstitial 0', 'loadBanner 0', 'setUserConsent false', 'removeBanner 8']);
+  });
+
+  it('loads an interstitial in mode 0 and shows it by id', async () => {
+    const plugin = new FakeStartioPlugin();
+    const startio = await consented(plugin);
     await expect(startio.loadInterstitial(0)).resolves.toEqual({ id: 7 });
     await expect(startio.showInterstitial(7)).resolves.toBe(true);
     plugin.shown = false;
@@ -43,12 +67,12 @@ describe('NativeStartio', () => {
   it('passes a failed load on as a rejection', async () => {
     const plugin = new FakeStartioPlugin();
     plugin.interstitialAnswer = Promise.reject(new Error('No interstitial received'));
-    await expect(new NativeStartio(plugin).loadInterstitial(0)).rejects.toThrow('No interstitial received');
+    await expect((await consented(plugin)).loadInterstitial(0)).rejects.toThrow('No interstitial received');
   });
 
   it('loads a banner of type 0 and answers its id with a data map of its size', async () => {
     const plugin = new FakeStartioPlugin();
-    const startio = new NativeStartio(plugin);
+    const startio = await consented(plugin);
     await expect(startio.loadBanner(0)).resolves.toEqual({ id: 8, data: { width: 320, height: 50 } });
     plugin.bannerAnswer = Promise.resolve({ id: 9 });
     await expect(startio.loadBanner(0)).resolves.toEqual({ id: 9, data: {} });

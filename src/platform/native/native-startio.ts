@@ -8,15 +8,25 @@ import { errorText } from '../../lib/error-text';
 /**
  * The Start.io SDK through the app's Startio plugin. Its banner is a native view over the web view, kept
  * exactly over the page's slot (a margin above the bottom, placed anew when the slot or the viewport moves)
- * and hidden while something covers the slot.
+ * and hidden while something covers the slot. The SDK starts with the first consent answer (the plugin
+ * starts it then), and loads wait for that answer.
  */
 export class NativeStartio implements StartioSdk {
+  private consentGiven!: () => void;
+  private readonly consented = new Promise<void>((resolve) => (this.consentGiven = resolve));
+
   constructor(
     private readonly plugin: StartioPlugin = startioPlugin,
     private readonly viewport: BannerViewport = windowViewport,
   ) {}
 
+  async setUserConsent(personalizedAds: boolean): Promise<void> {
+    await this.plugin.setUserConsent({ personalized: personalizedAds });
+    this.consentGiven();
+  }
+
   async loadInterstitial(mode: number): Promise<StartioLoadAnswer> {
+    await this.consented;
     const { id } = await this.plugin.loadInterstitial({ mode });
     return { id };
   }
@@ -26,8 +36,13 @@ export class NativeStartio implements StartioSdk {
   }
 
   async loadBanner(type: number): Promise<StartioLoadAnswer> {
+    await this.consented;
     const { id, width, height } = await this.plugin.loadBanner({ type });
     return { id, data: { ...(width === undefined ? {} : { width }), ...(height === undefined ? {} : { height }) } };
+  }
+
+  discardBanner(id: number): void {
+    this.run('removal', this.plugin.removeBanner({ id }));
   }
 
   placeBanner(id: number, surface: BannerSurface): PlacedBanner {

@@ -32,12 +32,25 @@ export interface StartioPlugin {
   showBanner(options: { id: number; margin: number }): Promise<void>;
   hideBanner(options: { id: number }): Promise<void>;
   removeBanner(options: { id: number }): Promise<void>;
+  /** Gives the SDK the user's answer ("pas", personalised ads); the first one also starts the SDK. */
+  setUserConsent(options: { personalized: boolean }): Promise<void>;
+}
+
+/** Moves the AdMob plugin's banner view, which that plugin can only remove and build anew. */
+export interface AdMobBannerPositionPlugin {
+  /** `moved` is false when no AdMob banner view is shown. */
+  move(options: { margin: number }): Promise<{ moved: boolean }>;
+  /** Settles after the UI thread has run what earlier plugin calls queued there (the removal of a banner). */
+  afterUiWork(): Promise<void>;
 }
 
 export interface UmpOutdatePlugin {
   deleteTCString(): Promise<{ value: boolean }>;
+  /** The stored IAB TCF answer: IABTCF_gdprApplies (absent when not stored) and IABTCF_PurposeConsents. */
+  readConsent(): Promise<{ gdprApplies?: number; purposeConsents?: string }>;
 }
 
+export const adMobBannerPositionPlugin = registerPlugin<AdMobBannerPositionPlugin>('AdMobBannerPosition');
 export const audioFocusPlugin = registerPlugin<AudioFocusPlugin>('AudioFocus');
 export const systemOrientationPlugin = registerPlugin<SystemOrientationPlugin>('SystemOrientation');
 export const flurryAnalyticsPlugin = registerPlugin<FlurryAnalyticsPlugin>('FlurryAnalytics');

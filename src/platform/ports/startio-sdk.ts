@@ -16,4 +16,11 @@ export interface StartioSdk {
   loadBanner(type: number): Promise<StartioLoadAnswer>;
   /** Shows the loaded banner with this id on a surface. */
   placeBanner(id: number, surface: BannerSurface): PlacedBanner;
+  /** Drops a loaded banner that will not be placed. */
+  discardBanner(id: number): void;
+  /**
+   * Gives the SDK the user's consent answer: personalised ads or not. The SDK requests nothing before the first
+   * answer (its loads wait for it); later ones replace it.
+   */
+  setUserConsent(personalizedAds: boolean): Promise<void>;
 }

@@ -5,10 +5,16 @@ import { noRipples, useInkRipples } from './ink-ripple';
 import { placeTiles } from './staggered-layout';
 import { tileLooks } from './tile-looks';
 import { tileIndexAttribute, tileStyles, TileView } from './tile-view';
+import { columnSpanIn } from './wide-grid';
 
 export interface DashboardGridProps {
   readonly tiles: readonly DashboardTileStyle[];
+  /** The configured column count. */
   readonly columns: number;
+  /** The columns shown, the configured ones or more on a wide window; the configured count by default. */
+  readonly shownColumns?: number;
+  /** The route of the active station, whose tile carries the now-playing mark. */
+  readonly activeRoute?: string | undefined;
   readonly onTap: (tile: DashboardTileStyle) => void;
 }
 
@@ -22,14 +28,17 @@ function surfaceOf(event: { readonly target: EventTarget; readonly currentTarget
 }
 
 /**
- * The staggered tile grid: `columns` equal columns, no spacing, the cell side is the width divided by
- * `columns`; every tile's box is fixed by the grid before its picture loads, so nothing jumps. Taps and
+ * The staggered tile grid: `shownColumns` equal columns, no spacing, the cell side is the width divided by
+ * that count; every tile's box is fixed by the grid before its picture loads, so nothing jumps. Taps and
  * ripples are handled here for every tile at once.
  */
-export function DashboardGrid({ tiles, columns, onTap }: DashboardGridProps) {
-  const placements = useMemo(() => placeTiles(tiles.map((t) => ({ columnSpan: t.columnSpan, mainAxisSpan: t.tileSize.mainAxisSpan })), columns), [tiles, columns]);
+export function DashboardGrid({ tiles, columns, shownColumns = columns, activeRoute, onTap }: DashboardGridProps) {
+  const count = Math.max(1, Math.floor(shownColumns));
+  const placements = useMemo(
+    () => placeTiles(tiles.map((t) => ({ columnSpan: columnSpanIn(t.columnSpan, columns, count), mainAxisSpan: t.tileSize.mainAxisSpan })), count),
+    [tiles, columns, count],
+  );
   const looks = tileLooks(tiles);
-  const count = Math.max(1, Math.floor(columns));
   const { ripples, start, end } = useInkRipples();
   const listStyles = useMemo(
     () => ({
@@ -65,6 +74,8 @@ export function DashboardGrid({ tiles, columns, onTap }: DashboardGridProps) {
                 index={i}
                 lookClass={looks.classNames[i] ?? ''}
                 placement={placement}
+                nowPlaying={activeRoute !== undefined && tile.kind === 'activityTile' && tile.activity.route === activeRoute}
+                stretched={placement.columnSpan > tile.columnSpan}
                 ripples={ripples.get(i) ?? noRipples}
                 onRippleEnd={end}
               />

@@ -1,6 +1,8 @@
 import { Box, useTheme } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useAppConfig, useReportUnhandled, useUrlLauncher } from '../../ui/services/app-services-context';
+import { useAppConfig, useAppServices, useReportUnhandled, useUrlLauncher } from '../../ui/services/app-services-context';
+import { useViewportSize } from '../../ui/services/use-viewport-size';
+import { pageColumnMaxWidth } from '../../ui/frame/frame-shell';
 import { useOpenActivity } from '../../ui/services/use-navigation';
 import type { DashboardActivityConfig, DashboardTileStyle } from '../../config/records';
 import { useStateHolder } from '../../lib/use-state-holder';
@@ -12,6 +14,7 @@ import type { ActivitySearch } from '../../search/activity-search';
 import { SearchResultsView } from '../../ui/frame/search-results-view';
 import { DashboardGrid } from './dashboard-grid';
 import { resolvedTiles } from './resolved-tiles';
+import { gridColumns } from './wide-grid';
 
 export interface DashboardScreenProps {
   readonly activity: DashboardActivityConfig;
@@ -30,6 +33,9 @@ const raisedElevation = 4;
  */
 export function DashboardScreen({ activity, search, searchBar, openDrawer }: DashboardScreenProps) {
   const config = useAppConfig();
+  const { activeStationTracker } = useAppServices();
+  const activeRoute = useStateHolder(activeStationTracker);
+  const shownColumns = gridColumns(activity.columns, useViewportSize().width, pageColumnMaxWidth);
   const theme = useTheme();
   const openActivity = useOpenActivity();
   const launcher = useUrlLauncher();
@@ -87,7 +93,7 @@ export function DashboardScreen({ activity, search, searchBar, openDrawer }: Das
       />
       <ContentSwitch switchKey={showGrid ? 'grid' : 'results'}>
         {showGrid ? (
-          <DashboardGrid tiles={tiles} columns={activity.columns} onTap={onTap} />
+          <DashboardGrid tiles={tiles} columns={activity.columns} shownColumns={shownColumns} activeRoute={activeRoute} onTap={onTap} />
         ) : (
           <SearchResultsView state={searchState} form="dashboard" onOpen={(a) => void openActivity(a)} />
         )}

@@ -8,6 +8,8 @@ export const tileClasses = {
   surface: 'dashboard-tile-surface',
   caption: 'dashboard-tile-caption',
   label: 'dashboard-tile-label',
+  mark: 'dashboard-tile-mark',
+  stretched: 'dashboard-tile-stretched',
 } as const;
 
 // Lengths are written with their unit: the grid's styles go through `sx`, which would read a bare number as

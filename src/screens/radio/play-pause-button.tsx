@@ -1,5 +1,5 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { PlayPauseIcon } from './player-icons';
+import { PlayPauseIcon } from '../../ui/icons/play-pause-icon';
 
 export interface PlayPauseButtonProps {
   /** Pause shown (and pressing pauses); otherwise play. */
@@ -28,10 +28,7 @@ export function PlayPauseButton({ showsPause, spinning, onPlay, onPause }: PlayP
         sx={{ position: 'absolute', inset: 0 }}
       />
       <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={showsPause ? onPause : onPlay} color="primary" sx={{ p: '5px' }}>
-        <PlayPauseIcon
-          progress={showsPause ? 1 : 0}
-          sx={{ fontSize: 30, '& g, & path': { transition: 'transform 200ms ease-in-out, opacity 200ms ease-in-out' } }}
-        />
+        <PlayPauseIcon progress={showsPause ? 1 : 0} size={30} />
       </IconButton>
     </Box>
   );

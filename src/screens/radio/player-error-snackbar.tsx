@@ -16,8 +16,9 @@ export function PlayerErrorSnackbar({ snack, onClose }: { readonly snack: SnackM
       onClose={(_event, reason) => reason !== 'clickaway' && onClose()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >
+      {/* Not a live region: the page's playback status announces the error once, not at every snack bar. */}
       <SnackbarContent
-        role="alert"
+        role="none"
         message={snack?.message}
         sx={(theme) => ({ backgroundColor: theme.palette.error.main, color: theme.palette.error.contrastText, ...theme.typography.subtitle1 })}
       />

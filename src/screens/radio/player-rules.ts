@@ -51,3 +51,15 @@ export function highlightedEntry(state: RadioPlayerState): number {
 export function playlistEntryText(item: MediaItem): string {
   return item.artist !== undefined && item.artist !== '' ? `${item.title} - ${item.artist}` : item.title;
 }
+
+/**
+ * What a screen reader is told of this station's playback: getting going, playing, paused or the player's
+ * error; nothing while another station (or none) is the active one. Titles are not part of it.
+ */
+export function playbackAnnouncement(state: RadioPlayerState): string {
+  if (!state.isActiveStation) return '';
+  if (state.playerStatus === 'error') return `Playback error: ${state.error.message}`;
+  if (state.processingState === 'buffering') return 'Buffering';
+  if (ringSpins(state)) return 'Connecting';
+  return state.isPlaying ? 'Playing' : 'Paused';
+}

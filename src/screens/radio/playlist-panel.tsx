@@ -35,9 +35,10 @@ export function PlaylistPanel({ id, open, entries, highlighted, onTap, onPhase, 
       onEntered={() => onPhase('open')}
       onExit={() => onPhase('closing')}
       onExited={() => onPhase('closed')}
-      sx={{ position: 'absolute', top: 0, left: 0, right: 0, maxHeight: '100%', zIndex: 1 }}
+      // Once open, the panel itself scrolls: as high as the artwork area at most, its rows are never cut off.
+      sx={{ position: 'absolute', top: 0, left: 0, right: 0, maxHeight: '100%', zIndex: 1, '&.MuiCollapse-entered': { overflowY: 'auto' } }}
     >
-      <Box id={id} sx={(theme) => ({ backgroundColor: theme.velarion.pageBackground, maxHeight: '100%', overflowY: 'auto' })}>
+      <Box id={id} sx={(theme) => ({ backgroundColor: theme.velarion.pageBackground })}>
         <List aria-label="Playlist entries" disablePadding>
           {entries.map((item, index) => (
             <Fragment key={`${index}:${item.id}`}>

@@ -132,6 +132,46 @@ describe('play/pause and now playing', () => {
   });
 });
 
+describe('playback status for screen readers', () => {
+  it('tells connecting, buffering, playing, paused and an error once each, and no title change', () => {
+    const { rerender } = show(loaded);
+    const region = screen.getByRole('status');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    // Every change of the region's text is an announcement.
+    const told: string[] = [];
+    const watch = new MutationObserver(() => undefined);
+    watch.observe(region, { childList: true, characterData: true, subtree: true });
+    const error = errorInfo('Error', 'This station could not be played.');
+    const states: RadioPlayerState[] = [
+      active(a, [a, b, c], { processingState: 'loading', isPlaying: false }),
+      active(a, [a, b, c], { processingState: 'loading', isPlaying: true }),
+      active(a, [a, b, c], { processingState: 'buffering', isPlaying: true }),
+      active(a),
+      // The stream's titles change twice and the player moves on to the next item.
+      active({ ...a, displaySubtitle: 'Song one' }),
+      active({ ...a, displaySubtitle: 'Song two' }),
+      active(b),
+      active(b, [a, b, c], { isPlaying: false }),
+      active(b, [a, b, c], { isPlaying: false, playerStatus: 'error', error }),
+      // A further state change in error shows a new snack bar; the status stays as it was told.
+      active(b, [a, b, c], { isPlaying: false, playerStatus: 'error', error, processingState: 'idle' }),
+    ];
+    for (const state of states) {
+      rerender(state);
+      if (watch.takeRecords().length > 0) told.push(region.textContent);
+    }
+    watch.disconnect();
+    expect(told).toEqual(['Connecting', 'Buffering', 'Playing', 'Paused', 'Playback error: This station could not be played.']);
+  });
+
+  it('tells nothing while another station is the active one', () => {
+    const { rerender } = show(active(a));
+    expect(screen.getByRole('status')).toHaveTextContent('Playing');
+    rerender({ ...active(a), isActiveStation: false });
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+});
+
 describe('playlist panel', () => {
   it.each<[string, RadioPlayerState, string[], string]>([
     ['inactive: the tracks, the selected one highlighted', { ...loaded, selectedTrack: b, selectedIndex: 1 }, ['a', 'b', 'c'], 'b'],

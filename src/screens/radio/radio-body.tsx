@@ -5,7 +5,8 @@ import type { RadioPlayerState } from '../../radio/radio-player-state';
 import { NowPlayingText } from './now-playing-text';
 import { PlaybackControlsRow } from './playback-controls-row';
 import { PlayerIcon } from './player-icons';
-import { canSkipNext, canSkipPrevious, highlightedEntry, nowPlayingLines, playlistEntries, ringSpins, showsPause } from './player-rules';
+import { canSkipNext, canSkipPrevious, highlightedEntry, nowPlayingLines, playbackAnnouncement, playlistEntries, ringSpins, showsPause } from './player-rules';
+import { PlaybackAnnouncer } from './playback-announcer';
 import { PlaylistPanel, type PanelPhase, type SelectedRowColours } from './playlist-panel';
 import { RadioErrorView } from './radio-error-view';
 import { SleepTimerButton } from './sleep-timer-button';
@@ -53,6 +54,9 @@ function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
 }
 
+/** Three rows of the playlist at the default text size. */
+const playlistMinHeight = '9rem';
+
 function PlayerLayout({ state, actions, clock, selectedColours }: RadioBodyProps) {
   const playlistId = useId();
   const [panelOpen, setPanelOpen] = useState(false);
@@ -62,18 +66,6 @@ function PlayerLayout({ state, actions, clock, selectedColours }: RadioBodyProps
   };
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PlayerIcon name="musicNote" sx={(theme) => ({ fontSize: 100, color: theme.velarion.onBackground, opacity: 0.54 })} />
-        <PlaylistPanel
-          id={playlistId}
-          open={panelOpen}
-          entries={playlistEntries(state)}
-          highlighted={highlightedEntry(state)}
-          onTap={actions.onPlaylistItemTapped}
-          onPhase={setPhase}
-          selectedColours={selectedColours}
-        />
-      </Box>
       <Box sx={{ height: 16, flex: 'none' }} />
       <NowPlayingText lines={nowPlayingLines(state)} />
       <Box sx={{ height: 40, flex: 'none' }} />
@@ -91,9 +83,38 @@ function PlayerLayout({ state, actions, clock, selectedColours }: RadioBodyProps
         playlistId={playlistId}
         onTogglePlaylist={toggle}
       />
+      {/*
+        Drawn first (order), but after the controls in the page, so the playlist's rows follow its toggle in
+        Tab order. On a short view (large zoom) the artwork gives way, so the controls stay in view; an open
+        playlist keeps room for a few rows (in rem: as many rows with large text) and the page scrolls.
+      */}
+      <Box
+        sx={{
+          order: -1,
+          flex: '1 1 0px',
+          minHeight: panelOpen ? playlistMinHeight : 0,
+          overflow: 'hidden',
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <PlayerIcon name="musicNote" sx={(theme) => ({ fontSize: 100, color: theme.velarion.onBackground, opacity: 0.54 })} />
+        <PlaylistPanel
+          id={playlistId}
+          open={panelOpen}
+          entries={playlistEntries(state)}
+          highlighted={highlightedEntry(state)}
+          onTap={actions.onPlaylistItemTapped}
+          onPhase={setPhase}
+          selectedColours={selectedColours}
+        />
+      </Box>
       <Box sx={{ height: 25, flex: 'none' }} />
       <SleepTimerButton enabled={state.isActiveStation} clock={clock} onElapsed={actions.pause} />
       <Box sx={{ height: 8, flex: 'none' }} />
+      <PlaybackAnnouncer announcement={playbackAnnouncement(state)} />
     </Box>
   );
 }

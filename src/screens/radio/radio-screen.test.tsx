@@ -96,7 +96,9 @@ describe('RadioScreen', () => {
     await act(() => settle(10));
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
     await act(() => settle(10));
-    expect(await screen.findByRole('alert')).toHaveTextContent('An error has occurred while initializing audio handler.');
+    // Shown in the snack bar, and told once by the page's playback status.
+    expect(await screen.findByText('An error has occurred while initializing audio handler.', { selector: '.MuiSnackbarContent-message' })).toBeVisible();
+    expect(screen.getByRole('status')).toHaveTextContent('Playback error: An error has occurred while initializing audio handler.');
   });
 
   it('a station without links shows the error box, and nothing plays', async () => {

@@ -60,7 +60,8 @@ export function FrameAppBar(props: FrameAppBarProps) {
       elevation={elevation}
       sx={{ top: 0, flex: 'none', paddingTop: statusBarInset, ...(background ? { backgroundColor: background } : {}), transition: theme.transitions.create('box-shadow') }}
     >
-      <Toolbar disableGutters sx={{ position: 'relative', minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, pr: 0.5 }}>
+      {/* 56 high, taller only when large text needs it; the title ends in an ellipsis rather than running on. */}
+      <Toolbar disableGutters sx={{ position: 'relative', minHeight: `${toolbarHeight}px !important`, pr: 0.5 }}>
         {leading === 'menu' && (
           <IconButton aria-label="Open navigation menu" onClick={openDrawer ?? (() => undefined)} sx={{ ml: 0.5, color: iconStyle.colour }}>
             {icon(materialIconCodes.menu)}

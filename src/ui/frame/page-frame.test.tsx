@@ -7,6 +7,7 @@ import { configWith, renderInApp, shippedConfig } from '../../app/testing/render
 import { materialIcon } from './app-bar-action';
 import { PageFrame } from './page-frame';
 import { at } from '../../testing/defined';
+import type { FakeAppDocument } from '../../platform/fakes/fake-app-document';
 
 const firstStation = at(shippedConfig.activities, 0).activity as RadioActivityConfig;
 const about = at(shippedConfig.activities.filter((e) => e.activity.typeKey === 'about_activity'), 0).activity;
@@ -119,5 +120,20 @@ describe('PageFrame', () => {
     expect(names.at(-1)).toBe('Game');
     await userEvent.click(within(lines).getByRole('button', { name: 'Game' }));
     await waitFor(() => expect(app.services.navigator.top.name).toBe(at(shippedConfig.activities, 52).activity.route));
+  });
+
+  it('titles the document after the page on top: the app name, then the page, and again after Back', async () => {
+    const app = renderInApp({ config: configWith(firstStation), builders });
+    const document = app.services.ports.appDocument as FakeAppDocument;
+    const titles: string[] = [];
+    const seen = async (step: () => Promise<void>) => {
+      await step();
+      titles.push(document.title);
+    };
+    await seen(() => app.open(shippedConfig.homeRoute));
+    await seen(() => app.open(about.route));
+    await seen(() => app.open(firstStation.route));
+    await seen(() => act(async () => void (await app.services.navigator.maybePop())));
+    expect(titles).toEqual([shippedConfig.windowTitle, `${shippedConfig.windowTitle} · About`, `${shippedConfig.windowTitle} · ${firstStation.title}`, `${shippedConfig.windowTitle} · About`]);
   });
 });

@@ -4,6 +4,7 @@ import { useStateHolder } from '../../lib/use-state-holder';
 import { materialIcon, materialIconCodes } from './app-bar-action';
 import { IconGlyph } from './icon-glyph';
 import type { SearchBar } from './search-bar';
+import { returnFocus, topPage } from '../focus/focus-return';
 
 export const toolbarHeight = 56;
 
@@ -17,9 +18,16 @@ export function SearchStrip({ searchBar }: { readonly searchBar: SearchBar }) {
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    searchBar.focus.attach(input.current);
-    if (state.open) searchBar.focus.focus();
-    return () => searchBar.focus.attach(null);
+    const field = input.current;
+    searchBar.focus.attach(field);
+    if (!state.open || !field) return () => searchBar.focus.attach(null);
+    // The control that opened the bar (the search action) gets the focus back when it closes.
+    const opener = field.ownerDocument.activeElement;
+    searchBar.focus.focus();
+    return () => {
+      searchBar.focus.attach(null);
+      returnFocus(opener, topPage(field.ownerDocument));
+    };
   }, [searchBar, state.open]);
 
   if (!state.open) return null;
@@ -28,12 +36,17 @@ export function SearchStrip({ searchBar }: { readonly searchBar: SearchBar }) {
   return (
     <Box
       role="search"
+      // Escape does what the system back action does: it closes the bar, from the field or its buttons.
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && searchBar.handleSystemBack()) event.stopPropagation();
+      }}
       sx={{
         position: 'absolute',
         top: 0,
         right: 0,
         width: '100%',
-        height: toolbarHeight,
+        // Over the whole toolbar, which large text can make taller than 56.
+        height: '100%',
         display: 'flex',
         alignItems: 'center',
         px: 0.5,

@@ -15,6 +15,7 @@ import type { AppPage } from './app-page';
 import type { AddressBook } from '../../navigation/app-address';
 import type { ActiveStationTracker } from '../../radio/active-station-tracker';
 import type { RadioScreenServices } from '../../radio/radio-screen-services';
+import type { NowPlaying } from '../../radio/now-playing';
 import type { AdLogHook } from '../../reporting/ad-log-hook';
 import type { RatingManager } from '../../rating/rating-manager';
 import type { AppPorts } from '../../platform/ports/app-ports';
@@ -41,6 +42,8 @@ export interface ProcessServices {
   readonly activeStationTracker: ActiveStationTracker;
   /** Shared by every radio screen; absent when the platform gave no radio ports (some tests). */
   readonly radioScreens: RadioScreenServices | undefined;
+  /** The station of every page's now-playing bar; absent without radio services. */
+  readonly nowPlaying: NowPlaying | undefined;
   /** Decides when the "Rate app" dialog is due; initialised with the root, asked by every page frame. */
   readonly ratingManager: RatingManager;
 }

@@ -10,6 +10,7 @@ import {
   type StreamMetadata,
   type StreamPlayer,
   type StreamPlayerError,
+  type StreamReconnect,
   type StreamSource,
 } from '../../ports/stream-player';
 import { systemClock } from '../system-clock';
@@ -110,11 +111,13 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
 
   private readonly events: BehaviorSubject<PlaybackEvent>;
   private readonly errorSubject = new Subject<StreamPlayerError>();
+  private readonly reconnectSubject = new Subject<StreamReconnect>();
   private readonly playingSubject = new BehaviorSubject(false);
   private readonly metadataSubject = new Subject<StreamMetadata>();
 
   readonly playbackEvents$: Observable<PlaybackEvent>;
   readonly errors$: Observable<StreamPlayerError> = this.errorSubject.asObservable();
+  readonly reconnects$: Observable<StreamReconnect> = this.reconnectSubject.asObservable();
   readonly playing$: Observable<boolean> = this.playingSubject.asObservable();
   readonly currentIndex$: Observable<number | undefined> = this.playlist.currentIndex$;
   readonly sequenceState$: Observable<SequenceState<Tag> | undefined> = this.playlist.sequenceState$;
@@ -402,6 +405,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     const delay = this.policy.nextDelay(this.clock.now());
     if (delay === undefined) return this.fail({ ...why, message: `${why.message}; reconnecting did not help` });
     debugLog(`Stream player: ${why.code}, reconnecting in ${delay} ms`);
+    this.reconnectSubject.next({ code: why.code, delayMs: delay, index: this.playlist.currentIndex });
     this.phase = 'reconnecting';
     this.emitEvent();
     this.reconnectTimer = this.clock.setTimeout(() => {

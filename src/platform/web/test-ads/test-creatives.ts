@@ -72,14 +72,19 @@ export function drawTestInterstitial(doc: Document, network: string, onClose: ()
     font: '500 28px sans-serif',
     cursor: 'pointer',
   });
-  // The close button is all there is to reach: Tab and Shift+Tab stay on it.
+  // The close button is all there is to reach: Tab and Shift+Tab stay on it. Escape closes, as it does.
   overlay.addEventListener('keydown', (event) => {
-    if (event.key !== 'Tab') return;
-    event.preventDefault();
-    close.focus();
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      close.click();
+    } else if (event.key === 'Tab') {
+      event.preventDefault();
+      close.focus();
+    }
   });
   overlay.append(close, title, detail);
   addFocusStyle(doc);
+  const opener = doc.activeElement;
   doc.body.append(overlay);
   const restore = makeTheRestInert(overlay);
   close.addEventListener(
@@ -87,11 +92,25 @@ export function drawTestInterstitial(doc: Document, network: string, onClose: ()
     () => {
       restore();
       overlay.remove();
+      focusBack(doc, opener);
       onClose();
     },
     { once: true },
   );
   close.focus();
+}
+
+/**
+ * Back on the control that had the focus before the ad, or else the first control that shows (the page the
+ * ad held back takes it over when it opens).
+ */
+function focusBack(doc: Document, opener: Element | null): void {
+  const candidates = [opener, ...doc.querySelectorAll('button, [href], input, [tabindex]')];
+  const target = candidates.find(
+    (element): element is HTMLElement =>
+      element instanceof HTMLElement && element !== doc.body && element.isConnected && element.tabIndex >= 0 && element.closest('[inert]') === null && element.checkVisibility(),
+  );
+  target?.focus();
 }
 
 /** A 320 x 50 test banner inside `host`; returns the function that removes it. */

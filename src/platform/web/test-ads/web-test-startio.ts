@@ -33,6 +33,11 @@ export class WebTestStartio implements StartioSdk {
     return answerAfter(this.modes('banner'), () => ({ id: this.nextId++, data: { ...bannerSize } }));
   }
 
+  discardBanner(): void {}
+
+  /** The test creatives collect nothing: any answer will do. */
+  async setUserConsent(): Promise<void> {}
+
   placeBanner(_id: number, surface: BannerSurface): PlacedBanner {
     const remove = drawTestBanner(surface.element, 'startio', bannerSize);
     return { update: () => undefined, dispose: remove };

@@ -8,6 +8,7 @@ public abstract class Context {
     public static final String NOTIFICATION_SERVICE = "notification";
     public abstract Resources getResources();
     public abstract String getPackageName();
+    public abstract android.content.pm.PackageManager getPackageManager();
     public abstract SharedPreferences getSharedPreferences(String name, int mode);
     public abstract void unregisterReceiver(BroadcastReceiver receiver);
     public abstract boolean bindService(Intent service, ServiceConnection conn, int flags);

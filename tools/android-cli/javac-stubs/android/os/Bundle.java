@@ -2,4 +2,5 @@ package android.os;
 
 public final class Bundle {
     public void putString(String key, String value) { throw new RuntimeException("Stub!"); }
+    public Object get(String key) { throw new RuntimeException("Stub!"); }
 }

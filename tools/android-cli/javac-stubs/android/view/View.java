@@ -5,6 +5,7 @@ public class View {
     public static final int GONE = 8;
     public View(android.content.Context context) { throw new RuntimeException("Stub!"); }
     public final ViewParent getParent() { throw new RuntimeException("Stub!"); }
+    public ViewGroup.LayoutParams getLayoutParams() { throw new RuntimeException("Stub!"); }
     public void setLayoutParams(ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
     public void setVisibility(int visibility) { throw new RuntimeException("Stub!"); }
 }

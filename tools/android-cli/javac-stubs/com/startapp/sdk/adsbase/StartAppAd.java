@@ -8,6 +8,7 @@ public class StartAppAd {
     public enum AdMode {
     }
 
+    public static void disableSplash() { throw new RuntimeException("Stub!"); }
     public StartAppAd(Context context) { throw new RuntimeException("Stub!"); }
     public boolean loadAd(AdMode mode, AdEventListener listener) { throw new RuntimeException("Stub!"); }
     public boolean showAd(AdDisplayListener listener) { throw new RuntimeException("Stub!"); }

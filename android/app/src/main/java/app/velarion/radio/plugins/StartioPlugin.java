@@ -1,5 +1,7 @@
 package app.velarion.radio.plugins;
 
+import android.content.pm.PackageManager;
+import android.os.Bundle;
 import android.view.Gravity;
 import android.view.View;
 import android.view.ViewGroup;
@@ -13,6 +15,7 @@ import com.startapp.sdk.ads.banner.Banner;
 import com.startapp.sdk.ads.banner.BannerListener;
 import com.startapp.sdk.adsbase.Ad;
 import com.startapp.sdk.adsbase.StartAppAd;
+import com.startapp.sdk.adsbase.StartAppSDK;
 import com.startapp.sdk.adsbase.adlisteners.AdDisplayListener;
 import com.startapp.sdk.adsbase.adlisteners.AdEventListener;
 import java.util.Map;
@@ -23,12 +26,16 @@ import java.util.concurrent.atomic.AtomicInteger;
 /**
  * The Start.io SDK's interstitial (load in a mode, show by id) and standard banner (load, then show its
  * view over the web view exactly where the page keeps its slot free: centred, a margin above the bottom).
- * The SDK starts itself from the application id in the manifest. Ids are positive and count up for the
- * process. Calls arrive on the plugin thread and the SDK answers on the UI thread, so the maps are concurrent.
+ * The SDK starts with the first consent answer (setUserConsent), from the application id the manifest keeps
+ * under a name of the app's own: under the SDK's name it would start itself, and request, before any answer.
+ * Ids are positive and count up for the process. Calls arrive on the plugin thread and the SDK answers on the
+ * UI thread, so the maps are concurrent.
  */
 @CapacitorPlugin(name = "Startio")
 public class StartioPlugin extends Plugin {
 
+    /** The manifest's Start.io application id (app/build.gradle fills it in from gradle.properties). */
+    static final String APP_ID_KEY = "app.velarion.radio.STARTIO_APPLICATION_ID";
     private static final int BANNER_WIDTH_DP = 320;
     private static final int BANNER_HEIGHT_DP = 50;
 
@@ -36,11 +43,47 @@ public class StartioPlugin extends Plugin {
     private final Map<Integer, StartAppAd> interstitials = new ConcurrentHashMap<>();
     private final Map<Integer, Banner> banners = new ConcurrentHashMap<>();
 
+    private final AtomicBoolean started = new AtomicBoolean(false);
+
     private int nextId() {
         return lastId.incrementAndGet();
     }
 
-    /** Options: mode (the SDK's ad mode by number; 0 = automatic). Resolves { id }. */
+    /**
+     * Options: personalized (the user's answer: personalised ads or not). The first call starts the SDK, return
+     * ads off; every call passes the answer on as the SDK's "pas" consent.
+     */
+    @PluginMethod
+    public void setUserConsent(PluginCall call) {
+        boolean personalized = Boolean.TRUE.equals(call.getBoolean("personalized", false));
+        String id = manifestAppId();
+        if (id == null) {
+            call.reject("No " + APP_ID_KEY + " in the manifest");
+            return;
+        }
+        getActivity()
+            .runOnUiThread(() -> {
+                if (started.compareAndSet(false, true)) StartAppSDK.init(getContext(), id, false);
+                StartAppSDK.setUserConsent(getContext(), "pas", System.currentTimeMillis(), personalized);
+                call.resolve();
+            });
+    }
+
+    /** The id as the manifest has it: a number-only value is read by Android as a number, so any type is taken. */
+    private String manifestAppId() {
+        try {
+            Bundle metaData = getContext()
+                .getPackageManager()
+                .getApplicationInfo(getContext().getPackageName(), PackageManager.GET_META_DATA)
+                .metaData;
+            Object value = metaData == null ? null : metaData.get(APP_ID_KEY);
+            return value == null ? null : String.valueOf(value);
+        } catch (PackageManager.NameNotFoundException ex) {
+            return null;
+        }
+    }
+
+    /** Options: mode (the SDK's ad mode by number; 0 = automatic). Resolves { id }. Made and loaded on the UI thread, as the SDK asks. */
     @PluginMethod
     public void loadInterstitial(PluginCall call) {
         int mode = call.getInt("mode", 0);
@@ -49,26 +92,29 @@ public class StartioPlugin extends Plugin {
             call.reject("Unknown interstitial mode " + mode);
             return;
         }
-        StartAppAd ad = new StartAppAd(getContext());
-        ad.loadAd(
-            modes[mode],
-            new AdEventListener() {
-                @Override
-                public void onReceiveAd(Ad loaded) {
-                    int id = nextId();
-                    interstitials.put(id, ad);
-                    JSObject ret = new JSObject();
-                    ret.put("id", id);
-                    call.resolve(ret);
-                }
+        getActivity()
+            .runOnUiThread(() -> {
+                StartAppAd ad = new StartAppAd(getContext());
+                ad.loadAd(
+                    modes[mode],
+                    new AdEventListener() {
+                        @Override
+                        public void onReceiveAd(Ad loaded) {
+                            int id = nextId();
+                            interstitials.put(id, ad);
+                            JSObject ret = new JSObject();
+                            ret.put("id", id);
+                            call.resolve(ret);
+                        }
 
-                @Override
-                public void onFailedToReceiveAd(Ad failed) {
-                    String reason = failed == null ? null : failed.getErrorMessage();
-                    call.reject(reason == null ? "No interstitial received" : reason);
-                }
-            }
-        );
+                        @Override
+                        public void onFailedToReceiveAd(Ad failed) {
+                            String reason = failed == null ? null : failed.getErrorMessage();
+                            call.reject(reason == null ? "No interstitial received" : reason);
+                        }
+                    }
+                );
+            });
     }
 
     /** Options: id. Resolves { value }, whether the SDK showed the ad. An id is shown at most once. */

@@ -21,6 +21,19 @@ public class UmpOutdatePlugin extends Plugin {
         return context.getSharedPreferences(context.getPackageName() + "_preferences", Context.MODE_PRIVATE);
     }
 
+    /**
+     * Resolves the stored answer for the ad SDKs that do not read it themselves: { gdprApplies } (IABTCF_gdprApplies,
+     * 1 or 0; absent when not stored) and { purposeConsents } (IABTCF_PurposeConsents, "1"/"0" per purpose).
+     */
+    @PluginMethod
+    public void readConsent(PluginCall call) {
+        SharedPreferences preferences = defaultPreferences();
+        JSObject ret = new JSObject();
+        if (preferences.contains("IABTCF_gdprApplies")) ret.put("gdprApplies", preferences.getInt("IABTCF_gdprApplies", 0));
+        ret.put("purposeConsents", preferences.getString("IABTCF_PurposeConsents", ""));
+        call.resolve(ret);
+    }
+
     /** Resolves { value: true } once the string is gone (also when there was none). */
     @PluginMethod
     public void deleteTCString(PluginCall call) {

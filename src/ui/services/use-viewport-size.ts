@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ViewportSize } from '../../platform/ports/app-document';
-import { useAppServices } from '../../ui/services/app-services-context';
+import { useAppServices } from './app-services-context';
 
 const unknownSize: ViewportSize = Object.freeze({ width: 0, height: 0 });
 

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferenceBackend } from '../platform/fakes/memory-preference-backend';
+import { PreferenceStore } from '../preferences/preference-store';
+import { radioActivity, webActivity } from '../testing/activity-fixtures';
+import { fakeRadioPorts } from '../testing/fake-radio-ports';
+import { settle } from '../testing/settle';
+import { lastStationKey, NowPlaying } from './now-playing';
+import { nowPlayingView } from './now-playing-view';
+import { RadioPlayerController } from './radio-player-controller';
+import { createRadioServices } from './radio-services';
+
+const alpha = radioActivity('Alpha FM', { links: { links: [{ url: 'https://stream.test/alpha', name: 'alpha-link' }] } });
+const beta = radioActivity('Beta FM');
+const game = webActivity();
+const activities = [alpha, beta, game].map((activity) => ({ activity, tileStyles: {} }));
+
+function setUp(stored: Readonly<Record<string, string>> = {}) {
+  const { ports, session, players } = fakeRadioPorts();
+  const radio = createRadioServices(ports, { applicationId: 'com.example.velarion' });
+  const backend = new MemoryPreferenceBackend(stored);
+  const nowPlaying = new NowPlaying({ radio, config: { activities }, preferences: new PreferenceStore(backend) });
+  /** Plays a station as its radio screen does. */
+  const playFromScreen = async (route: string) => {
+    const screen = new RadioPlayerController(route, radio);
+    const station = [alpha, beta].find((s) => s.route === route);
+    if (station) await screen.loadLinks(station.links);
+    await screen.onPlayPressed();
+    await settle(10);
+    return screen;
+  };
+  const shown = () => {
+    const state = nowPlaying.state;
+    return state && { station: state.station.title, ...nowPlayingView(state.controller.state) };
+  };
+  return { radio, session, players, backend, nowPlaying, playFromScreen, shown };
+}
+
+describe('NowPlaying', () => {
+  it('shows nothing before a station plays, then the station that plays, following its handler', async () => {
+    const { nowPlaying, playFromScreen, shown, players } = setUp();
+    await nowPlaying.restoreLastStation();
+    expect(nowPlaying.state).toBeUndefined();
+    const screen = await playFromScreen(alpha.route);
+    screen.close();
+    expect(shown()).toEqual({ station: 'Alpha FM', status: 'playing', showsPause: true, spinning: false, title: 'alpha-link' });
+
+    players[0]?.emitMetadata({ title: 'Song One', headers: { metaInt: 16000 } });
+    await settle(5);
+    expect(shown()?.title).toBe('Song One');
+
+    nowPlaying.state?.controller.pause();
+    await settle(5);
+    expect(shown()).toMatchObject({ status: 'paused', showsPause: false });
+    expect(players[0]?.playing).toBe(false);
+  });
+
+  it('moves to the next station once its handler exists, and Stop from the media session removes it', async () => {
+    const { nowPlaying, playFromScreen, session, shown } = setUp();
+    await playFromScreen(alpha.route);
+    const first = nowPlaying.state?.controller;
+    await playFromScreen(beta.route);
+    expect(shown()).toMatchObject({ station: 'Beta FM', status: 'playing' });
+    expect(first?.isClosed).toBe(true);
+
+    session.press('stop');
+    await settle(5);
+    expect(nowPlaying.state).toBeUndefined();
+  });
+
+  it('stores the station played under its own key, once per station, and keeps the other keys', async () => {
+    const { backend, playFromScreen } = setUp({ launchNoticeShown: 'true' });
+    await playFromScreen(alpha.route);
+    expect(backend.values.get(lastStationKey)).toBe(JSON.stringify(alpha.route));
+    await playFromScreen(beta.route);
+    expect(backend.values.get(lastStationKey)).toBe(JSON.stringify(beta.route));
+    expect(backend.values.get('launchNoticeShown')).toBe('true');
+  });
+
+  it.each([
+    ['a known station', JSON.stringify(beta.route), 'Beta FM'],
+    ['nothing', undefined, undefined],
+    ['an id not in the catalogue', JSON.stringify('/radioplayer_gone'), undefined],
+    ['an activity that is not a station', JSON.stringify(game.route), undefined],
+    ['text that is not JSON', '/radioplayer_betafm', undefined],
+    ['a number', '42', undefined],
+    ['an object', '{"route":"/radioplayer_betafm"}', undefined],
+  ])('after a restart with %s stored, shows that station paused or nothing, and loses no other key', async (_case, stored, shownStation) => {
+    const values = { launchNoticeShown: 'true', ...(stored === undefined ? {} : { [lastStationKey]: stored }) };
+    const { nowPlaying, backend, shown, players } = setUp(values);
+    await nowPlaying.restoreLastStation();
+    await settle(5);
+    expect(shown()?.station).toBe(shownStation);
+    if (shownStation !== undefined) expect(shown()).toMatchObject({ status: 'paused', showsPause: false, spinning: false, title: 'betafm' });
+    expect(players).toEqual([]);
+    expect(Object.fromEntries(backend.values)).toEqual(values);
+  });
+
+  it('plays the restored station on Play, with a new handler it then follows', async () => {
+    const { nowPlaying, radio, shown, players } = setUp({ [lastStationKey]: JSON.stringify(alpha.route) });
+    await nowPlaying.restoreLastStation();
+    await settle(5);
+    await nowPlaying.state?.controller.onPlayPressed();
+    await settle(10);
+    expect(radio.tracker.stationId).toBe(alpha.route);
+    expect(players).toHaveLength(1);
+    expect(players[0]?.playing).toBe(true);
+    expect(shown()).toMatchObject({ station: 'Alpha FM', status: 'playing', showsPause: true });
+  });
+
+  it('does not put the stored station over one that started before the store was read', async () => {
+    const { nowPlaying, backend, playFromScreen, shown } = setUp({ [lastStationKey]: JSON.stringify(beta.route) });
+    let open: () => void = () => undefined;
+    backend.loadGate = new Promise((resolve) => (open = resolve));
+    const restoring = nowPlaying.restoreLastStation();
+    await playFromScreen(alpha.route);
+    open();
+    await restoring;
+    expect(shown()?.station).toBe('Alpha FM');
+  });
+
+  it('shows a station that gave up in the error state, and Play starts it over', async () => {
+    const { nowPlaying, playFromScreen, players, shown } = setUp();
+    await playFromScreen(alpha.route);
+    const player = players[0];
+    player?.giveUp({ kind: 'platform', code: 'network', message: 'gone' });
+    await settle(10);
+    expect(shown()).toMatchObject({ status: 'givenUp', showsPause: false, spinning: false });
+    await nowPlaying.state?.controller.onPlayPressed();
+    await settle(10);
+    expect(players).toHaveLength(2);
+    expect(shown()).toMatchObject({ status: 'playing' });
+  });
+});
