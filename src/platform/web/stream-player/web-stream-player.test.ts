@@ -345,6 +345,25 @@ describe('web stream player (Node): media errors', () => {
   });
 });
 
+describe('web stream player (Node): forgiving failed tries', () => {
+  it.each([
+    ['stalls a moment after every reconnect', { burstS: 0, cutAfterS: 0.3, cut: 'stall' }],
+    ['resets right after its headers and one frame', { burstS: 0, cutAfterS: 0.03, cut: 'drop' }],
+  ] as const)('a link that %s is given up at the end of the window, its tries backing off', async (_name, connection) => {
+    const { player, station, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5 } : connection), {
+      stallTimeoutMs: 1000,
+      reconnect: { maxTotalMs: 10_000 },
+    });
+    await load();
+    await player.play();
+    await passUntil(() => station.requests === 2, 8000);
+    await passUntil(() => errors.length > 0, 20_000);
+    expect(errors).toMatchObject([{ kind: 'platform', index: 0 }]);
+    // Backing off to 2 s apart: about a dozen tries in the 10 s window, not one every 250 ms.
+    expect(station.requests).toBeLessThan(16);
+  });
+});
+
 describe('web stream player (Node): outages', () => {
   it.each(['reset', 'refuse'] as const)('an outage (%s) that outlasts the buffer recovers by itself when the server answers again; the title stays', async (failure) => {
     const { script } = outage(clock, 2000, failure);

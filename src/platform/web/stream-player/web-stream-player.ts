@@ -21,7 +21,7 @@ import { PlaylistModel } from './playlist-model';
 import { ProgressiveEngine } from './progressive-engine';
 import { ReconnectPolicy, defaultReconnectSettings, type ReconnectSettings } from './reconnect-policy';
 import { ShakaEngine } from './shaka-engine';
-import { EngineError, type EngineFailure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
+import { EngineError, reconnectProofS, type EngineFailure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
 import { StallWatchdog } from './stall-watchdog';
 import { errorText } from '../../../lib/error-text';
 
@@ -58,11 +58,6 @@ export interface WebStreamPlayerOptions {
 type Phase = 'idle' | 'loading' | 'loaded' | 'reconnecting' | 'suspended' | 'completed';
 
 const haveFutureData = 3;
-/**
- * A reconnect is healthy once this much of its own audio has played: a connection that delivers a frame or
- * two and breaks, or whose audio never plays, stays a failed try.
- */
-const healthyStretchS = 1;
 /** A connection read from for this long without a byte has gone silent (a live stream sends all the time). */
 const silentConnectionMs = 1000;
 /** Every element event the player follows; `ended` also moves on or reconnects. */
@@ -101,7 +96,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private attempt: ConnectAttempt | undefined;
   private reconnectTimer: TimerHandle | undefined;
   private latestMetadata: StreamMetadata | undefined;
-  /** Media times where a reconnect's audio will have played `healthyStretchS`: reaching one forgives the failed tries. */
+  /** Media times where a reconnect's audio will have played `reconnectProofS`: reaching one forgives the failed tries. */
   private unconfirmed: number[] = [];
   /** A break reported while the item was still loading, handled once it has loaded. */
   private breakWhileLoading: EngineFailure | undefined;
@@ -422,7 +417,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         if (!current()) return;
         this.attempt = undefined;
         this.phase = 'loaded';
-        this.unconfirmed.push((delivery.audioFromS ?? this.element.currentTime) + healthyStretchS);
+        this.unconfirmed.push((delivery.audioFromS ?? this.element.currentTime) + reconnectProofS);
         this.watchdog.markProgress();
         this.emitEvent();
         if (this.intent && this.element.paused) this.startElement().catch(() => undefined);
