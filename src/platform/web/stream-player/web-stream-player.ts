@@ -60,6 +60,8 @@ type Phase = 'idle' | 'loading' | 'loaded' | 'reconnecting' | 'suspended' | 'com
 const haveFutureData = 3;
 /** A connection read from for this long without a byte has gone silent (a live stream sends all the time). */
 const silentConnectionMs = 1000;
+/** Once nothing is left to play, the next try comes at most this soon: a listener in silence waits for no backoff. */
+const silentRetryMs = 500;
 /** Every element event the player follows; `ended` also moves on or reconnects. */
 const elementEvents = ['waiting', 'playing', 'canplay', 'pause', 'play', 'seeked', 'emptied', 'ended'] as const;
 
@@ -95,6 +97,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private loading: Promise<void> | undefined;
   private attempt: ConnectAttempt | undefined;
   private reconnectTimer: TimerHandle | undefined;
+  private reconnectDueAt = 0;
   private latestMetadata: StreamMetadata | undefined;
   /** Media times where a reconnect's audio will have played `reconnectProofS`: reaching one forgives the failed tries. */
   private unconfirmed: number[] = [];
@@ -399,10 +402,23 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     debugLog(`Stream player: ${why.code}, reconnecting in ${delay} ms`);
     this.phase = 'reconnecting';
     this.emitEvent();
+    this.scheduleReconnect(generation, this.waiting ? Math.min(delay, silentRetryMs) : delay);
+  }
+
+  private scheduleReconnect(generation: number, delay: number): void {
+    if (this.reconnectTimer) this.clock.clearTimer(this.reconnectTimer);
+    this.reconnectDueAt = this.clock.now() + delay;
     this.reconnectTimer = this.clock.setTimeout(() => {
       this.reconnectTimer = undefined;
       this.reconnect(generation);
     }, delay);
+  }
+
+  /** The buffer ran dry while a try waits its turn: it comes sooner. */
+  private hurryReconnect(): void {
+    if (this.phase === 'reconnecting' && this.reconnectTimer && this.reconnectDueAt - this.clock.now() > silentRetryMs) {
+      this.scheduleReconnect(this.generation, silentRetryMs);
+    }
   }
 
   private reconnect(generation: number): void {
@@ -542,6 +558,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       case 'waiting':
         this.waiting = true;
         this.breakStarved();
+        this.hurryReconnect();
         break;
       case 'playing':
         this.waiting = false;
