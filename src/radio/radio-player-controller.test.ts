@@ -155,6 +155,22 @@ describe('RadioPlayerController starting a station', () => {
     expect(services.holder.handler?.player.currentIndex).toBe(0);
   });
 
+  it('a screen closed before it attached to the playing station writes no artwork', async () => {
+    const { open, temp, services } = setUp();
+    const first = await open('/radio_1');
+    await first.onPlayPressed();
+    await settle(10);
+    first.close();
+    const written = temp.writes.length;
+    // StrictMode's first mount: made, then released at once; the second mount's controller does the work.
+    const released = new RadioPlayerController('/radio_1', services);
+    released.close();
+    const kept = new RadioPlayerController('/radio_1', services);
+    await settle(10);
+    expect(temp.writes).toHaveLength(written + 1);
+    expect(kept.state).toMatchObject({ isActiveStation: true, isPlaying: true });
+  });
+
   it('a screen opened for the playing station attaches without a press', async () => {
     const { open, players } = setUp();
     const first = await open('/radio_1');

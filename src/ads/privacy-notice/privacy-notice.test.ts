@@ -51,9 +51,9 @@ describe('PrivacyNotice close', () => {
   it('stores the flag, and only then becomes done (once)', async () => {
     const { backend, privacyNotice, doneCalls } = noticeOn();
     await privacyNotice.decide();
-    const closing = privacyNotice.close();
+    const closing = privacyNotice.acknowledge();
     // A second close (OK, then the back action) while the write runs does not write again.
-    const again = privacyNotice.close();
+    const again = privacyNotice.acknowledge();
     expect(privacyNotice.state.kind).toBe('showNotice');
     await Promise.all([closing, again]);
     expect(privacyNotice.isDone).toBe(true);
@@ -65,7 +65,7 @@ describe('PrivacyNotice close', () => {
     const { backend, privacyNotice, log, doneCalls } = noticeOn();
     await privacyNotice.decide();
     backend.failWrites = new Error('disk full');
-    await privacyNotice.close();
+    await privacyNotice.acknowledge();
     expect(privacyNotice.isDone).toBe(true);
     expect(doneCalls).toHaveLength(1);
     expect(backend.values.has(launchNoticeShownKey)).toBe(false);
@@ -85,11 +85,11 @@ describe('PrivacyNotice close', () => {
 
   it('does nothing before the decision or after done', async () => {
     const { backend, privacyNotice } = noticeOn({ [launchNoticeShownKey]: 'true' });
-    await privacyNotice.close();
+    await privacyNotice.acknowledge();
     expect(privacyNotice.state.kind).toBe('checking');
     await privacyNotice.decide();
     backend.failWrites = new Error('must not write');
-    await privacyNotice.close();
+    await privacyNotice.acknowledge();
     expect(privacyNotice.isDone).toBe(true);
   });
 });
