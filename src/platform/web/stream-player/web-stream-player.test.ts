@@ -7,9 +7,9 @@ import { FakeAudioElement, FakeAudioSink } from '../../fakes/fake-audio-element'
 import { FakeClock } from '../../fakes/fake-clock';
 import type { StreamMetadata, StreamPlayerError } from '../../ports/stream-player';
 import { settle } from '../../../testing/settle';
-import { frameDurationMs, frameSerial, numberedFrames, mp3 } from '../../../../tools/stream-sim/audio-frames';
+import { frameDurationMs, numberedFrames, mp3 } from '../../../../tools/stream-sim/audio-frames';
 import { concatBytes } from '../../../lib/bytes';
-import { frameLengthAt } from './audio-framing';
+import { frameSerials } from '../../../testing/timeline-frames';
 import { IcyMuxer } from '../../../../tools/stream-sim/icy-muxer';
 import type { FetchFunction } from './source-engine';
 import { WebStreamPlayer, type WebStreamPlayerOptions } from './web-stream-player';
@@ -256,17 +256,7 @@ describe('web stream player (Node): reading and reconnecting', () => {
 });
 
 /** The timeline numbers of the frames a sink appended, in order. */
-function appendedSerials(sink: FakeAudioSink | undefined): number[] {
-  const bytes = concatBytes(sink?.appended ?? []);
-  const serials: number[] = [];
-  for (let at = 0; at < bytes.length; ) {
-    const length = frameLengthAt('audio/mpeg', bytes, at);
-    if (!length || at + length > bytes.length) throw new Error(`a part frame was appended at byte ${at}`);
-    serials.push(frameSerial(mp3, bytes.subarray(at, at + length)));
-    at += length;
-  }
-  return serials;
-}
+const appendedSerials = (sink: FakeAudioSink | undefined) => frameSerials(concatBytes(sink?.appended ?? []));
 
 describe('web stream player (Node): a bursting server', () => {
   it('a reconnect goes on where the audio stopped: the burst repeats nothing, leaves no gap, and the lag stays', async () => {
