@@ -4,6 +4,7 @@ import { offlineError, RadioPlayerController } from './radio-player-controller';
 import type { RadioPlayerState } from './radio-player-state';
 import { settle } from '../testing/settle';
 import { radioFixture } from '../testing/radio-fixture';
+import { stateWhere } from '../testing/state-where';
 
 /** `needsNetwork`: the link fails to load while the network is away, as a real stream does. */
 async function openStation(connectivity: FakeConnectivity, options: { needsNetwork?: boolean; slowFirstLoad?: boolean } = {}) {
@@ -31,7 +32,7 @@ describe('RadioPlayerController without a network', () => {
     const { controller, players, states } = await openStation(connectivity);
 
     await controller.onPlayPressed();
-    await settle(10);
+    await stateWhere(controller, (s) => s.isActiveStation && s.error === offlineError, 'the offline notice on the active station');
     expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, isActiveStation: true, isPlaying: true });
     expect(offlineError.message).toBe('You are offline');
     // The screen shows its snack bar for states that are in error on the active station.
@@ -52,7 +53,7 @@ describe('RadioPlayerController without a network', () => {
     const { controller, players } = await openStation(connectivity, { needsNetwork: true });
 
     await controller.onPlayPressed();
-    await settle(10);
+    await stateWhere(controller, (s) => s.processingState === 'error', 'the station given up while offline');
     expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, processingState: 'error' });
     if (closeScreen) controller.close();
 

@@ -6,6 +6,7 @@ import type { RadioPlayerState } from './radio-player-state';
 import { settle } from '../testing/settle';
 import { at } from '../testing/defined';
 import { radioFixture, type RadioFixtureOptions } from '../testing/radio-fixture';
+import { stateWhere } from '../testing/state-where';
 
 const links = (...names: string[]): RadioLinkSource => ({ links: names.map((n) => ({ url: `https://radio.example/${n}`, name: n })) });
 
@@ -70,7 +71,7 @@ describe('RadioPlayerController starting a station', () => {
     expect(c.state).toMatchObject({ isActiveStation: true, queueIndex: 0 });
     expect(c.state.currentItem).toEqual({ id: 'https://radio.example/a.mp3', title: 'a', album: '', durationMs: 0, playable: true });
     await play;
-    await settle(10);
+    await stateWhere(c, (s) => s.processingState === 'ready', 'a ready stream');
     expect(c.state).toMatchObject({ isPlaying: true, processingState: 'ready', isActiveStation: true });
     expect(players).toHaveLength(1);
     expect(at(players, 0).calls).toEqual(['setPlaylist 0', 'play']);
@@ -231,7 +232,7 @@ describe('RadioPlayerController errors and state publication', () => {
     const { open } = setUp({ failingIndexes: [0, 1, 2] });
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle(10);
+    await stateWhere(c, (s) => s.playerStatus === 'error', 'an error shown');
     expect(c.state).toMatchObject({
       playerStatus: 'error',
       error: { title: 'Player Error', message: 'This station could not be played. Please check your connection and try again.' },
@@ -244,7 +245,7 @@ describe('RadioPlayerController errors and state publication', () => {
     await c.onPlayPressed();
     await settle(10);
     at(players, 0).emitError({ kind: 'platform', code: 'network', message: 'dropped' });
-    await settle(10);
+    await stateWhere(c, (s) => s.playerStatus === 'error', 'an error shown');
     expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false });
     expect(at(players, 0).playlist).toEqual([]);
     expect(c.state.error.message).toBe('This station could not be played. Please check your connection and try again.');
@@ -256,7 +257,7 @@ describe('RadioPlayerController errors and state publication', () => {
     const { open, players } = setUp(options);
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle(10);
+    await stateWhere(c, (s) => s.playerStatus === 'error', 'an error shown');
     expect(c.state.playerStatus).toBe('error');
     options.failingIndexes = [];
     await c.onPlayPressed();
@@ -273,7 +274,7 @@ describe('RadioPlayerController errors and state publication', () => {
     const { open, players, services } = setUp({ failingIndexes: [0, 1, 2] });
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle(10);
+    await stateWhere(c, (s) => s.playerStatus === 'error', 'an error shown');
     expect(c.state.playerStatus).toBe('error');
     services.holder.handler?.play();
     at(players, 0).setState('buffering');
@@ -346,7 +347,7 @@ describe('RadioPlayerController faults found in review', () => {
     const { open, players } = setUp({ failingIndexes: [0, 1, 2] });
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle(10);
+    await stateWhere(c, (s) => s.processingState === 'error', 'the station given up');
     expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false, processingState: 'error', isActiveStation: true });
     await c.onPlayPressed();
     await settle(10);
@@ -366,7 +367,7 @@ describe('RadioPlayerController faults found in review', () => {
     expect(players).toHaveLength(1);
     expect(at(players, 0).disposed).toBe(false);
     at(players, 0).releaseLoads();
-    await settle(10);
+    await stateWhere(again, (s) => s.processingState === 'ready', 'a ready stream');
     expect(again.state.processingState).toBe('ready');
   });
 });
