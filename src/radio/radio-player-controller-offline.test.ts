@@ -4,6 +4,7 @@ import { offlineError, RadioPlayerController } from './radio-player-controller';
 import type { RadioPlayerState } from './radio-player-state';
 import { settle } from '../testing/settle';
 import { radioFixture } from '../testing/radio-fixture';
+import { stateWhere } from '../testing/state-where';
 
 /** `needsNetwork`: the link fails to load while the network is away, as a real stream does. */
 async function openStation(connectivity: FakeConnectivity, options: { needsNetwork?: boolean; slowFirstLoad?: boolean } = {}) {
@@ -31,7 +32,7 @@ describe('RadioPlayerController without a network', () => {
     const { controller, players, states } = await openStation(connectivity);
 
     await controller.onPlayPressed();
-    await settle(10);
+    await stateWhere(controller, (s) => s.isActiveStation && s.error === offlineError, 'the offline notice on the active station');
     expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, isActiveStation: true, isPlaying: true });
     expect(offlineError.message).toBe('You are offline');
     // The screen shows its snack bar for states that are in error on the active station.
@@ -52,8 +53,8 @@ describe('RadioPlayerController without a network', () => {
     const { controller, players } = await openStation(connectivity, { needsNetwork: true });
 
     await controller.onPlayPressed();
-    await settle(10);
     // Waiting, where it can be seen: Pause and the spinning ring, a line that says why, and no failure.
+    await stateWhere(controller, (s) => s.waitingForNetwork, 'the wait for the network');
     expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, processingState: 'buffering', isPlaying: true, waitingForNetwork: true });
     if (closeScreen) controller.close();
 

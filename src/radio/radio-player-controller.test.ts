@@ -8,6 +8,7 @@ import { at } from '../testing/defined';
 import { FakeInstanceHub } from '../platform/fakes/fake-app-instances';
 import { FakeMediaSession } from '../platform/fakes/fake-media-session';
 import { radioFixture, type RadioFixtureOptions } from '../testing/radio-fixture';
+import { stateWhere } from '../testing/state-where';
 
 const links = (...names: string[]): RadioLinkSource => ({ links: names.map((n) => ({ url: `https://radio.example/${n}`, name: n })) });
 
@@ -72,7 +73,7 @@ describe('RadioPlayerController starting a station', () => {
     expect(c.state).toMatchObject({ isActiveStation: true, queueIndex: 0 });
     expect(c.state.currentItem).toEqual({ id: 'https://radio.example/a.mp3', title: 'a', album: '', durationMs: 0, playable: true });
     await play;
-    await settle(10);
+    await stateWhere(c, (s) => s.processingState === 'ready', 'a ready stream');
     expect(c.state).toMatchObject({ isPlaying: true, processingState: 'ready', isActiveStation: true });
     expect(players).toHaveLength(1);
     expect(at(players, 0).calls).toEqual(['setPlaylist 0', 'play']);
@@ -233,7 +234,7 @@ describe('RadioPlayerController errors and state publication', () => {
     const { open } = setUp({ failingIndexes: [0, 1, 2] });
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle(10);
+    await stateWhere(c, (s) => s.playerStatus === 'error', 'an error shown');
     expect(c.state).toMatchObject({
       playerStatus: 'error',
       error: { title: 'Player Error', message: 'This station could not be played. Please check your connection and try again.' },
@@ -246,7 +247,7 @@ describe('RadioPlayerController errors and state publication', () => {
     await c.onPlayPressed();
     await settle(10);
     at(players, 0).giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
-    await settle(10);
+    await stateWhere(c, (s) => s.playerStatus === 'error', 'an error shown');
     expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false, processingState: 'error' });
     expect(titles(c.state.queue)).toEqual(['only']);
     expect(at(players, 0).playlist).toHaveLength(1);
@@ -281,7 +282,7 @@ describe('RadioPlayerController errors and state publication', () => {
     const { open, players } = setUp(options);
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle(10);
+    await stateWhere(c, (s) => s.playerStatus === 'error', 'an error shown');
     expect(c.state.playerStatus).toBe('error');
     options.failingIndexes = [];
     await c.onPlayPressed();
@@ -298,7 +299,7 @@ describe('RadioPlayerController errors and state publication', () => {
     const { open, players, services } = setUp({ failingIndexes: [0, 1, 2] });
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle(10);
+    await stateWhere(c, (s) => s.playerStatus === 'error', 'an error shown');
     expect(c.state.playerStatus).toBe('error');
     services.holder.handler?.play();
     at(players, 0).setState('buffering');
@@ -371,7 +372,7 @@ describe('RadioPlayerController faults found in review', () => {
     const { open, players } = setUp({ failingIndexes: [0, 1, 2] });
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle(10);
+    await stateWhere(c, (s) => s.processingState === 'error' && s.playerStatus === 'error', 'the station given up');
     expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false, processingState: 'error', isActiveStation: true });
     await c.onPlayPressed();
     await settle(10);
@@ -391,7 +392,7 @@ describe('RadioPlayerController faults found in review', () => {
     expect(players).toHaveLength(1);
     expect(at(players, 0).disposed).toBe(false);
     at(players, 0).releaseLoads();
-    await settle(10);
+    await stateWhere(again, (s) => s.processingState === 'ready', 'a ready stream');
     expect(again.state.processingState).toBe('ready');
   });
 });

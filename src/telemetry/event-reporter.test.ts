@@ -102,25 +102,28 @@ describe('EventReporter pings', () => {
   });
 
   it('a failed send still clears the flags it reported and still starts the timer', async () => {
-    const { clock, http, log, reporter, target } = setUp();
+    const { clock, http, reporter, target } = setUp();
     http.answer(new Error('offline'));
     reporter.start(target);
     await settle();
-    expect(log).toContain('Ping failed: offline');
+    // The failure ends the request: what is left is the next ping's timer.
+    expect(clock.pendingTimers).toBe(1);
     clock.advance(pingIntervalMs);
     await settle();
     expect(query(at(http.requests, 1)).find(([k]) => k === 'l')).toEqual(['l', '0']);
   });
 
   it('a ping that never answers times out and the cycle goes on', async () => {
-    const { clock, http, log, reporter, target } = setUp();
+    const { clock, http, reporter, target } = setUp();
     http.answer('hang');
     reporter.start(target);
     await settle();
     expect(clock.pendingTimers).toBe(1); // only the timeout
     clock.advance(requestTimeoutMs);
     await settle();
-    expect(log).toContain(`Ping failed: No answer within ${requestTimeoutMs} ms`);
+    // The timeout ended the request (no second timeout pending) and set the next ping's timer.
+    expect(clock.pendingTimers).toBe(1);
+    expect(http.requests).toHaveLength(1);
     clock.advance(pingIntervalMs);
     await settle();
     expect(http.requests).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { muiThemeFor } from '../../ui/theme/mui-theme';
@@ -198,15 +198,22 @@ describe('playlist panel', () => {
   });
 
   it('the toggle closes a fully open panel, and the mark goes once it is fully closed', async () => {
-    show(loaded);
-    const toggle = screen.getByRole('button', { name: 'Playlist' });
-    await userEvent.click(toggle);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    await userEvent.click(toggle);
-    expect(toggle).toHaveAttribute('aria-expanded', 'false');
-    expect(screen.getByTestId('playlist-mark').dataset.marked).toBe('true');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByTestId('playlist-mark').dataset.marked).toBe('false');
+    // The panel's transition runs on timers: the fake ones pass its 200 ms at once.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pastTransition = () => act(() => vi.advanceTimersByTimeAsync(250));
+      show(loaded);
+      const toggle = screen.getByRole('button', { name: 'Playlist' });
+      fireEvent.click(toggle);
+      await pastTransition();
+      fireEvent.click(toggle);
+      expect(toggle).toHaveAttribute('aria-expanded', 'false');
+      expect(screen.getByTestId('playlist-mark').dataset.marked).toBe('true');
+      await pastTransition();
+      expect(screen.getByTestId('playlist-mark').dataset.marked).toBe('false');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

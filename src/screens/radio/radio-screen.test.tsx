@@ -44,8 +44,7 @@ describe('RadioScreen', () => {
     await act(() => settle(10));
     expect(orientation.allowed).toEqual(portraitOrientations);
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
-    await act(() => settle(10));
-    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
     expect(players).toHaveLength(1);
     view.unmount();
     expect(orientation.allowed).toEqual(allOrientations);
@@ -62,8 +61,7 @@ describe('RadioScreen', () => {
     await act(() => settle(10));
     first.unmount();
     render(show(activity));
-    await act(() => settle(10));
-    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeEnabled();
   });
 
@@ -72,7 +70,6 @@ describe('RadioScreen', () => {
     render(show(station('/radio_a', ['https://radio.example/a.mp3'])));
     await act(() => settle(10));
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
-    await act(() => settle(10));
     // Shown in the snack bar, and told once by the page's playback status.
     expect(await screen.findByText('An error has occurred while initializing audio handler.', { selector: '.MuiSnackbarContent-message' })).toBeVisible();
     expect(screen.getByRole('status')).toHaveTextContent('Playback error: An error has occurred while initializing audio handler.');
@@ -81,8 +78,7 @@ describe('RadioScreen', () => {
   it('a station without links shows the error box, and nothing plays', async () => {
     const { show, players } = setUp();
     render(show(station('/radio_a', [])));
-    await act(() => settle(10));
-    expect(screen.getByRole('alert', { name: 'No radio links found' })).toBeInTheDocument();
+    expect(await screen.findByRole('alert', { name: 'No radio links found' })).toBeInTheDocument();
     expect(players).toEqual([]);
   });
 });
