@@ -13,6 +13,7 @@ import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
 import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
 import type { HtmlSanitizer } from '../../platform/ports/html-sanitizer';
+import type { PageNotice } from '../../platform/ports/page-notice';
 import type { AppServices } from '../../ui/services/app-services';
 import { AppRoot } from '../root/app-root';
 import { startApp } from '../start-up/start-app';
@@ -24,6 +25,8 @@ export interface StartInAppOptions {
   readonly stored?: Readonly<Record<string, string>>;
   readonly pageLayer?: ComponentType<{ children: ReactNode }>;
   readonly loadHtmlSanitizer?: () => Promise<HtmlSanitizer>;
+  /** The notice the page drew before the app ran (browsers). */
+  readonly pageNotice?: PageNotice;
   /** The splash's draw: 0 waits the shortest delay. */
   readonly random?: number;
 }
@@ -49,6 +52,7 @@ export async function startInApp(options: StartInAppOptions = {}) {
       appDocument: new FakeAppDocument(),
       urlLauncher: launcher,
       loadHtmlSanitizer: options.loadHtmlSanitizer,
+      pageNotice: options.pageNotice,
       storeLauncher,
     },
     buildConfig: () => options.config ?? buildAppConfig(),

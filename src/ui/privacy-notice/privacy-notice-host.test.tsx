@@ -5,6 +5,7 @@ import { base64Utf8 } from '../../config/base64';
 import { buildAppConfig } from '../../config/build-app-config';
 import { DomPurifySanitizer } from '../../platform/web/dompurify-sanitizer';
 import { PrivacyNoticeHost } from './privacy-notice-host';
+import type { PageNotice } from '../../platform/ports/page-notice';
 
 afterEach(cleanup);
 
@@ -133,5 +134,60 @@ describe('PrivacyNoticeHost', () => {
     await dialogGone();
     await app.advance(4000);
     expect(dashboard()).toBeInTheDocument();
+  });
+});
+
+/** The page's own notice, as index.html shows it before the app runs. */
+class PageNoticeOnScreen implements PageNotice {
+  closed = false;
+  removed = false;
+  /** Whether the app's dialog was in the document when the page's went: they are never apart. */
+  dialogWhenRemoved: boolean | undefined;
+  private readonly listeners = new Set<() => void>();
+  get showing() {
+    return !this.closed && !this.removed;
+  }
+  onClose(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  remove() {
+    this.removed = true;
+    this.dialogWhenRemoved ??= document.querySelector('[role="dialog"]') !== null;
+  }
+  pressOk() {
+    this.closed = true;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+describe('PrivacyNoticeHost and the notice the page drew', () => {
+  it.each([
+    ['before the app ran', true],
+    ['while the app was loading its dialog', false],
+  ])('takes "OK" pressed on it %s as its own: stored, no second notice, the splash counts from there', async (_when, pressedBefore) => {
+    const pageNotice = new PageNoticeOnScreen();
+    if (pressedBefore) pageNotice.pressOk();
+    // The dialog's code never comes, so only the page's notice is on the screen.
+    const app = await startInApp({ pageLayer: PrivacyNoticeHost, pageNotice, loadHtmlSanitizer: () => new Promise<never>(() => undefined) });
+    if (!pressedBefore) {
+      await act(async () => undefined);
+      expect(app.preferences.values.has('launchNoticeShown')).toBe(false);
+      act(() => pageNotice.pressOk());
+    }
+    await act(async () => undefined);
+    expect(app.preferences.values.get('launchNoticeShown')).toBe('true');
+    expect(pageNotice.removed).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await app.advance(4000);
+    expect(dashboard()).toBeInTheDocument();
+  });
+
+  it('puts its own dialog in the place of the page\'s, which goes as the dialog shows', async () => {
+    const pageNotice = new PageNoticeOnScreen();
+    await startInApp({ pageLayer: PrivacyNoticeHost, pageNotice, loadHtmlSanitizer: async () => sanitizer });
+    await screen.findByRole('dialog', { name: 'GDPR Guidelines' }, { timeout: 10_000 });
+    expect(pageNotice.removed).toBe(true);
+    expect(pageNotice.dialogWhenRemoved).toBe(true);
   });
 });
