@@ -141,8 +141,9 @@ describe('MediaSessionService: one session from Play to Stop', () => {
   it('keeps the session while the links fail offline and the station loads again once the network is back', async () => {
     const connectivity = new FakeConnectivity();
     connectivity.set(false);
-    const { session, player, handler } = await setUp({ connectivity, prepare: (p) => items.forEach((_, i) => p.failingIndexes.add(i)), playAtStart: true });
-    expect(handler.playbackState.processingState).toBe('error');
+    const { session, player } = await setUp({ connectivity, prepare: (p) => items.forEach((_, i) => p.failingIndexes.add(i)), playAtStart: true });
+    // The wait for the network reads as buffering, and playing: the lock screen offers Pause.
+    expect(session.lastState).toMatchObject({ processingState: 'buffering', playing: true });
     player.failingIndexes.clear();
     connectivity.set(true);
     await settle();

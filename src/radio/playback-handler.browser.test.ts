@@ -32,15 +32,15 @@ const advancing = async (player: WebStreamPlayer<MediaItem>, beyondS: number) =>
 
 describe('PlaybackHandler on the web player', () => {
   it.each([
-    ['the next link follows', ['fm'], []],
-    ['the station reports it cannot be played', [], ['This station could not be played. Please check your connection and try again.']],
-  ])('an outage longer than the reconnect window drops the link: %s', async (_name, rest, expectedErrors) => {
+    ['the link is dropped and the next one follows', ['fm'], ['fm'], []],
+    ['the only link is kept and the station reports it cannot be played', [], ['cut'], ['This station could not be played. Please check your connection and try again.']],
+  ])('an outage longer than the reconnect window: %s', async (_name, rest, remaining, expectedErrors) => {
     const links = [item(`/fault/outage?after=40000&for=60000&key=${key()}`, 'cut'), ...rest.map((t) => item('/icy/mp3-utf8', t))];
     const { handler, errors } = handlerOn(links, { reconnect: { maxTotalMs: 3000 } });
     handler.play();
-    await vi.waitFor(() => expect(handler.queue.map((i) => i.title)).toEqual(rest), { timeout: 30_000 });
-    await vi.waitFor(() => expect(errors).toEqual(expectedErrors));
-    if (rest.length > 0) expect(handler.mediaItem?.title).toBe(rest[0]);
+    await vi.waitFor(() => expect(errors).toEqual(expectedErrors), { timeout: 30_000 });
+    await vi.waitFor(() => expect(handler.queue.map((i) => i.title)).toEqual(remaining), { timeout: 30_000 });
+    expect(handler.mediaItem?.title).toBe(remaining[0]);
     expect(handler.playbackState.playing).toBe(false);
   });
 

@@ -372,7 +372,6 @@ describe('PlaybackHandler without a network', () => {
 
   it('loads the links that failed offline again once the network is back, and plays', async () => {
     const { connectivity, player, handler } = await offlineStart(2);
-    expect(handler.playbackState).toMatchObject({ processingState: 'error', playing: false });
     const offlineLoads = loads(player);
     player.failingIndexes.clear();
     connectivity.set(true);
@@ -383,15 +382,47 @@ describe('PlaybackHandler without a network', () => {
 
   it('a station that still fails with the network back says so, keeps its links and is not tried again', async () => {
     const { connectivity, player, handler, errors } = await offlineStart(2);
+    expect(errors).toEqual([]);
     connectivity.set(true);
     await settle();
     expect(player.calls.filter((c) => c.startsWith('removeAt'))).toEqual([]);
     expect(handler.queue).toHaveLength(2);
-    expect(errors).toEqual([unplayable, unplayable]);
+    expect(errors).toEqual([unplayable]);
+    expect(handler.playbackState).toMatchObject({ processingState: 'error', playing: false });
     connectivity.set(false);
     connectivity.set(true);
     await settle();
-    expect(errors).toHaveLength(2);
+    expect(errors).toHaveLength(1);
+  });
+
+  // The notification and the lock screen show what the handler publishes.
+  it('a Play offline waits for the network where it can be seen: buffering and playing, with Pause in the notification', async () => {
+    const { handler, errors } = await offlineStart(2);
+    expect(handler.playbackState).toMatchObject({ processingState: 'buffering', playing: true });
+    expect(handler.playbackState.controls.map((c) => c.label)).toContain('Pause');
+    expect(errors).toEqual([]);
+    await handler.pause();
+    expect(handler.playbackState).toMatchObject({ playing: false });
+    expect(handler.playbackState.processingState).not.toMatch(/^(idle|loading|buffering)$/);
+    expect(handler.playbackState.controls.map((c) => c.label)).toContain('Play');
+  });
+
+  it('a link given up while the network is away waits for it, keeps the links, and plays once it is back', async () => {
+    const connectivity = new FakeConnectivity();
+    const player = new FakeStreamPlayer<MediaItem>();
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), connectivity, htmlEntities }, 0, items(2));
+    handler.play();
+    await handler.initialised;
+    connectivity.set(false);
+    player.failingIndexes.add(0).add(1);
+    player.giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
+    await settle();
+    expect(handler.playbackState).toMatchObject({ processingState: 'buffering', playing: true });
+    expect(handler.queue).toHaveLength(2);
+    player.failingIndexes.clear();
+    connectivity.set(true);
+    await settle();
+    expect(handler.playbackState).toMatchObject({ processingState: 'ready', playing: true });
   });
 
   it('a Play from the notification meanwhile loads the links over instead of dropping them, and still waits for the network', async () => {
@@ -406,6 +437,23 @@ describe('PlaybackHandler without a network', () => {
     connectivity.set(true);
     await settle();
     expect(handler.playbackState).toMatchObject({ processingState: 'ready', playing: true });
+  });
+
+  it('a Pause during a load made offline keeps the link from playing when the load succeeds later', async () => {
+    const connectivity = new FakeConnectivity();
+    connectivity.set(false);
+    const player = new FakeStreamPlayer<MediaItem>();
+    player.holdLoads = true;
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), connectivity, htmlEntities }, 0, items(1));
+    handler.play();
+    await settle();
+    await handler.pause();
+    connectivity.set(true);
+    player.releaseLoads();
+    await handler.initialised;
+    await settle();
+    expect(player.playing).toBe(false);
+    expect(handler.playbackState).toMatchObject({ processingState: 'ready', playing: false });
   });
 
   it.each([

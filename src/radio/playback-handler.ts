@@ -3,6 +3,7 @@ import { debugLog } from '../lib/debug-log';
 import { errorText } from '../lib/error-text';
 import { developmentError } from '../lib/development';
 import type { ErrorInfo } from '../lib/error-info';
+import type { AppInstances, InstanceSignal } from '../platform/ports/app-instances';
 import type { Connectivity } from '../platform/ports/connectivity';
 import {
   effectiveSequence,
@@ -58,6 +59,8 @@ export interface PlaybackHandlerDeps {
   readonly htmlEntities: HtmlEntityDecoder;
   /** The network: links that failed while it was away are loaded again once it is back. Online when absent. */
   readonly connectivity?: Connectivity;
+  /** The app's other tabs: a Play here pauses their station, and theirs pauses this one. */
+  readonly instances?: AppInstances;
 }
 
 const alwaysOnline: Connectivity = Object.freeze({ online: true, online$: of(true) });
@@ -75,6 +78,7 @@ export class PlaybackHandler {
   private readonly tracker: ActiveStationTracker;
   private readonly htmlEntities: HtmlEntityDecoder;
   private readonly connectivity: Connectivity;
+  private readonly instances: AppInstances | undefined;
   private readonly playbackStateSubject = new BehaviorSubject<PlaybackState>(initialPlaybackState);
   private readonly queueSubject = new BehaviorSubject<readonly MediaItem[]>([]);
   private readonly mediaItemSubject = new BehaviorSubject<MediaItem | undefined>(undefined);
@@ -103,7 +107,10 @@ export class PlaybackHandler {
   private lastBusyState: ProcessingState = 'idle';
   /** Play was asked for and not paused or stopped since. */
   private playWanted = false;
-  /** Every link failed without a network while play was wanted: the playlist loads and plays once it is back. */
+  /**
+   * The links failed without a network while play was wanted: the playlist loads and plays once it is back.
+   * Meanwhile the station reads buffering and playing, so the controls offer Pause, which cancels the wait.
+   */
   private playWhenOnline = false;
 
   readonly playbackState$: Observable<PlaybackState> = this.playbackStateSubject.asObservable();
@@ -120,6 +127,7 @@ export class PlaybackHandler {
     this.tracker = deps.tracker;
     this.htmlEntities = deps.htmlEntities;
     this.connectivity = deps.connectivity ?? alwaysOnline;
+    this.instances = deps.instances;
     this.player = deps.createPlayer();
     this.initialised = this.initialise().catch((error: unknown) => debugLog(`Audio handler initialisation failed: ${String(error)}`));
   }
@@ -136,8 +144,9 @@ export class PlaybackHandler {
 
   play(): void {
     this.playWanted = true;
+    this.instances?.post('playing');
     // The station was given up: Play (from the lock screen, say) tries all of its links again, as a new start does.
-    if (this.unplayable && this.loaded) return void this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${errorText(error)}`));
+    if (this.unplayable) return void this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${errorText(error)}`));
     this.player.play().catch((error: unknown) => debugLog(`Play request failed: ${errorText(error)}`));
   }
 
@@ -145,6 +154,8 @@ export class PlaybackHandler {
     this.playWanted = false;
     this.playWhenOnline = false;
     await this.player.pause();
+    // A wait for the network is the handler's own: the player has nothing to report when it ends.
+    if (!this.disposed) this.onPlaybackEvent(undefined);
   }
 
   async stop(): Promise<void> {
@@ -237,6 +248,8 @@ export class PlaybackHandler {
       this.player.currentIndex$.subscribe((index) => this.onCurrentIndex(index)),
       this.connectivity.online$.subscribe((online) => this.onOnline(online)),
     );
+    // One station sounds at a time, as in an app that runs once: a Play in another tab pauses this one.
+    if (this.instances) this.subscriptions.push(this.instances.signals$.subscribe((signal) => this.onOtherInstance(signal)));
     await this.loadPlaylist(this.startIndex);
     if (this.disposed) return;
     this.subscriptions.push(
@@ -265,12 +278,17 @@ export class PlaybackHandler {
     this.loadingPlaylist = true;
     const loaded = await this.loadFirstPlayable(order).finally(() => (this.loadingPlaylist = false));
     if (loaded || this.disposed) return;
-    if (this.networkLost && this.playWanted) {
-      // The links failed for want of a network, not by their own fault.
-      if (this.connectivity.online) return this.loadAgainAndPlay();
-      this.playWhenOnline = true;
-    }
+    // Links that failed for want of a network are not at fault: they are tried again once it is back.
+    if (this.networkLost && this.playWanted && this.connectivity.online) return this.loadAgainAndPlay();
+    if (this.networkLost && !this.connectivity.online) return this.waitForNetwork();
     await this.reportUnplayable();
+  }
+
+  /** Nothing is played until the network is back; then the station loads again, if Play is still wanted. */
+  private waitForNetwork(): void {
+    this.unplayable = true;
+    this.playWhenOnline = this.playWanted;
+    this.onPlaybackEvent(undefined);
   }
 
   /** True once a link of `order` loads (or the load was replaced by a move). */
@@ -286,7 +304,14 @@ export class PlaybackHandler {
     return false;
   }
 
+  private onOtherInstance(signal: InstanceSignal): void {
+    if (signal !== 'playing' || !this.playWanted || this.disposed) return;
+    debugLog('Another tab plays: pausing');
+    this.pause().catch((error: unknown) => debugLog(`Pause failed: ${errorText(error)}`));
+  }
+
   private onOnline(online: boolean): void {
+    if (this.playWanted && !this.disposed) this.onPlaybackEvent(undefined);
     if (!online) {
       this.networkLost = true;
       return;
@@ -342,13 +367,16 @@ export class PlaybackHandler {
       this.unplayable = false;
       this.lastBusyState = reported;
     }
+    // Play was pressed and nothing can play before the network is back: that wait is shown as buffering.
+    const waiting = this.playWanted && !this.connectivity.online && (this.unplayable || !player.playing);
+    const playing = waiting || player.playing;
     this.playbackStateSubject.next({
       ...this.playbackState,
-      controls: notificationControls(player.playing),
+      controls: notificationControls(playing),
       systemActions: ['seek'],
       compactActionIndices,
-      processingState: this.unplayable ? 'error' : reported,
-      playing: player.playing,
+      processingState: waiting ? 'buffering' : this.unplayable ? 'error' : reported,
+      playing,
       updatePositionMs: player.positionMs,
       bufferedPositionMs: player.bufferedPositionMs || 0,
       speed: player.speed,
@@ -440,6 +468,7 @@ export class PlaybackHandler {
     debugLog(`Player error ${error.code}: ${error.message}`);
     const index = this.player.currentIndex;
     if (index === undefined) return;
+    if (this.playWanted && !this.connectivity.online) return this.waitForNetwork();
     if (this.playWanted && this.lastBusyState === 'loading') {
       this.playlist = this.player.sequenceState?.sequence ?? this.playlist;
       return this.loadFirstOf(moveOnOrder(index, this.playlist.length));

@@ -16,9 +16,10 @@ async function openStation(connectivity: FakeConnectivity, options: { needsNetwo
   if (options.needsNetwork) {
     connectivity.online$.subscribe((online) => players.forEach((p) => (online ? p.failingIndexes.clear() : p.failingIndexes.add(0))));
   }
+  const session = new FakeMediaSession();
   const services = createRadioServices(
     {
-      mediaSession: new FakeMediaSession(),
+      mediaSession: session,
       audioFocus: new FakeAudioFocus(),
       tempFiles: new FakeTempFiles('/cache'),
       loadPlayback: async () => ({
@@ -40,7 +41,7 @@ async function openStation(connectivity: FakeConnectivity, options: { needsNetwo
   const states: RadioPlayerState[] = [];
   controller.subscribe((state) => states.push(state));
   await controller.loadLinks({ links: [{ url: 'https://radio.example/a', name: 'a' }] });
-  return { controller, players, states };
+  return { controller, players, states, session };
 }
 
 describe('RadioPlayerController without a network', () => {
@@ -72,7 +73,8 @@ describe('RadioPlayerController without a network', () => {
 
     await controller.onPlayPressed();
     await settle(10);
-    expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, processingState: 'error' });
+    // Waiting, where it can be seen: Pause and the spinning ring, a line that says why, and no failure.
+    expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, processingState: 'buffering', isPlaying: true, waitingForNetwork: true });
     if (closeScreen) controller.close();
 
     connectivity.set(true);
@@ -81,7 +83,7 @@ describe('RadioPlayerController without a network', () => {
     expect(players).toHaveLength(1);
     expect(players[0]?.calls.slice(-2)).toEqual(['setPlaylist 0', 'play']);
     expect(players[0]).toMatchObject({ playing: true, processingState: 'ready', disposed: false });
-    if (!closeScreen) expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true, processingState: 'ready', isActiveStation: true });
+    if (!closeScreen) expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true, processingState: 'ready', isActiveStation: true, waitingForNetwork: false });
   });
 
   it('a load made offline that fails only after the network is back is tried once more, and plays', async () => {
@@ -108,13 +110,18 @@ describe('RadioPlayerController without a network', () => {
     expect(offlinePlayer.playing).toBe(true);
   });
 
-  it('a Pause after the offline Play keeps the station from starting when the network returns', async () => {
+  it('a Pause after the offline Play cancels the wait and keeps the station from starting when the network returns', async () => {
     const connectivity = new FakeConnectivity();
     connectivity.set(false);
-    const { controller, players } = await openStation(connectivity, { needsNetwork: true });
+    const { controller, players, session } = await openStation(connectivity, { needsNetwork: true });
     await controller.onPlayPressed();
     await settle(10);
+    expect(session.lastState).toMatchObject({ playing: true, processingState: 'buffering' });
     controller.pause();
+    await settle(10);
+    expect(controller.state).toMatchObject({ isPlaying: false, waitingForNetwork: false });
+    expect(['idle', 'loading', 'buffering']).not.toContain(controller.state.processingState);
+    expect(session.lastState).toMatchObject({ playing: false });
     const calls = [...(players[0]?.calls ?? [])];
     connectivity.set(true);
     await settle(10);

@@ -11,10 +11,12 @@ import { createRadioServices } from './radio-services';
 import { settle } from '../testing/settle';
 import { verbatimHtmlEntities } from '../platform/fakes/verbatim-html-entities';
 import { at } from '../testing/defined';
+import { FakeInstanceHub } from '../platform/fakes/fake-app-instances';
+import type { AppInstances } from '../platform/ports/app-instances';
 
 const links = (...names: string[]): RadioLinkSource => ({ links: names.map((n) => ({ url: `https://radio.example/${n}`, name: n })) });
 
-function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[]; holdLoads?: boolean; failedCodeFetches?: number } = {}) {
+function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[]; holdLoads?: boolean; failedCodeFetches?: number; instances?: AppInstances } = {}) {
   let codeFetches = 0;
   const session = new FakeMediaSession();
   const focus = new FakeAudioFocus();
@@ -43,6 +45,7 @@ function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[
       },
       htmlEntities: verbatimHtmlEntities,
       readArtwork: async () => new Uint8Array([137, 80, 78, 71]),
+      ...(options.instances && { instances: options.instances }),
     },
     { applicationId: 'com.example.velarion' },
   );
@@ -409,5 +412,31 @@ describe('RadioPlayerController faults found in review', () => {
     at(players, 0).releaseLoads();
     await settle(10);
     expect(again.state.processingState).toBe('ready');
+  });
+});
+
+describe('RadioPlayerController in several tabs', () => {
+  it("a Play in one tab pauses the other tab's station, from the screen or the media session; a paused tab's Play pauses the first", async () => {
+    const hub = new FakeInstanceHub();
+    const first = setUp({ instances: hub.join() });
+    const second = setUp({ instances: hub.join() });
+    const one = await first.open('/radio_1');
+    const two = await second.open('/radio_2', links('x'));
+    await one.onPlayPressed();
+    await settle(10);
+    expect(one.state.isPlaying).toBe(true);
+
+    await two.onPlayPressed();
+    await settle(10);
+    expect([one.state.isPlaying, two.state.isPlaying]).toEqual([false, true]);
+    expect(at(first.players, 0).playing).toBe(false);
+    expect(first.session.lastState).toMatchObject({ playing: false });
+    // The paused tab still holds its station, and plays it again on its own Play.
+    expect(one.state.isActiveStation).toBe(true);
+
+    first.session.press('play');
+    await settle(10);
+    expect([one.state.isPlaying, two.state.isPlaying]).toEqual([true, false]);
+    expect(first.players).toHaveLength(1);
   });
 });

@@ -41,7 +41,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     this.trackerSubscription = services.tracker.subscribe((value) => this.publish({ isActiveStation: value === stationId }));
     // Once the network is back the offline message goes; a station pressed meanwhile is started by its handler.
     this.connectivitySubscription = services.connectivity.online$.subscribe((online) => {
-      if (online && this.state.error === offlineError) this.publish(noError);
+      this.publish(online && this.state.error === offlineError ? noError : {});
     });
   }
 
@@ -121,7 +121,14 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
   }
 
   private publish(patch: Partial<RadioPlayerState>): void {
-    this.emit({ ...this.state, ...patch, ...(patch.processingState === 'ready' && this.clearedError()) });
+    const next = { ...this.state, ...patch, ...(patch.processingState === 'ready' && this.clearedError()) };
+    this.emit({ ...next, waitingForNetwork: this.waitsForNetwork(next) });
+  }
+
+  /** This station's Play is pending and its sound has not started: offline, it waits for the network. */
+  private waitsForNetwork(state: RadioPlayerState): boolean {
+    const gettingGoing = state.processingState === 'loading' || state.processingState === 'buffering';
+    return state.isActiveStation && state.isPlaying && gettingGoing && !this.services.connectivity.online;
   }
 
   /**
@@ -152,12 +159,12 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
 
   /** The previous handler is released by the holder, once, after the new one exists. */
   private async createHandlerAndPlay(index: number, tracks: readonly MediaItem[]): Promise<void> {
-    const { tracker, holder, connectivity } = this.services;
+    const { tracker, holder, connectivity, instances } = this.services;
     let handler: PlaybackHandler;
     try {
       const createPlayer = await this.services.loadPlayer();
       handler = await this.services.mediaSession.init(
-        () => new PlaybackHandler({ createPlayer, tracker, connectivity, htmlEntities: this.services.htmlEntities }, index, tracks),
+        () => new PlaybackHandler({ createPlayer, tracker, connectivity, instances, htmlEntities: this.services.htmlEntities }, index, tracks),
         this.services.mediaSessionConfig,
       );
     } catch (error) {

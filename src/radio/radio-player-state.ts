@@ -25,6 +25,8 @@ export interface RadioPlayerState {
   readonly isPlaying: boolean;
   readonly error: ErrorInfo;
   readonly tracksStatus: TracksStatus;
+  /** Play was pressed on this station and its sound waits for the network to come back. */
+  readonly waitingForNetwork: boolean;
 }
 
 export const initialRadioPlayerState: RadioPlayerState = Object.freeze({
@@ -40,6 +42,7 @@ export const initialRadioPlayerState: RadioPlayerState = Object.freeze({
   isPlaying: false,
   error: errorInfo('', ''),
   tracksStatus: 'initial',
+  waitingForNetwork: false,
 });
 
 /**
@@ -61,6 +64,7 @@ export function radioPlayerStateEquals(a: RadioPlayerState, b: RadioPlayerState)
       a.isActiveStation === b.isActiveStation &&
       a.isPlaying === b.isPlaying &&
       errorInfoEquals(a.error, b.error) &&
-      a.tracksStatus === b.tracksStatus)
+      a.tracksStatus === b.tracksStatus &&
+      a.waitingForNetwork === b.waitingForNetwork)
   );
 }

@@ -1,5 +1,6 @@
 import { of } from 'rxjs';
 import type { AppConfig } from '../config/app-config';
+import type { AppInstances } from '../platform/ports/app-instances';
 import type { Connectivity } from '../platform/ports/connectivity';
 import type { HtmlEntityDecoder } from '../platform/ports/html-entities';
 import type { MediaSessionConfig } from '../platform/ports/media-session';
@@ -15,6 +16,7 @@ import type { MediaItem } from './media-item';
 import { radioMediaSessionConfig } from './media-session-config';
 import { fileArtworkResolver, MediaSessionService } from './media-session-service';
 import type { PlaybackHandler } from './playback-handler';
+import type { PlaybackWatch } from './playback-watch';
 
 /** The process-wide radio services, created once at start-up and shared by every radio screen. */
 export interface RadioServices {
@@ -32,33 +34,41 @@ export interface RadioServices {
   readonly tempFiles: TempFiles;
   readonly readArtwork: () => Promise<Uint8Array>;
   readonly connectivity: Connectivity;
+  /** The app's other tabs, if any. */
+  readonly instances: AppInstances | undefined;
   readonly warmStream: (uri: string) => void;
 }
 
 const alwaysOnline: Connectivity = Object.freeze({ online: true, online$: of(true) });
 
-/** Pass the root's tracker when it already exists, so screens and handlers share one. */
+/** Pass the root's tracker when it already exists, so screens and handlers share one; `watch` sees every player and handler. */
 export function createRadioServices(
   ports: RadioPorts,
   config: Pick<AppConfig, 'applicationId'>,
   tracker: ActiveStationTracker = new ActiveStationTracker(),
+  watch?: PlaybackWatch,
 ): RadioServices {
   const audioSession = new AudioSession(ports.audioFocus);
   const loadPlayback = loadOnce(ports.loadPlayback);
   return {
     tracker,
-    holder: new AudioHandlerHolder<PlaybackHandler>(),
+    holder: new AudioHandlerHolder<PlaybackHandler>((handler) => watch?.handler(handler)),
     mediaSession: new MediaSessionService(ports.mediaSession, fileArtworkResolver((path) => ports.tempFiles.displayUrl(path)), tracker),
     mediaSessionConfig: radioMediaSessionConfig(config),
     audioSession,
     loadPlayer: async () => {
       const { createStreamPlayer } = await loadPlayback();
-      return () => new FocusedStreamPlayer(createStreamPlayer<MediaItem>(), audioSession);
+      return () => {
+        const player = new FocusedStreamPlayer(createStreamPlayer<MediaItem>(), audioSession);
+        watch?.player(player);
+        return player;
+      };
     },
     htmlEntities: ports.htmlEntities,
     tempFiles: ports.tempFiles,
     readArtwork: ports.readArtwork,
     connectivity: ports.connectivity ?? alwaysOnline,
+    instances: ports.instances,
     // Warming is a head start only: without the player's code there is nothing to warm.
     warmStream: (uri) => void loadPlayback().then((loaded) => loaded.warmStream?.(uri), () => undefined),
   };

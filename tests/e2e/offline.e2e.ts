@@ -73,6 +73,31 @@ test('offline, Play says the device is offline', async ({ page }) => {
   await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
 });
 
+const playingMedia = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia ?? []).some((m) => !m.paused && m.currentTime > 0.5));
+
+test('offline, Play shows that it waits for the network, in the media session too; Pause cancels the wait for good', async ({ page }) => {
+  const radio = await pressPlayOffline(page);
+  const waiting = radio.getByTestId('now-playing-subtitle');
+  await expect(waiting).toHaveText('Offline: waiting for the network…');
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'true');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+  await page.screenshot({ path: test.info().outputPath('waiting-for-the-network.png') });
+
+  await radio.getByRole('button', { name: 'Pause' }).click();
+  await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(waiting).not.toHaveText('Offline: waiting for the network…');
+  await expect(radio.getByTestId('play-ring')).toHaveAttribute('data-spinning', 'false');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+
+  // The network comes back: the cancelled wait starts nothing.
+  await page.context().setOffline(false);
+  await page.waitForTimeout(4000);
+  expect(await playingMedia(page)).toBe(false);
+  await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+});
+
 for (const closed of [false, true]) {
   test(`with the network back, the station pressed offline plays by itself${closed ? ', also after its screen was closed' : ''}`, async ({ page }) => {
     let radio = await pressPlayOffline(page);

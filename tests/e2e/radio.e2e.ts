@@ -179,6 +179,23 @@ test('a two-link station: Next and Previous move through its links, and the play
   await expect(entries.nth(0)).toHaveAttribute('aria-current', 'true');
 });
 
+test('Next onto a link that cannot be reached moves on to one that plays, with no silence under Play', async ({ page }) => {
+  await page.route('**/icy/aac?period=4000*', (route) => route.abort('connectionrefused'));
+  await openDashboard(page);
+  const radio = await openStation(page, 'Sim Pair');
+  const title = radio.getByTestId('now-playing-title');
+  await radio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
+
+  await radio.getByRole('button', { name: 'Next' }).click();
+  await expect(title).toHaveText('mp3-utf8?period=4000', { timeout: 15_000 });
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(async () => advances(page, (await mediaClocks(page)).length - 1), { timeout: 15_000 }).toBe(true);
+  // Both links stay in the playlist.
+  await radio.getByRole('button', { name: 'Playlist' }).click();
+  await expect(radio.getByRole('list', { name: 'Playlist entries' }).getByRole('button')).toHaveText(['mp3-utf8?period=4000', 'aac?period=4000']);
+});
+
 test('playback goes on when the page is hidden', async ({ page }) => {
   await openDashboard(page);
   const radio = await openStation(page, 'Sim FM');
@@ -394,3 +411,23 @@ for (const [from, pressPlay] of [
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
   });
 }
+
+test("two tabs: a Play in one pauses the other's station, which plays again on its own Play and pauses the first", async ({ context }) => {
+  const tabs = [await context.newPage(), await context.newPage()] as const;
+  const [first, second] = tabs;
+  for (const tab of tabs) await openDashboard(tab);
+  const firstRadio = await openStation(first, 'Sim FM');
+  await firstRadio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(first, 0), { timeout: 15_000 }).toBe(true);
+
+  const secondRadio = await openStation(second, 'Sim Oldies');
+  await secondRadio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(second, 0), { timeout: 15_000 }).toBe(true);
+  await expect(firstRadio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(async () => (await mediaClocks(first))[0]?.paused).toBe(true);
+
+  await firstRadio.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => advances(first, 0), { timeout: 15_000 }).toBe(true);
+  await expect(secondRadio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(async () => (await mediaClocks(second))[0]?.paused).toBe(true);
+});

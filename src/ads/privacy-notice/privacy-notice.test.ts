@@ -5,6 +5,8 @@ import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-
 import { PreferenceStore } from '../../preferences/preference-store';
 import { decodeNoticeBody } from './notice-body';
 import { launchNoticeShownKey, PrivacyNotice } from './privacy-notice';
+import { FakeInstanceHub } from '../../platform/fakes/fake-app-instances';
+import { at } from '../../testing/defined';
 
 const notice = { title: 'GDPR Guidelines', body: base64Utf8('<p>Hello</p>') };
 
@@ -120,5 +122,21 @@ describe('decodeNoticeBody', () => {
     ['not UTF-8', btoa('\xff\xfe'), 'The privacy notice body is not valid UTF-8'],
   ])('fails clearly on a body that is %s', (_case, body, message) => {
     expect(() => decodeNoticeBody(body)).toThrow(message);
+  });
+});
+
+describe('PrivacyNotice in several tabs', () => {
+  it("the notice closed in one tab closes in the others, once it is stored; a tab's own close is told to the others", async () => {
+    const hub = new FakeInstanceHub();
+    const backend = new MemoryPreferenceBackend();
+    const tabs = [0, 1, 2].map(() => new PrivacyNotice(notice, new PreferenceStore(backend), () => undefined, hub.join()));
+    const stopFollowing = tabs.map((tab) => tab.followOtherInstances());
+    await Promise.all(tabs.map((tab) => tab.decide()));
+    expect(tabs.map((tab) => tab.state.kind)).toEqual(['showNotice', 'showNotice', 'showNotice']);
+    at(stopFollowing, 2)();
+
+    await at(tabs, 0).close();
+    expect(tabs.map((tab) => tab.state.kind)).toEqual(['done', 'done', 'showNotice']);
+    expect(await new PreferenceStore(backend).getBool(launchNoticeShownKey)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import type { ConsentNotice } from '../../config/app-settings';
+import type { AppInstances } from '../../platform/ports/app-instances';
 import { debugLog } from '../../lib/debug-log';
 import { StateHolder } from '../../lib/state-holder';
 import type { LaunchNoticeSignal } from './launch-notice-signal';
@@ -23,7 +24,8 @@ const done: PrivacyNoticeState = Object.freeze({ kind: 'done' });
 
 /**
  * The first-launch privacy notice: decides once whether it must be shown, and marks it done (stored) when
- * the user closes it. Done is final for the process.
+ * the user closes it. Done is final for the process. It shows once per installation: closed in one tab of
+ * the site, it closes in the others (`instances`).
  */
 export class PrivacyNotice implements LaunchNoticeSignal {
   readonly holder = new StateHolder<PrivacyNoticeState>(checking);
@@ -34,7 +36,16 @@ export class PrivacyNotice implements LaunchNoticeSignal {
     private readonly notice: ConsentNotice,
     private readonly preferences: NoticePreferences,
     private readonly log: (line: string) => void = debugLog,
+    private readonly instances?: AppInstances,
   ) {}
+
+  /** Closes the notice here when another tab has closed (and stored) it; returns the way to stop. */
+  followOtherInstances(): () => void {
+    const subscription = this.instances?.signals$.subscribe((signal) => {
+      if (signal === 'noticeDone' && this.state.kind === 'showNotice' && this.marking === undefined) this.holder.emit(done);
+    });
+    return () => subscription?.unsubscribe();
+  }
 
   get state(): PrivacyNoticeState {
     return this.holder.state;
@@ -71,7 +82,10 @@ export class PrivacyNotice implements LaunchNoticeSignal {
     if (this.state.kind === 'checking') return this.decide().then(() => this.close());
     if (this.state.kind !== 'showNotice') return this.marking ?? Promise.resolve();
     this.marking ??= this.preferences.setBool(launchNoticeShownKey, true).then(
-      () => this.holder.emit(done),
+      () => {
+        this.holder.emit(done);
+        this.instances?.post('noticeDone');
+      },
       (error: unknown) => {
         this.log(`Privacy notice: the shown flag could not be stored (${errorText(error)})`);
         this.holder.emit(done);

@@ -3,7 +3,7 @@ import type { NavigatorRoute } from '../../navigation/navigator-observer';
 import { ActivityPage } from '../routes/activity-page';
 import type { AppPage } from '../../ui/services/app-page';
 import type { PageBuilders } from '../routes/page-builders';
-import { lazyPageBuilders } from '../routes/lazy-page-builders';
+import { lazyPageBuilders } from '../routes/screen-kinds';
 import type { AppServices } from '../../ui/services/app-services';
 import { SplashScreen } from '../splash/splash-screen';
 import { debugLog } from '../../lib/debug-log';

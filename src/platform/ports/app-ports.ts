@@ -1,4 +1,5 @@
 import type { AdsPorts } from './ads-ports';
+import type { AppInstances } from './app-instances';
 import type { Analytics } from './analytics';
 import type { AppDocument } from './app-document';
 import type { Clock, Random } from './clock';
@@ -47,6 +48,8 @@ export interface AppPorts {
    * without it, or when it fails, such HTML is shown as plain text.
    */
   readonly loadHtmlSanitizer?: () => Promise<HtmlSanitizer>;
+  /** The app's other tabs (the same object the radio ports carry); without it (Android) the app runs once. */
+  readonly instances?: AppInstances;
   /** The first-launch notice the page drew before the app's code ran (browsers); the app takes it over. */
   readonly pageNotice?: PageNotice;
   /** Opens the app's page in the store app; without it (browsers) the store's web page opens through the URL launcher. */

@@ -1,3 +1,4 @@
+import type { AppInstances } from './app-instances';
 import type { AudioFocus } from './audio-focus';
 import type { Connectivity } from './connectivity';
 import type { HtmlEntityDecoder } from './html-entities';
@@ -26,4 +27,6 @@ export interface RadioPorts {
   readonly readArtwork: () => Promise<Uint8Array>;
   /** The network, for telling the user a station cannot start offline; without it the device counts as online. */
   readonly connectivity?: Connectivity;
+  /** The app's other tabs: one station sounds at a time. Without it (Android) the app runs once. */
+  readonly instances?: AppInstances;
 }

@@ -4,6 +4,7 @@ import { buildSettings } from '../../config/build-settings';
 import type { AppPorts } from '../ports/app-ports';
 import type { PreferenceBackend } from '../ports/preferences';
 import { bindPort, noSystemBack } from '../shared/bind-port';
+import { broadcastInstances } from './broadcast-instances';
 import { BrowserHistoryBack } from './browser-history-back';
 import { browserAppDocument, browserLocale } from './browser-document';
 import { DebugLogAnalytics } from './debug-log-analytics';
@@ -50,6 +51,8 @@ export function createPlatformPorts(): AppPorts {
   }
   // The browser's history is both the back action and the address bar.
   const browserHistory = bindPort('the browser history', () => new BrowserHistoryBack(), () => undefined);
+  // The site's other tabs: one station sounds at a time, and the privacy notice closes in all of them.
+  const instances = bindPort('the other tabs', broadcastInstances, () => undefined);
   return {
     clock: systemClock,
     random: mathRandom,
@@ -62,7 +65,7 @@ export function createPlatformPorts(): AppPorts {
     deviceLocale: browserLocale,
     appDocument: browserAppDocument,
     urlLauncher: new WebUrlLauncher(),
-    radio: bindPort('radio playback', () => webViewRadioPorts({ mediaSession: new WebMediaSession(), audioFocus: new WebAudioFocus() }), () => undefined),
+    radio: bindPort('radio playback', () => webViewRadioPorts({ mediaSession: new WebMediaSession(), audioFocus: new WebAudioFocus(), instances }), () => undefined),
     orientation: new WebOrientation(),
     ads: bindPort(
       'telemetry and ads',
@@ -78,6 +81,7 @@ export function createPlatformPorts(): AppPorts {
       () => undefined,
     ),
     loadHtmlSanitizer,
+    instances,
     pageNotice: documentPageNotice(),
     webContent: bindPort('web pages', () => new BrowserWebContent(packagedFiles), () => undefined),
     // No store launcher: without a store app "RATE" opens the store's web page through the URL launcher.

@@ -10,7 +10,7 @@ import { WebTempFiles } from './web-temp-files';
  * Playback through the page's own stream player, with the platform's notification and audio focus. The
  * player's code (and shaka-player's loader) is fetched when the first radio page opens, not at start.
  */
-export function webViewRadioPorts(session: Pick<RadioPorts, 'mediaSession' | 'audioFocus'>): RadioPorts {
+export function webViewRadioPorts(session: Pick<RadioPorts, 'mediaSession' | 'audioFocus' | 'instances'>): RadioPorts {
   return {
     ...session,
     tempFiles: new WebTempFiles(),

@@ -13,8 +13,12 @@ export interface NowPlayingLines {
   readonly subtitleIsArtist: boolean;
 }
 
+/** Shown under the title while a Play waits for the network. */
+export const waitingForNetworkText = 'Offline: waiting for the network…';
+
 export function nowPlayingLines(state: RadioPlayerState): NowPlayingLines {
   const item = shownItem(state);
+  if (state.waitingForNetwork) return { title: item?.title ?? '', subtitle: waitingForNetworkText, subtitleIsArtist: false };
   const artist = item?.artist;
   if (artist !== undefined && artist !== '') return { title: item?.title ?? '', subtitle: artist, subtitleIsArtist: true };
   return { title: item?.title ?? '', subtitle: state.currentItem?.displaySubtitle ?? '', subtitleIsArtist: false };

@@ -112,6 +112,11 @@ describe('play/pause and now playing', () => {
       { button: 'Pause', spins: false, title: 'a', subtitle: 'Artist – Song' },
     ],
     ['active, paused', active(a, undefined, { isPlaying: false }), { button: 'Play', spins: false, title: 'a', subtitle: '' }],
+    [
+      'waiting for the network: Pause, a spinning ring, and a line that says so',
+      active(item('a', { displaySubtitle: 'Old song' }), undefined, { processingState: 'buffering', waitingForNetwork: true }),
+      { button: 'Pause', spins: true, title: 'a', subtitle: 'Offline: waiting for the network…' },
+    ],
     ['an item with an artist shows the artist', active(item('a', { artist: 'Band', displaySubtitle: 'ignored' })), { button: 'Pause', spins: false, title: 'a', subtitle: 'Band' }],
   ])('%s', (_name, state, expected) => {
     show(state);

@@ -9,7 +9,7 @@ import { SearchResultsView } from './search-results-view';
 import { ContentSwitch } from './content-switch';
 import { FrameAppBar } from './frame-app-bar';
 import { FrameShell } from './frame-shell';
-import { pageLabelFor } from './page-label';
+import { usePageLabel } from './page-label';
 import { SearchBar } from './search-bar';
 
 export interface PageFrameProps {
@@ -22,7 +22,7 @@ export interface PageFrameProps {
 /** The common frame of every page except the dashboard: app bar, body or search results, bottom slot. */
 export function PageFrame({ activity, children, label }: PageFrameProps) {
   return (
-    <FrameShell activity={activity} label={label ?? pageLabelFor(activity)}>
+    <FrameShell activity={activity} label={usePageLabel(label)}>
       {(openDrawer) => <PageFrameBody activity={activity} openDrawer={openDrawer}>{children}</PageFrameBody>}
     </FrameShell>
   );

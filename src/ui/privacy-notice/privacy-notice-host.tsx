@@ -23,7 +23,7 @@ const loadDialog = () => import('./privacy-notice-dialog');
 export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }) {
   const { config, preferences, ports } = useAppServices();
   const reportUnhandled = useReportUnhandled();
-  const [notice] = useState(() => new PrivacyNotice(config.consentNotice, preferences));
+  const [notice] = useState(() => new PrivacyNotice(config.consentNotice, preferences, debugLog, ports.instances));
   const state = useStateHolder(notice.holder);
   const due = state.kind === 'showNotice';
   const body = useNoticeBody(due, config.consentNotice, ports.loadHtmlSanitizer);
@@ -43,6 +43,7 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
   useEffect(() => {
     notice.decide().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
   }, [notice]);
+  useEffect(() => notice.followOtherInstances(), [notice]);
 
   // "OK" on the notice the page drew before this code ran counts as this dialog's, whenever it was pressed.
   useEffect(() => {
