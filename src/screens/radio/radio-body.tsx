@@ -6,7 +6,7 @@ import { NowPlayingText } from './now-playing-text';
 import { PlaybackControlsRow } from './playback-controls-row';
 import { PlayerIcon } from './player-icons';
 import { canSkipNext, canSkipPrevious, highlightedEntry, nowPlayingLines, playbackAnnouncement, playlistEntries, ringSpins, showsPause } from './player-rules';
-import { PlaybackAnnouncer } from './playback-announcer';
+import { PlaybackAnnouncer } from '../../ui/frame/playback-announcer';
 import { PlaylistPanel, type PanelPhase, type SelectedRowColours } from './playlist-panel';
 import { RadioErrorView } from './radio-error-view';
 import { SleepTimerButton } from './sleep-timer-button';

@@ -8,6 +8,7 @@ import { useAppConfig, useAppServices, useReportUnhandled } from '../services/ap
 import { useOpenActivity } from '../services/use-navigation';
 import { PlayPauseIcon } from '../icons/play-pause-icon';
 import { cssUrl } from '../theme/css-url';
+import { PlaybackAnnouncer } from '../frame/playback-announcer';
 
 const pictureSize = 48;
 const ringSize = 44;
@@ -27,18 +28,6 @@ function announcement(status: NowPlayingStatus, name: string): string {
       return `${name} could not be played`;
   }
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: '-1px',
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 /**
  * The strip above the bottom slot of every page while a station is in the now-playing state: its picture, name
@@ -144,9 +133,7 @@ function Bar({ shown: { station, controller }, atBottomEdge }: { readonly shown:
           <PlayPauseIcon progress={view.showsPause ? 1 : 0} size={26} />
         </IconButton>
       </Box>
-      <Box component="span" role="status" aria-live="polite" sx={visuallyHidden}>
-        {announcement(view.status, name)}
-      </Box>
+      <PlaybackAnnouncer announcement={announcement(view.status, name)} />
     </Box>
   );
 }
