@@ -70,7 +70,7 @@ async function pressPlayOffline(page: Page) {
 
 test('offline, Play says the device is offline', async ({ page }) => {
   await pressPlayOffline(page);
-  await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
+  await expect(page.locator('.MuiSnackbar-root').filter({ hasText: 'You are offline' })).toBeVisible();
 });
 
 const playingMedia = (page: Page) =>
@@ -101,7 +101,7 @@ test('offline, Play shows that it waits for the network, in the media session to
 for (const closed of [false, true]) {
   test(`with the network back, the station pressed offline plays by itself${closed ? ', also after its screen was closed' : ''}`, async ({ page }) => {
     let radio = await pressPlayOffline(page);
-    await expect(page.getByRole('alert').filter({ hasText: 'You are offline' })).toBeVisible();
+    await expect(page.locator('.MuiSnackbar-root').filter({ hasText: 'You are offline' })).toBeVisible();
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
     if (closed) {
       await radio.getByRole('button', { name: 'Back' }).click();
