@@ -19,8 +19,8 @@ const platformReaching = new Set(['fetch', 'localStorage', 'sessionStorage', 'na
 const shared = new Set(Object.keys(globals['shared-node-browser']).filter((name) => !platformReaching.has(name)));
 const closedGlobals = [...Object.keys(globals.browser).filter((name) => !shared.has(name)), 'globalThis', 'eval', 'Function'];
 // Components may test what React hands them (an event's target, the focused element) against the DOM's node
-// classes; core logic, compiled without the DOM as well, may not.
-const domNodeClasses = new Set(['Node', 'Element', 'HTMLElement']);
+// classes, and watch the nodes they drew; core logic, compiled without the DOM as well, may not.
+const domNodeClasses = new Set(['Node', 'Element', 'HTMLElement', 'MutationObserver']);
 /**
  * @param {readonly string[]} names
  * @returns {['error', ...{ name: string, message: string }[]]}
@@ -56,6 +56,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-assignment': 'error',
       '@typescript-eslint/no-unsafe-argument': 'error',
       '@typescript-eslint/no-unsafe-return': 'error',
+      // A switch over a union (an activity kind, a state) handles every member, so a new one is asked for everywhere.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: false, requireDefaultForNonUnion: false }],
     },
   },
   {

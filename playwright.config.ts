@@ -1,9 +1,10 @@
 import { defineConfig } from '@playwright/test';
+import type { DisplayOptions } from './tests/e2e/fixtures/test';
 import { findChromium } from './tools/chromium';
 import { noticeSeenState } from './tests/e2e/fixtures/notice-seen';
 import { appBuildDir, appBuildPort as port, radioBuildDir, radioBuildPort, radioBuildUrl, streamSimPort } from './tests/e2e/fixtures/radio-build';
 
-export default defineConfig({
+export default defineConfig<DisplayOptions>({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
@@ -24,6 +25,12 @@ export default defineConfig({
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
     },
   },
+  // Every test as it is; the accessibility checks once more for readers who ask for less motion or larger text.
+  projects: [
+    { name: 'chromium' },
+    { name: 'reduced motion', testMatch: 'accessibility.e2e.ts', use: { reducedMotion: 'reduce' } },
+    { name: '200 % text', testMatch: 'accessibility.e2e.ts', use: { textScale: 2 } },
+  ],
   // Every server is started for this run, never reused: a server already on a port may be another
   // checkout's. Previews pass --bypass-lock and serve folders of their own, so an `npm start`, `npm run dev`
   // or `npm run demo` of this checkout keeps running beside the tests.

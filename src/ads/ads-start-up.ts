@@ -40,7 +40,7 @@ export async function runAdsStartUp(deps: AdsStartUpDeps): Promise<void> {
     deps.eventReporter.start(coordinator);
     const apiLevel = await ports.deviceInfo.androidApiLevel();
     if (apiLevel !== undefined && apiLevel < minimumAdsApiLevel) return;
-    const entries = createAdEntries(config, ports, deps.clock, deps.log);
+    const entries = createAdEntries(config, { ports, clock: deps.clock, log: deps.log });
     const combined = [...entries.networks, ...entries.banners, ...entries.interstitials];
     if (combined.some((entry) => entry.usesConsentSdk)) await new ConsentFlow(ports.consent, (personalizedAds) => ports.startio.setUserConsent(personalizedAds)).start();
     for (const entry of combined) {

@@ -1,12 +1,9 @@
 import type { AppConfig } from '../config/app-config';
-import type { Clock } from '../platform/ports/clock';
 import type { AdEntry } from './ad-entry';
+import { adEntryOf, type AdNetworkContext } from './ad-networks';
 import { AdMobNetworkEntry } from './admob-start';
-import { AdMobInterstitialEntry } from './admob-interstitial-entry';
-import type { AdsPorts } from '../platform/ports/ads-ports';
-import { AdMobBannerEntry, StartioBannerEntry, type BannerEntry } from './banner-entries';
+import type { BannerEntry } from './banner-entries';
 import type { InterstitialEntry } from './interstitial-entry';
-import { StartioInterstitialEntry } from './startio-interstitial-entry';
 
 export interface AdEntries {
   readonly networks: readonly AdEntry[];
@@ -15,16 +12,11 @@ export interface AdEntries {
 }
 
 /** The run-time entries of the configured ad lists, in configuration order. */
-export function createAdEntries(config: AppConfig, ports: AdsPorts, clock: Clock, log: (text: string) => void): AdEntries {
+export function createAdEntries(config: AppConfig, context: AdNetworkContext): AdEntries {
+  const { ports, clock, log } = context;
   return {
     networks: config.adNetworks.map(() => new AdMobNetworkEntry({ sdk: ports.adMob, clock, log })),
-    banners: config.bannerProviders.map((provider) =>
-      provider.providerKey === 'adMobBanner' ? new AdMobBannerEntry(provider.adUnitId) : new StartioBannerEntry(),
-    ),
-    interstitials: config.interstitialProviders.map((provider) =>
-      provider.providerKey === 'adMobInterstitial'
-        ? new AdMobInterstitialEntry({ adUnitId: provider.adUnitId, sdk: ports.adMob, clock, log })
-        : new StartioInterstitialEntry({ sdk: ports.startio, log }),
-    ),
+    banners: config.bannerProviders.map((provider) => adEntryOf(provider.providerKey, provider, context)),
+    interstitials: config.interstitialProviders.map((provider) => adEntryOf(provider.providerKey, provider, context)),
   };
 }

@@ -1,7 +1,6 @@
 import type { InterstitialProviderKey } from '../config/activity';
+import type { AdNetworkName } from '../config/ad-providers';
 import type { AdEntry } from './ad-entry';
-
-export type AdNetworkName = 'admob' | 'startio';
 
 /** What an interstitial entry needs from the coordinator. */
 export interface InterstitialHost {

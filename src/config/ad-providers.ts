@@ -1,4 +1,16 @@
-/** Settings of the ad sources; the ads code builds its run-time entries from them. */
+import type { BannerProviderKey, InterstitialProviderKey } from './activity';
+
+/** Settings of the ad sources; the ads code builds its run-time entries from them (src/ads/ad-networks.ts). */
+
+export type AdNetworkName = 'admob' | 'startio';
+
+/** The network of every banner and interstitial provider key there is: the validator refuses any other key. */
+const bannerNetworks = { adMobBanner: 'admob', startioBanner: 'startio' } as const satisfies Readonly<Record<BannerProviderKey, AdNetworkName>>;
+const interstitialNetworks = { adMobInterstitial: 'admob', startioInterstitial: 'startio' } as const satisfies Readonly<Record<InterstitialProviderKey, AdNetworkName>>;
+
+export const isBannerProviderKey = (key: string): key is BannerProviderKey => Object.hasOwn(bannerNetworks, key);
+export const isInterstitialProviderKey = (key: string): key is InterstitialProviderKey => Object.hasOwn(interstitialNetworks, key);
+export const networkOfInterstitial = (key: InterstitialProviderKey): AdNetworkName => interstitialNetworks[key];
 
 export interface AdMobBannerProvider {
   readonly providerKey: 'adMobBanner';

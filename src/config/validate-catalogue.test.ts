@@ -54,6 +54,21 @@ describe('validateCatalogue on small fixtures', () => {
       exists,
       'Tile (/about, /dashboard_1699999000_00000000d4) of activity \'Velarion\' (/dashboard_1699999000_00000000d4) does not resolve.',
     ],
+    // Ad providers the configuration names but no network has (data, unlike code, can name any key).
+    ['an unknown banner provider', { ...valid, bannerProviders: [...valid.bannerProviders, { providerKey: 'otherBanner' } as never] }, exists, "Unknown banner provider 'otherBanner' in the banner providers."],
+    ['an unknown interstitial provider', { ...valid, interstitialProviders: [{ providerKey: 'otherInterstitial', networkName: 'other' } as never] }, exists, "Unknown interstitial provider 'otherInterstitial'"],
+    [
+      'an interstitial provider of another network',
+      { ...valid, interstitialProviders: [{ providerKey: 'startioInterstitial', networkName: 'admob' } as never] },
+      exists,
+      "Interstitial provider 'startioInterstitial' names the network 'admob'; it is 'startio'.",
+    ],
+    [
+      'a placement of an unknown provider',
+      { ...valid, activities: valid.activities.map((entry, i) => (i === 0 ? { ...entry, activity: { ...entry.activity, bannerPlacements: ['adMobBaner'], interstitialPlacements: ['startio'] } as never } : entry)) },
+      exists,
+      "Unknown banner provider 'adMobBaner' in the placements of activity",
+    ],
   ])('rejects %s, naming the item', (_what, config, assetExists, message) => {
     const problems = validateCatalogue(config, assetExists);
     expect(problems.length).toBeGreaterThan(0);

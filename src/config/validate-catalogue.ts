@@ -1,4 +1,5 @@
 import type { ActivityConfig, ActivityTypeKey } from './activity';
+import { isBannerProviderKey, isInterstitialProviderKey, networkOfInterstitial } from './ad-providers';
 import type { AppConfig } from './app-config';
 import { isAppImagePath, isItemImagePath, itemIdType, type ItemTypeWord } from './item-ids';
 import { resolveTile } from './lookup';
@@ -52,6 +53,7 @@ export function validateCatalogue(config: AppConfig, assetExists: (path: string)
       }
     }
     if (activity.typeKey === 'web_view_activity') checkAsset(activity.startPath, name);
+    problems.push(...unknownPlacements(activity, name));
 
     for (const [key, style] of Object.entries(tileStyles)) {
       const tileName = `tile '${style.label}' (${key}) of ${name}`;
@@ -73,12 +75,34 @@ export function validateCatalogue(config: AppConfig, assetExists: (path: string)
     }
   }
 
+  problems.push(...adProviderProblems(config));
+
   for (const [path, owner] of [
     [config.splash.image, 'the splash screen'],
     [config.drawer.headerImage, 'the drawer header'],
   ] as const) {
     if (!isAppImagePath(path)) problems.push(`Bad asset path '${path}' of ${owner}.`);
     checkAsset(path, owner);
+  }
+  return problems;
+}
+
+/** Placements name providers by key: a key no network has would silently show nothing. */
+function unknownPlacements(activity: ActivityConfig, name: string): string[] {
+  const banners = activity.bannerPlacements.filter((key: string) => !isBannerProviderKey(key));
+  const interstitials = activity.interstitialPlacements.filter((key: string) => !isInterstitialProviderKey(key));
+  return [...banners.map((key) => `Unknown banner provider '${key}' in the placements of ${name}.`), ...interstitials.map((key) => `Unknown interstitial provider '${key}' in the placements of ${name}.`)];
+}
+
+/** Every configured provider is one the ads code has a network for, of its own format and network. */
+function adProviderProblems(config: Pick<AppConfig, 'bannerProviders' | 'interstitialProviders'>): string[] {
+  const problems: string[] = [];
+  for (const { providerKey } of config.bannerProviders) {
+    if (!isBannerProviderKey(providerKey)) problems.push(`Unknown banner provider '${String(providerKey)}' in the banner providers.`);
+  }
+  for (const { providerKey, networkName } of config.interstitialProviders) {
+    if (!isInterstitialProviderKey(providerKey)) problems.push(`Unknown interstitial provider '${String(providerKey)}' in the interstitial providers.`);
+    else if (networkOfInterstitial(providerKey) !== networkName) problems.push(`Interstitial provider '${providerKey}' names the network '${String(networkName)}'; it is '${networkOfInterstitial(providerKey)}'.`);
   }
   return problems;
 }

@@ -48,6 +48,16 @@ describe('AudioHandlerHolder', () => {
     expect(holder.handler?.name).toBe('b');
     expect(log).toEqual(['dispose a']);
   });
+
+  it('tells of each handler as it takes over, once', async () => {
+    const taken: string[] = [];
+    const holder = new AudioHandlerHolder<ReturnType<typeof handler>>((h) => taken.push(h.name));
+    const a = handler('a', []);
+    await holder.set(a);
+    await holder.set(a);
+    await holder.set(handler('b', []));
+    expect(taken).toEqual(['a', 'b']);
+  });
 });
 
 describe('ActiveStationTracker', () => {

@@ -9,6 +9,7 @@ import {
   type StreamMetadata,
   type StreamPlayer,
   type StreamPlayerError,
+  type StreamReconnect,
   type StreamSource,
 } from '../platform/ports/stream-player';
 import { gameUsage, type AudioInterruption, type AudioSession } from './audio-session';
@@ -175,6 +176,9 @@ export class FocusedStreamPlayer<Tag> implements StreamPlayer<Tag> {
   }
   get errors$(): Observable<StreamPlayerError> {
     return this.inner.errors$;
+  }
+  get reconnects$(): Observable<StreamReconnect> {
+    return this.inner.reconnects$;
   }
   get currentIndex$(): Observable<number | undefined> {
     return this.inner.currentIndex$;

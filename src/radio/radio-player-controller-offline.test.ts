@@ -1,42 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioFocus } from '../platform/fakes/fake-audio-focus';
 import { FakeConnectivity } from '../platform/fakes/fake-connectivity';
-import { FakeMediaSession } from '../platform/fakes/fake-media-session';
-import { FakeStreamPlayer } from '../platform/fakes/fake-stream-player';
-import { FakeTempFiles } from '../platform/fakes/fake-temp-files';
 import { offlineError, RadioPlayerController } from './radio-player-controller';
 import type { RadioPlayerState } from './radio-player-state';
-import { createRadioServices } from './radio-services';
 import { settle } from '../testing/settle';
-import { verbatimHtmlEntities } from '../platform/fakes/verbatim-html-entities';
+import { radioFixture } from '../testing/radio-fixture';
 
 /** `needsNetwork`: the link fails to load while the network is away, as a real stream does. */
 async function openStation(connectivity: FakeConnectivity, options: { needsNetwork?: boolean; slowFirstLoad?: boolean } = {}) {
-  const players: FakeStreamPlayer[] = [];
+  const { services, players, session } = radioFixture({
+    connectivity,
+    onPlayer: (player, made) => {
+      if (options.needsNetwork && !connectivity.online) player.failingIndexes.add(0);
+      if (options.slowFirstLoad && made === 0) player.holdLoads = true;
+    },
+  });
   if (options.needsNetwork) {
     connectivity.online$.subscribe((online) => players.forEach((p) => (online ? p.failingIndexes.clear() : p.failingIndexes.add(0))));
   }
-  const session = new FakeMediaSession();
-  const services = createRadioServices(
-    {
-      mediaSession: session,
-      audioFocus: new FakeAudioFocus(),
-      tempFiles: new FakeTempFiles('/cache'),
-      loadPlayback: async () => ({
-        createStreamPlayer: <Tag>() => {
-          const player = new FakeStreamPlayer<Tag>();
-          if (options.needsNetwork && !connectivity.online) player.failingIndexes.add(0);
-          if (options.slowFirstLoad && players.length === 0) player.holdLoads = true;
-          players.push(player as FakeStreamPlayer);
-          return player;
-        },
-      }),
-      htmlEntities: verbatimHtmlEntities,
-      readArtwork: async () => new Uint8Array([1]),
-      connectivity,
-    },
-    { applicationId: 'com.example.velarion' },
-  );
   const controller = new RadioPlayerController('/radio_1', services);
   const states: RadioPlayerState[] = [];
   controller.subscribe((state) => states.push(state));

@@ -1,61 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import type { RadioLinkSource } from '../config/radio-link';
-import { FakeAudioFocus } from '../platform/fakes/fake-audio-focus';
-import { FakeMediaSession } from '../platform/fakes/fake-media-session';
-import { FakeStreamPlayer } from '../platform/fakes/fake-stream-player';
-import { FakeTempFiles } from '../platform/fakes/fake-temp-files';
 import type { MediaItem } from './media-item';
 import { RadioPlayerController } from './radio-player-controller';
 import type { RadioPlayerState } from './radio-player-state';
-import { createRadioServices } from './radio-services';
 import { settle } from '../testing/settle';
-import { verbatimHtmlEntities } from '../platform/fakes/verbatim-html-entities';
 import { at } from '../testing/defined';
 import { FakeInstanceHub } from '../platform/fakes/fake-app-instances';
-import type { AppInstances } from '../platform/ports/app-instances';
+import { FakeMediaSession } from '../platform/fakes/fake-media-session';
+import { radioFixture, type RadioFixtureOptions } from '../testing/radio-fixture';
 
 const links = (...names: string[]): RadioLinkSource => ({ links: names.map((n) => ({ url: `https://radio.example/${n}`, name: n })) });
 
-function setUp(options: { failPlayerCreation?: boolean; failingIndexes?: number[]; holdLoads?: boolean; failedCodeFetches?: number; instances?: AppInstances } = {}) {
-  let codeFetches = 0;
-  const session = new FakeMediaSession();
-  const focus = new FakeAudioFocus();
-  const temp = new FakeTempFiles('/cache');
-  const players: FakeStreamPlayer<MediaItem>[] = [];
-  const warmed: string[] = [];
-  const services = createRadioServices(
-    {
-      mediaSession: session,
-      audioFocus: focus,
-      tempFiles: temp,
-      loadPlayback: async () => {
-        codeFetches += 1;
-        if (codeFetches <= (options.failedCodeFetches ?? 0)) throw new Error('Failed to fetch dynamically imported module');
-        return {
-          createStreamPlayer: <Tag>() => {
-            if (options.failPlayerCreation) throw new Error('no audio output');
-            const player = new FakeStreamPlayer<Tag>();
-            options.failingIndexes?.forEach((i) => player.failingIndexes.add(i));
-            player.holdLoads = options.holdLoads ?? false;
-            players.push(player as unknown as FakeStreamPlayer<MediaItem>);
-            return player;
-          },
-          warmStream: (uri) => warmed.push(uri),
-        };
-      },
-      htmlEntities: verbatimHtmlEntities,
-      readArtwork: async () => new Uint8Array([137, 80, 78, 71]),
-      ...(options.instances && { instances: options.instances }),
-    },
-    { applicationId: 'com.example.velarion' },
-  );
+function setUp(options: RadioFixtureOptions = {}) {
+  const fixture = radioFixture(options);
+  const { services } = fixture;
   const open = async (stationId: string, source: RadioLinkSource = links('a.mp3', 'b', 'c')) => {
     const controller = new RadioPlayerController(stationId, services);
     await controller.loadLinks(source);
     await settle(10);
     return controller;
   };
-  return { session, focus, temp, players, services, open, warmed, codeFetches: () => codeFetches };
+  return { ...fixture, open };
 }
 
 const titles = (items: readonly MediaItem[]) => items.map((i) => i.title);
@@ -156,6 +121,22 @@ describe('RadioPlayerController starting a station', () => {
     expect(at(players, 0).calls.filter((c) => c === 'stop' || c === 'dispose')).toEqual(['dispose']);
     expect(at(players, 1).calls).toEqual(['setPlaylist 0', 'play']);
     expect(services.holder.handler?.player.currentIndex).toBe(0);
+  });
+
+  it('a screen closed before it attached to the playing station writes no artwork', async () => {
+    const { open, temp, services } = setUp();
+    const first = await open('/radio_1');
+    await first.onPlayPressed();
+    await settle(10);
+    first.close();
+    const written = temp.writes.length;
+    // StrictMode's first mount: made, then released at once; the second mount's controller does the work.
+    const released = new RadioPlayerController('/radio_1', services);
+    released.close();
+    const kept = new RadioPlayerController('/radio_1', services);
+    await settle(10);
+    expect(temp.writes).toHaveLength(written + 1);
+    expect(kept.state).toMatchObject({ isActiveStation: true, isPlaying: true });
   });
 
   it('a screen opened for the playing station attaches without a press', async () => {

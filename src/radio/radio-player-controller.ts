@@ -183,7 +183,10 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     await Promise.all([handingOver, this.sendArtwork(handler)]);
   }
 
-  /** Shows the running playback at once; the artwork follows without holding anything up. */
+  /**
+   * Shows the running playback at once; the artwork follows without holding anything up. It is the screen's
+   * own work: a controller closed meanwhile (the screen left, StrictMode's first mount) stops there.
+   */
   private async attach(): Promise<void> {
     this.holder = this.services.holder;
     const handler = this.holder.handler;
@@ -192,7 +195,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
       this.followPlaying(handler);
     }
     this.publish({ isActiveStation: true });
-    if (handler !== undefined) await this.sendArtwork(handler);
+    if (handler !== undefined) await this.sendArtwork(handler, () => this.isClosed);
   }
 
   private followHandlerStreams(handler: PlaybackHandler): void {
@@ -238,12 +241,18 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
       .subscribe((playing) => this.publish({ isPlaying: playing }));
   }
 
-  /** Writes the generic artwork to the temporary directory and makes it the current item's. */
-  private async sendArtwork(handler: PlaybackHandler): Promise<void> {
+  /**
+   * Writes the generic artwork to the temporary directory and makes it the current item's, unless `cancelled`
+   * says so at a step. A handler this screen started gets it in any case: the handler outlives the screen.
+   */
+  private async sendArtwork(handler: PlaybackHandler, cancelled: () => boolean = () => false): Promise<void> {
     try {
       const bytes = await this.services.readArtwork();
+      if (cancelled()) return;
       const path = `${await this.services.tempFiles.directory()}${artworkFileName}`;
+      if (cancelled()) return;
       await this.services.tempFiles.writeFile(path, bytes);
+      if (cancelled()) return;
       handler.setArtwork(`file:///${path}`);
     } catch (error) {
       debugLog(`Writing the artwork failed: ${String(error)}`);

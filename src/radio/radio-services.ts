@@ -16,6 +16,7 @@ import type { MediaItem } from './media-item';
 import { radioMediaSessionConfig } from './media-session-config';
 import { fileArtworkResolver, MediaSessionService } from './media-session-service';
 import type { PlaybackHandler } from './playback-handler';
+import type { PlaybackWatch } from './playback-watch';
 
 /** The process-wide radio services, created once at start-up and shared by every radio screen. */
 export interface RadioServices {
@@ -40,23 +41,28 @@ export interface RadioServices {
 
 const alwaysOnline: Connectivity = Object.freeze({ online: true, online$: of(true) });
 
-/** Pass the root's tracker when it already exists, so screens and handlers share one. */
+/** Pass the root's tracker when it already exists, so screens and handlers share one; `watch` sees every player and handler. */
 export function createRadioServices(
   ports: RadioPorts,
   config: Pick<AppConfig, 'applicationId'>,
   tracker: ActiveStationTracker = new ActiveStationTracker(),
+  watch?: PlaybackWatch,
 ): RadioServices {
   const audioSession = new AudioSession(ports.audioFocus);
   const loadPlayback = loadOnce(ports.loadPlayback);
   return {
     tracker,
-    holder: new AudioHandlerHolder<PlaybackHandler>(),
+    holder: new AudioHandlerHolder<PlaybackHandler>((handler) => watch?.handler(handler)),
     mediaSession: new MediaSessionService(ports.mediaSession, fileArtworkResolver((path) => ports.tempFiles.displayUrl(path)), tracker),
     mediaSessionConfig: radioMediaSessionConfig(config),
     audioSession,
     loadPlayer: async () => {
       const { createStreamPlayer } = await loadPlayback();
-      return () => new FocusedStreamPlayer(createStreamPlayer<MediaItem>(), audioSession);
+      return () => {
+        const player = new FocusedStreamPlayer(createStreamPlayer<MediaItem>(), audioSession);
+        watch?.player(player);
+        return player;
+      };
     },
     htmlEntities: ports.htmlEntities,
     tempFiles: ports.tempFiles,

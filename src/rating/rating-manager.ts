@@ -81,7 +81,7 @@ export class RatingManager {
     this.choosing = true;
     try {
       await this.send(choiceEvents[choice]);
-      this.close();
+      this.hideDialog();
       if (choice === 'rate' && this.settings) await this.openStore(this.settings.storeId);
     } finally {
       this.choosing = false;
@@ -94,7 +94,7 @@ export class RatingManager {
     if (!this.dialog.state.open || this.choosing) return;
     this.choosing = true;
     try {
-      this.close();
+      this.hideDialog();
       await this.send('laterPressed');
     } finally {
       this.choosing = false;
@@ -175,7 +175,7 @@ export class RatingManager {
     }
   }
 
-  private close(): void {
+  private hideDialog(): void {
     this.dialog.emit({ ...this.dialog.state, open: false });
   }
 

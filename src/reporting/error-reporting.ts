@@ -102,6 +102,15 @@ export class ErrorReporting {
     void this.captureException(error, {});
   }
 
+  addBreadcrumb(...args: Parameters<ErrorTracking['addBreadcrumb']>): void {
+    if (!this.active) return;
+    try {
+      this.tracking.addBreadcrumb(...args);
+    } catch {
+      // Breadcrumbs are best effort.
+    }
+  }
+
   addNavigationBreadcrumb(...args: Parameters<ErrorTracking['addNavigationBreadcrumb']>): void {
     if (!this.active) return;
     try {

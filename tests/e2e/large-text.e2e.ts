@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures/test';
 import { withoutTestInterstitials } from './fixtures/app-launch';
-import { doubleTextSize } from './fixtures/display-settings';
 import { radioBuildUrl } from './fixtures/radio-build';
 
 // Large text on a phone and a large page zoom on a laptop, on the build with the simulator's stations.
@@ -50,10 +49,9 @@ async function openDashboard(page: Page): Promise<Locator> {
 }
 
 test.describe('200 % text on a 360 px phone', () => {
-  test.use({ viewport: { width: 360, height: 740 } });
+  test.use({ viewport: { width: 360, height: 740 }, textScale: 2 });
 
   test('the app bar title, the now-playing title and the playlist rows grow and stay whole', async ({ page }) => {
-    await doubleTextSize(page);
     const dashboard = await openDashboard(page);
     await expectWhole(dashboard.getByRole('heading', { level: 1 }), 'the dashboard title');
     await dashboard.getByRole('button', { name: 'Sim Long Title' }).click();
@@ -87,7 +85,6 @@ test.describe('200 % text on a 360 px phone', () => {
       localStorage.setItem('velarion.rateApp_minimumDate', String(Date.now() - 1000));
       localStorage.setItem('velarion.rateApp_doNotOpenAgain', 'false');
     });
-    await doubleTextSize(page);
     await withoutTestInterstitials(page);
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Rate app' });

@@ -68,9 +68,10 @@ async function pressPlayOffline(page: Page) {
   return radio;
 }
 
-test('offline, Play says the device is offline', async ({ page }) => {
-  await pressPlayOffline(page);
+test('offline, Play says the device is offline, in the snack bar and once to screen readers', async ({ page }) => {
+  const radio = await pressPlayOffline(page);
   await expect(page.locator('.MuiSnackbar-root').filter({ hasText: 'You are offline' })).toBeVisible();
+  await expect(radio.getByRole('status')).toHaveText(/^Playback error: You are offline/);
 });
 
 const playingMedia = (page: Page) =>

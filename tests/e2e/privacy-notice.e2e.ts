@@ -19,6 +19,9 @@ test('first launch: the notice over the splash, its link to the launcher, and th
   await page.goto('/');
   const notice = noticeOf(page);
   await expect(notice).toBeVisible();
+  // The page's own notice shows first; the app's takes its place.
+  await expect(page.locator('#root').getByRole('dialog', { name: 'GDPR Guidelines' })).toBeVisible();
+  await expect(page.locator('#page-notice')).toHaveCount(0);
   // The modal hides the page under it from the accessibility tree; the splash is still drawn there.
   await expect(page.locator('[aria-label="Splash screen"] img')).toBeVisible();
   await expect(notice.locator('[data-notice-body] p')).toHaveText([
@@ -67,7 +70,8 @@ test('first launch: the notice over the splash, its link to the launcher, and th
 test('closing the notice with the back action counts as "OK", also for later launches', async ({ page }) => {
   await page.goto('/');
   const notice = noticeOf(page);
-  await expect(notice).toBeVisible();
+  // The back action is the app's once it has taken the page's own notice over.
+  await expect(page.locator('#root').getByRole('dialog', { name: 'GDPR Guidelines' })).toBeVisible();
   await page.goBack();
   await expect(notice).toHaveCount(0);
   // The app is still there, on its splash, and moves on to the dashboard.
@@ -77,6 +81,38 @@ test('closing the notice with the back action counts as "OK", also for later lau
   await page.reload();
   await passToDashboard(page, maxDelayMs + marginMs);
   await expect(noticeOf(page)).toHaveCount(0);
+});
+
+test('"OK" pressed on the notice the page draws before the app\'s code runs is kept: no second notice, the splash goes on', async ({ page }) => {
+  // The app's entry waits until the notice has been closed on the page itself.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const notice = noticeOf(page);
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Splash screen' })).toBeVisible();
+  release();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('velarion.launchNoticeShown'))).toBe('true');
+  await expect(notice).toHaveCount(0);
+  await passToDashboard(page, maxDelayMs + marginMs);
+  await expect(notice).toHaveCount(0);
+});
+
+test("with the app's scripts blocked, the first frame still shows the splash and the notice", async ({ page }) => {
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  const notice = noticeOf(page);
+  await expect(notice).toBeVisible();
+  await expect(notice.getByRole('link')).toBeVisible();
+  await expect(page.locator('[aria-label="Splash screen"] img')).toBeVisible();
+  await expect(page.locator('[aria-label="Splash screen"] [role="progressbar"]')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('first-frame-without-script.png') });
 });
 
 test('two tabs on a first launch: "OK" in one closes the notice in the other, which then goes on to its dashboard', async ({ context }) => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures/test';
 import { generatedCatalogue } from '../../src/config/catalogue.generated';
 
@@ -24,7 +25,10 @@ test('the server sends the security headers: the app’s policy, and the archive
   const app = (await request.get('about/')).headers();
   expect(app['x-content-type-options']).toBe('nosniff');
   expect(app['referrer-policy']).toBe('strict-origin-when-cross-origin');
-  expect(app['content-security-policy']).toMatch(/(^|; )script-src 'self'(;|$)/);
+  // Its own scripts, and index.html's one inline script (the first frame's notice) by its hash.
+  const inline = /<script>([\s\S]*?)<\/script>/.exec(await (await request.get('/')).text())?.[1] ?? '';
+  const hash = createHash('sha256').update(inline, 'utf8').digest('base64');
+  expect(app['content-security-policy']).toContain(`; script-src 'self' 'sha256-${hash}';`);
   expect(app['content-security-policy']).toMatch(/(^|; )frame-ancestors 'self'(;|$)/);
   const archive = (await request.get(`downloaded_assets/${generatedCatalogue.game.id}/index.html`)).headers();
   expect(archive['content-security-policy']).toMatch(/(^|; )script-src 'self' 'sha256-[A-Za-z0-9+/=]+'(;|$)/);

@@ -104,3 +104,18 @@ test('opening a station and going back reports a navigation for each, the second
   // With nothing left to go back to, no guard entry is left on the session history.
   expect(await page.evaluate((): unknown => history.state)).toBeNull();
 });
+
+test('a platform chunk that cannot be fetched shows the start-up error, whose "Try again" starts the app again', async ({ page }) => {
+  let blocked = true;
+  await page.route(/\/assets\/web-ports-[^/]*\.js$/, (route) => (blocked ? route.abort('failed') : route.fallback()));
+  await page.goto('/');
+  const failure = page.getByRole('alert', { name: 'Start-up failed' });
+  await expect(failure).toBeVisible({ timeout: 10_000 });
+  await expect(failure.getByRole('heading', { name: 'The app could not start' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('start-up-failure.png') });
+
+  blocked = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('region', { name: 'Splash screen' })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});

@@ -3,7 +3,7 @@
 // The splash delay is pinned to its minimum (4000 ms) so the figures compare between runs. A first launch's
 // figure is its largest contentful paint: the privacy notice (Chromium never counts the full-screen splash
 // picture, which it takes for a background).
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { budgetNote } from './budget';
 import { inChromium } from './in-chromium';
 import { asReturningUser } from './launch';
@@ -13,7 +13,7 @@ import type { Benchmark } from './run';
 const runs = 5;
 const cpuSlowdown = 4;
 const splashDelayMs = 4000;
-const noticePaintBudgetMs = 1500;
+const noticePaintBudgetMs = 800;
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -57,6 +57,7 @@ export const startUpTiming: Benchmark = {
         await context.close();
       }
       const notice = await firstLaunchNoticePaints(browser, url);
+      const htmlSplash = await returningSplashFromHtml(browser, url);
       const paint = median(figures.map((f) => f.firstPaint));
       const dash = median(figures.map((f) => f.dashboard));
       console.log(`   splash first contentful paint: ${ms(paint)}  (runs: ${figures.map((f) => ms(f.firstPaint)).join(', ')})`);
@@ -66,6 +67,7 @@ export const startUpTiming: Benchmark = {
       console.log(
         `   first launch, privacy notice painted (largest contentful paint): ${ms(noticeMedian)} ${budgetNote('first launch notice', noticeMedian, noticePaintBudgetMs, ms)}  (runs: ${notice.map(ms).join(', ')})`,
       );
+      console.log(`   returning launch, splash painted from the HTML alone (first contentful paint, the app's scripts held back): ${ms(median(htmlSplash))}  (runs: ${htmlSplash.map(ms).join(', ')})`);
     });
   },
 };
@@ -80,18 +82,40 @@ async function slowedPage(browser: Browser) {
 }
 
 /** Navigation start to the largest contentful paint of each first launch, the privacy notice's text. */
-async function firstLaunchNoticePaints(browser: Browser, url: string): Promise<number[]> {
+function firstLaunchNoticePaints(browser: Browser, url: string): Promise<number[]> {
+  return paintTimes(browser, 'largest-contentful-paint', async (page) => {
+    await page.goto(url);
+    await page.getByRole('dialog', { name: 'GDPR Guidelines' }).waitFor({ timeout: 60_000 });
+  });
+}
+
+/** Navigation start to the splash's first paint on a returning launch, drawn by index.html alone: the app's scripts never arrive. */
+function returningSplashFromHtml(browser: Browser, url: string): Promise<number[]> {
+  return paintTimes(browser, 'paint', async (page) => {
+    await asReturningUser(page);
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await page.goto(url);
+    await page.getByRole('region', { name: 'Splash screen' }).waitFor({ timeout: 60_000 });
+  });
+}
+
+/** The start time of the last paint entry of `type` on each of the runs' slowed pages, once `load` has brought it up. */
+async function paintTimes(browser: Browser, type: 'paint' | 'largest-contentful-paint', load: (page: Page) => Promise<void>): Promise<number[]> {
   const paints: number[] = [];
   for (let i = 0; i < runs; i++) {
     const { context, page } = await slowedPage(browser);
-    await page.goto(url);
-    await page.getByRole('dialog', { name: 'GDPR Guidelines' }).waitFor({ timeout: 60_000 });
+    await load(page);
     paints.push(
       await page.evaluate(
-        () =>
+        (entryType) =>
           new Promise<number>((resolve) => {
-            new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN)).observe({ type: 'largest-contentful-paint', buffered: true });
+            new PerformanceObserver((list) => {
+              // Of the paint entries, first-contentful-paint is the one meant (first-paint may come alone before it).
+              const entry = list.getEntries().filter((e) => e.entryType !== 'paint' || e.name === 'first-contentful-paint').at(-1);
+              if (entry) resolve(entry.startTime);
+            }).observe({ type: entryType, buffered: true });
           }),
+        type,
       ),
     );
     await context.close();

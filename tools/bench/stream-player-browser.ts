@@ -90,20 +90,21 @@ export const playerStartOverRoundTrip: Benchmark = {
 };
 
 export const soundBackAfterOutage: Benchmark = {
-  name: 'stream player: sound back after an outage (server refuses and resets for 10 s after the buffer ran dry)',
+  name: 'stream player: sound back after an outage (server bursting 4 s refuses and resets for 10 s after the buffer ran dry)',
   async run() {
     await inSession(async (session) => {
       const times: number[] = [];
-      const rounds = 3;
+      const rounds = 5;
       for (let i = 0; i < rounds; i++) {
         const key = `bench-${Date.now()}-${i}`;
         const mode = i % 2 === 0 ? 'reset' : 'refuse';
-        const uri = `${session.sim.origin}/fault/outage?after=40000&burst=1000&for=10000&mode=${mode}&key=${key}`;
+        const uri = `${session.sim.origin}/fault/outage?after=80000&burst=4000&for=10000&mode=${mode}&key=${key}`;
         const info = `${session.sim.origin}/fault/outage-info?key=${key}`;
         times.push(await session.page.evaluate(([u, infoUri]) => (window as unknown as BenchWindow).velarionBench.soundBackAfterOutage(u, infoUri), [uri, info] as const));
       }
       console.log(`   return of the server to the first advancing currentTime: median ${median(times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms (${rounds} outages)`);
-      console.log(`   ${budgetNote('sound back after an outage (slowest)', Math.max(...times), 3000, (t) => `${t.toFixed(0)} ms`)}`);
+      const show = (t: number) => `${t.toFixed(0)} ms`;
+      console.log(`   median ${budgetNote('sound back after an outage (median)', median(times), 1000, show)}, slowest ${budgetNote('sound back after an outage (slowest)', Math.max(...times), 3000, show)}`);
     });
   },
 };

@@ -28,6 +28,7 @@ import { NoticeDialog } from '../../src/ui/privacy-notice/privacy-notice-dialog'
 import { PrivacyNoticeHost } from '../../src/ui/privacy-notice/privacy-notice-host';
 import { ConfiguredTheme } from '../../src/ui/theme/app-theme';
 import { cssColour } from '../../src/ui/theme/css-colour';
+import type { FontChoice } from './first-frame-font';
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const nothing = () => undefined;
@@ -78,6 +79,12 @@ export function noticeHtml(config: AppConfig): { readonly html: string; readonly
     </CacheProvider>,
   );
   return { html, styles: constructStyleTagsFromChunks(extractCriticalToChunks(html)) };
+}
+
+/** The face the notice's text is set in: the theme's text base. */
+export function firstFrameFont(config: AppConfig = buildAppConfig()): FontChoice {
+  const { fontFamily, fontWeight, fontStyle } = config.theme.textBase;
+  return { family: fontFamily, weight: fontWeight, style: fontStyle };
 }
 
 /** The head's additions, the root element's content and what follows the root element. */

@@ -3,6 +3,7 @@
 // script of the app has come. No style sheet holds them back: their styles are inlined.
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
+import { firstFrameFontHtml } from './first-frame-font.ts';
 
 // App code (components, catalogue and theme), loaded by Vite's module runner as in vite-validate-plugin.ts.
 const firstFrameModule = fileURLToPath(new URL('./first-frame.tsx', import.meta.url));
@@ -19,11 +20,13 @@ const noStyleSheets: Plugin = {
 export function firstPaintPlugin(): Plugin {
   return {
     name: 'velarion-first-paint',
-    async transformIndexHtml(html) {
+    async transformIndexHtml(html, context) {
       if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} for the first paint`);
       const { module } = await runnerImport<typeof import('./first-frame')>(firstFrameModule, { configFile: false, logLevel: 'error', plugins: [noStyleSheets] });
       const { head, root, afterRoot } = module.firstFrameHtml();
-      return html.replace('</title>', `</title>\n    ${head}`).replace(emptyRoot, `<div id="root">${root}</div>\n    ${afterRoot}`);
+      // The font's file is known once the bundle is written (not on the dev server, which shows the fallback first).
+      const font = context.bundle ? `\n    ${firstFrameFontHtml(module.firstFrameFont(), context.bundle)}` : '';
+      return html.replace('</title>', `</title>\n    ${head}${font}`).replace(emptyRoot, `<div id="root">${root}</div>\n    ${afterRoot}`);
     },
   };
 }

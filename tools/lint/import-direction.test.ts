@@ -21,8 +21,8 @@ tester.run('import-direction', importDirection, {
   valid: [
     { filename: inSrc('screens/radio/radio-page.tsx'), code: "import { PageFrame } from '../../ui/frame/page-frame';" },
     { filename: inSrc('radio/station-tracker-observer.ts'), code: "import type { NavigatorObserver } from '../navigation/navigator-observer';" },
-    { filename: inSrc('app/routes/lazy-page-builders.tsx'), code: "const page = import('../../screens/radio/radio-page');" },
-    { filename: inSrc('app/routes/lazy-page-builders.tsx'), code: 'const page = import(`../../screens/radio/radio-page`);' },
+    { filename: inSrc('app/routes/screen-kinds.tsx'), code: "const page = import('../../screens/radio/radio-page');" },
+    { filename: inSrc('app/routes/screen-kinds.tsx'), code: 'const page = import(`../../screens/radio/radio-page`);' },
     { filename: inSrc('main.tsx'), code: "import { WebMediaSession } from './platform/web/media-session';" },
     { filename: inSrc('main.tsx'), code: "const ports = import('./platform/web/media-session');" },
     { filename: inSrc('main.tsx'), code: "const ports = await import(native ? './platform/native/native-ports' : './platform/web/web-ports');" },

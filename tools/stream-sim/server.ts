@@ -68,6 +68,8 @@ export interface StreamSim {
   /** "http://127.0.0.1:PORT" */
   readonly origin: string;
   readonly port: number;
+  /** Epoch ms of frame 0 of the live streams' shared timeline: frame n of an ICY station airs `n` frames later. */
+  readonly timelineStartMs: number;
   requests(path: string): number;
   close(): Promise<void>;
 }
@@ -421,5 +423,5 @@ export async function startStreamSim(options: StreamSimOptions = {}): Promise<St
   // Infinity: until closed (the demo, which stops on Ctrl-C).
   const lifetimeMs = options.lifetimeMs ?? 30 * 60_000;
   if (Number.isFinite(lifetimeMs)) setTimeout(() => void close(), lifetimeMs).unref();
-  return { origin: `http://127.0.0.1:${port}`, port, requests: (p) => counts.get(p) ?? 0, close };
+  return { origin: `http://127.0.0.1:${port}`, port, timelineStartMs: started, requests: (p) => counts.get(p) ?? 0, close };
 }

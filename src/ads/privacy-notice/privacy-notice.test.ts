@@ -53,9 +53,9 @@ describe('PrivacyNotice close', () => {
   it('stores the flag, and only then becomes done (once)', async () => {
     const { backend, privacyNotice, doneCalls } = noticeOn();
     await privacyNotice.decide();
-    const closing = privacyNotice.close();
+    const closing = privacyNotice.acknowledge();
     // A second close (OK, then the back action) while the write runs does not write again.
-    const again = privacyNotice.close();
+    const again = privacyNotice.acknowledge();
     expect(privacyNotice.state.kind).toBe('showNotice');
     await Promise.all([closing, again]);
     expect(privacyNotice.isDone).toBe(true);
@@ -65,7 +65,7 @@ describe('PrivacyNotice close', () => {
 
   it('closed before the stored flag is read (on the page before the app ran), stores the flag once decided', async () => {
     const { backend, privacyNotice, doneCalls } = noticeOn();
-    const closing = privacyNotice.close();
+    const closing = privacyNotice.acknowledge();
     expect(privacyNotice.state.kind).toBe('checking');
     await closing;
     expect(privacyNotice.isDone).toBe(true);
@@ -77,7 +77,7 @@ describe('PrivacyNotice close', () => {
     const { backend, privacyNotice, log, doneCalls } = noticeOn();
     await privacyNotice.decide();
     backend.failWrites = new Error('disk full');
-    await privacyNotice.close();
+    await privacyNotice.acknowledge();
     expect(privacyNotice.isDone).toBe(true);
     expect(doneCalls).toHaveLength(1);
     expect(backend.values.has(launchNoticeShownKey)).toBe(false);
@@ -98,9 +98,9 @@ describe('PrivacyNotice close', () => {
   it('writes nothing when the flag was already stored, closed before the decision or after done', async () => {
     const { backend, privacyNotice } = noticeOn({ [launchNoticeShownKey]: 'true' });
     backend.failWrites = new Error('must not write');
-    await privacyNotice.close();
+    await privacyNotice.acknowledge();
     expect(privacyNotice.isDone).toBe(true);
-    await privacyNotice.close();
+    await privacyNotice.acknowledge();
     expect(privacyNotice.isDone).toBe(true);
   });
 });
@@ -135,7 +135,7 @@ describe('PrivacyNotice in several tabs', () => {
     expect(tabs.map((tab) => tab.state.kind)).toEqual(['showNotice', 'showNotice', 'showNotice']);
     at(stopFollowing, 2)();
 
-    await at(tabs, 0).close();
+    await at(tabs, 0).acknowledge();
     expect(tabs.map((tab) => tab.state.kind)).toEqual(['done', 'done', 'showNotice']);
     expect(await new PreferenceStore(backend).getBool(launchNoticeShownKey)).toBe(true);
   });

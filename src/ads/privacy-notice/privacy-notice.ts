@@ -77,9 +77,9 @@ export class PrivacyNotice implements LaunchNoticeSignal {
    * The dialog has closed ("OK" or the back action): store the flag, then done. A failed write is logged and
    * the notice is done for this run all the same, so the splash never waits for ever; it shows again next launch.
    */
-  close(): Promise<void> {
+  acknowledge(): Promise<void> {
     // Closed before the stored flag was read (on the page's own notice, before the app ran): it counts once decided.
-    if (this.state.kind === 'checking') return this.decide().then(() => this.close());
+    if (this.state.kind === 'checking') return this.decide().then(() => this.acknowledge());
     if (this.state.kind !== 'showNotice') return this.marking ?? Promise.resolve();
     this.marking ??= this.preferences.setBool(launchNoticeShownKey, true).then(
       () => {
@@ -97,6 +97,11 @@ export class PrivacyNotice implements LaunchNoticeSignal {
   /** The notice could not be shown: done for this run, nothing stored, so it shows at the next launch. */
   skip(): void {
     if (this.state.kind === 'showNotice' && this.marking === undefined) this.holder.emit(done);
+  }
+
+  /** Releases the notice with the layer that owns it. */
+  close(): void {
+    this.holder.close();
   }
 }
 

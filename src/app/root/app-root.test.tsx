@@ -11,7 +11,8 @@ import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
 import type { AppServices } from '../../ui/services/app-services';
 import { startApp } from '../start-up/start-app';
-import { placeholderPageBuilders, type PageBuilders } from '../routes/page-builders';
+import type { PageBuilders } from '../routes/page-builders';
+import { placeholderPageBuilders } from '../testing/placeholder-pages';
 import { AppRoot } from './app-root';
 import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 

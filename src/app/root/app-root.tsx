@@ -3,7 +3,8 @@ import type { NavigatorRoute } from '../../navigation/navigator-observer';
 import { ActivityPage } from '../routes/activity-page';
 import type { AppPage } from '../../ui/services/app-page';
 import type { PageBuilders } from '../routes/page-builders';
-import { lazyPageBuilders } from '../routes/lazy-page-builders';
+import { lazyPageBuilders, pageLabelOf } from '../routes/screen-kinds';
+import { PageLabelContext } from '../../ui/frame/page-label';
 import type { AppServices } from '../../ui/services/app-services';
 import { SplashScreen } from '../splash/splash-screen';
 import { debugLog } from '../../lib/debug-log';
@@ -66,6 +67,6 @@ function renderAppPage(page: AppPage, builders: PageBuilders): ReactNode {
     case 'activity':
       return <ActivityPage entry={page.entry} builders={builders} />;
     case 'custom':
-      return page.render();
+      return <PageLabelContext.Provider value={pageLabelOf(page.labelledAs)}>{page.render()}</PageLabelContext.Provider>;
   }
 }

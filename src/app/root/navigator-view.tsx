@@ -70,12 +70,20 @@ function PageSlot({ route, isTop, renderPage, focusedOnce }: PageSlotProps) {
       return !focusIsLost(doc);
     };
     if (take()) return;
-    // A page whose code is still coming has no control yet: the focus goes to it once it has one.
+    // A page whose code is still coming has no control yet: the focus goes to it once it has one, unless the
+    // reader has pressed or touched something first.
     const watch = new MutationObserver(() => {
-      if (take()) watch.disconnect();
+      if (take()) stop();
     });
+    const stop = () => {
+      watch.disconnect();
+      doc.removeEventListener('pointerdown', stop, true);
+      doc.removeEventListener('keydown', stop, true);
+    };
     watch.observe(element, { childList: true, subtree: true });
-    return () => watch.disconnect();
+    doc.addEventListener('pointerdown', stop, true);
+    doc.addEventListener('keydown', stop, true);
+    return stop;
   }, [isTop, focusedOnce]);
   return (
     <div

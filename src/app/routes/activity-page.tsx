@@ -1,8 +1,11 @@
+import type { ReactElement } from 'react';
 import type { ActivityConfig } from '../../config/activity';
 import type { ActivityEntry } from '../../config/app-config';
 import { findEntry } from '../../config/lookup';
+import { PageLabelContext } from '../../ui/frame/page-label';
 import { useAppConfig } from '../../ui/services/app-services-context';
 import type { PageBuilders } from './page-builders';
+import { pageLabelOf } from './screen-kinds';
 
 /**
  * The activity a page shows: the entry found by the page's route when it is of the same kind, otherwise the
@@ -12,10 +15,14 @@ export function pageActivity(found: ActivityEntry | undefined, registered: Activ
   return found !== undefined && found.activity.typeKey === registered.activity.typeKey ? found.activity : registered.activity;
 }
 
-/** Builds the page of `entry`'s kind with the activity looked up from the configuration. */
+/** Builds the page of `entry`'s kind with the activity looked up from the configuration, labelled by its kind. */
 export function ActivityPage({ entry, builders }: { entry: ActivityEntry; builders: PageBuilders }) {
-  const config = useAppConfig();
-  const activity = pageActivity(findEntry(config, entry.activity.route), entry);
+  const activity = pageActivity(findEntry(useAppConfig(), entry.activity.route), entry);
+  return <PageLabelContext.Provider value={pageLabelOf(activity.typeKey)}>{pageOf(activity, builders)}</PageLabelContext.Provider>;
+}
+
+// One case per kind: the builders are typed per kind, which a lookup by `typeKey` would lose.
+function pageOf(activity: ActivityConfig, builders: PageBuilders): ReactElement {
   switch (activity.typeKey) {
     case 'radio_activity': {
       const Page = builders.radio_activity;

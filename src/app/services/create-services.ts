@@ -20,6 +20,7 @@ import { buildRouteTable } from '../routes/route-table';
 import { ActiveStationTracker } from '../../radio/active-station-tracker';
 import { createRadioScreenServices } from '../../radio/radio-screen-services';
 import { NowPlaying } from '../../radio/now-playing';
+import { playbackFailureReports } from '../../reporting/playback-failure-reports';
 import { AdLogHook } from '../../reporting/ad-log-hook';
 import { RatingManager } from '../../rating/rating-manager';
 import { WebStoreLauncher } from '../../rating/web-store-launcher';
@@ -57,7 +58,7 @@ export function createProcessServices(config: AppConfig, ports: AppPorts, prefer
   const radioScreens =
     ports.radio === undefined
       ? undefined
-      : createRadioScreenServices(ports.radio, ports.orientation ?? { setAllowed: async () => undefined }, config, activeStationTracker);
+      : createRadioScreenServices(ports.radio, ports.orientation ?? { setAllowed: async () => undefined }, config, activeStationTracker, playbackFailureReports(errorReporting));
   return {
     config,
     ports,

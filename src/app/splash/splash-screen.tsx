@@ -6,7 +6,7 @@ import { SplashView } from './splash-view';
 import { LaunchNoticeContext } from '../../ui/privacy-notice/launch-notice-context';
 import { SplashCountdown } from './splash-countdown';
 import { useViewportSize } from '../../ui/services/use-viewport-size';
-import { preloadPages } from '../routes/lazy-page-builders';
+import { preloadPages } from '../routes/screen-kinds';
 
 /**
  * The first screen: the splash picture covering the screen with a progress ring on the picture's focal point.

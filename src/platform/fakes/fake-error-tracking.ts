@@ -2,6 +2,7 @@ import type {
   ErrorHintAttributes,
   ErrorTracking,
   ErrorTrackingOptions,
+  Breadcrumb,
   NavigationBreadcrumb,
 } from '../ports/error-tracking';
 
@@ -17,6 +18,7 @@ export class FakeErrorTracking implements ErrorTracking {
   readonly tags: [string, string][] = [];
   readonly captured: CapturedError[] = [];
   readonly breadcrumbs: NavigationBreadcrumb[] = [];
+  readonly appBreadcrumbs: Breadcrumb[] = [];
   /** Every call in order, for checking the start-up sequence. */
   readonly calls: string[] = [];
   failInit: Error | undefined;
@@ -50,6 +52,10 @@ export class FakeErrorTracking implements ErrorTracking {
 
   addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void {
     this.breadcrumbs.push(breadcrumb);
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    this.appBreadcrumbs.push(breadcrumb);
   }
 
   private record(call: string): void {

@@ -8,6 +8,7 @@ import {
   type StreamMetadata,
   type StreamPlayer,
   type StreamPlayerError,
+  type StreamReconnect,
   type StreamSource,
 } from '../ports/stream-player';
 
@@ -41,6 +42,7 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private shuffleOrder: readonly number[] | undefined;
   private readonly events = new BehaviorSubject<PlaybackEvent>(this.event());
   private readonly errorSubject = new Subject<StreamPlayerError>();
+  private readonly reconnectSubject = new Subject<StreamReconnect>();
   private readonly playingSubject = new BehaviorSubject(false);
   private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
   private readonly sequenceSubject = new BehaviorSubject<SequenceState<Tag> | undefined>(undefined);
@@ -49,6 +51,7 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
 
   readonly playbackEvents$: Observable<PlaybackEvent> = this.events.asObservable();
   readonly errors$: Observable<StreamPlayerError> = this.errorSubject.asObservable();
+  readonly reconnects$: Observable<StreamReconnect> = this.reconnectSubject.asObservable();
   readonly playing$: Observable<boolean> = this.playingSubject.asObservable();
   readonly currentIndex$: Observable<number | undefined> = this.indexSubject.asObservable();
   readonly sequenceState$: Observable<SequenceState<Tag> | undefined> = this.sequenceSubject.asObservable();
@@ -206,6 +209,9 @@ export class FakeStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   /** The platform paused or played the output itself (the browser, media keys, a lost audio focus). */
   playOrPauseFromOutside(playing: boolean): void {
     this.setPlaying(playing);
+  }
+  emitReconnect(reconnect: StreamReconnect): void {
+    this.reconnectSubject.next(reconnect);
   }
   emitError(error: StreamPlayerError): void {
     this.errorSubject.next(error);

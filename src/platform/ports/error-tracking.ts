@@ -11,6 +11,14 @@ export interface ErrorTracking {
   /** Reports `error` with its stack trace; `hint` travels with the report as its hint attributes. */
   captureException(error: unknown, hint: ErrorHintAttributes): Promise<void>;
   addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
+  /** Records a step of the app's own (a stream reconnecting) that later reports carry as context. */
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+}
+
+export interface Breadcrumb {
+  readonly category: string;
+  readonly message: string;
+  readonly data?: Readonly<Record<string, string | number>>;
 }
 
 export type ErrorHintAttributes = Readonly<Record<string, string>>;

@@ -66,6 +66,8 @@ export interface StreamPlayer<Tag = unknown> {
   readonly playbackEvents$: Observable<PlaybackEvent>;
   /** Failures while loading or playing that the player gave up on (after its own bounded reconnects). */
   readonly errors$: Observable<StreamPlayerError>;
+  /** Each reconnect the player schedules after a live stream broke, before it gives up or plays again. */
+  readonly reconnects$: Observable<StreamReconnect>;
   /** The playing intent: true from `play` until `pause`, `stop`, a refusal or a fatal error. */
   readonly playing$: Observable<boolean>;
   readonly currentIndex$: Observable<number | undefined>;
@@ -137,6 +139,14 @@ export interface StreamPlayerError {
   readonly code: string;
   readonly message: string;
   /** Playlist index of the failing child, when known. */
+  readonly index?: number;
+}
+
+/** A reconnect the player scheduled: why the stream broke, and how long until it tries. */
+export interface StreamReconnect {
+  readonly code: string;
+  readonly delayMs: number;
+  /** Playlist index of the broken child, when known. */
   readonly index?: number;
 }
 

@@ -2,6 +2,7 @@ import type {
   ErrorHintAttributes,
   ErrorTracking,
   ErrorTrackingOptions,
+  Breadcrumb,
   NavigationBreadcrumb,
 } from '../ports/error-tracking';
 
@@ -53,5 +54,9 @@ export class SentryErrorTracking implements ErrorTracking {
       type: 'navigation',
       data: { state: breadcrumb.state, from: breadcrumb.from, to: breadcrumb.to },
     });
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    this.sdk?.addBreadcrumb({ category: breadcrumb.category, message: breadcrumb.message, level: 'info', ...(breadcrumb.data ? { data: { ...breadcrumb.data } } : {}) });
   }
 }

@@ -28,7 +28,7 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
   const secondary = cssColour(scheme.secondary);
   const launch = (url: string) => void launchExternal(launcher, url).catch(reportUnhandled);
   // Pushed directly: the terms page is no activity, so no navigation is reported and no ad runs.
-  const openTerms = () => navigator.push({ kind: 'custom', render: () => <TermsPage activity={activity} /> });
+  const openTerms = () => navigator.push({ kind: 'custom', labelledAs: activity.typeKey, render: () => <TermsPage activity={activity} /> });
 
   return (
     <Box

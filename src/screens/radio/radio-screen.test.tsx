@@ -5,18 +5,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { muiThemeFor } from '../../ui/theme/mui-theme';
 import type { RadioActivityConfig } from '../../config/activity';
 import { buildAppConfig } from '../../config/build-app-config';
-import { FakeAudioFocus } from '../../platform/fakes/fake-audio-focus';
 import { FakeClock } from '../../platform/fakes/fake-clock';
-import { FakeMediaSession } from '../../platform/fakes/fake-media-session';
 import { FakeOrientation } from '../../platform/fakes/fake-orientation';
-import { FakeStreamPlayer } from '../../platform/fakes/fake-stream-player';
-import { FakeTempFiles } from '../../platform/fakes/fake-temp-files';
 import { allOrientations, portraitOrientations } from '../../platform/ports/orientation';
-import { createRadioServices } from '../../radio/radio-services';
 import { PortraitRestriction } from '../../radio/portrait-restriction';
 import { RadioScreen } from './radio-screen';
 import { settle } from '../../testing/settle';
-import { verbatimHtmlEntities } from '../../platform/fakes/verbatim-html-entities';
+import { radioFixture } from '../../testing/radio-fixture';
 import { at } from '../../testing/defined';
 
 afterEach(cleanup);
@@ -30,25 +25,7 @@ const station = (route: string, urls: string[]): RadioActivityConfig => ({
 });
 
 function setUp(options: { failPlayerCreation?: boolean } = {}) {
-  const players: FakeStreamPlayer[] = [];
-  const radio = createRadioServices(
-    {
-      mediaSession: new FakeMediaSession(),
-      audioFocus: new FakeAudioFocus(),
-      tempFiles: new FakeTempFiles('/cache'),
-      loadPlayback: async () => ({
-        createStreamPlayer: <Tag,>() => {
-          if (options.failPlayerCreation) throw new Error('no audio output');
-          const player = new FakeStreamPlayer<Tag>();
-          players.push(player as FakeStreamPlayer);
-          return player;
-        },
-      }),
-      htmlEntities: verbatimHtmlEntities,
-      readArtwork: async () => new Uint8Array([137, 80, 78, 71]),
-    },
-    config,
-  );
+  const { services: radio, players } = radioFixture(options);
   const orientation = new FakeOrientation();
   const portrait = new PortraitRestriction(orientation);
   const clock = new FakeClock();

@@ -40,7 +40,7 @@ function WebPageBody({ activity }: { activity: WebActivityConfig }) {
       // A sub-page of the archive: a new web page screen of the same activity, with its own history.
       const subPage = copyWebActivity(target.activity, { startPath: target.startPath });
       navigationDispatcher
-        .navigateTo(subPage, () => navigator.push({ kind: 'custom', render: () => <WebPage activity={subPage} /> }, { name: subPage.route }))
+        .navigateTo(subPage, () => navigator.push({ kind: 'custom', labelledAs: subPage.typeKey, render: () => <WebPage activity={subPage} /> }, { name: subPage.route }))
         .catch(reportUnhandled);
     },
     [navigator, navigationDispatcher, openActivity, reportUnhandled],

@@ -30,7 +30,8 @@ export function focusIsLost(doc: Document): boolean {
  */
 export function returnFocus(previous: Element | null | undefined, fallback: ParentNode | null | undefined): void {
   const target = canTakeFocus(previous) ? previous : fallback ? firstControl(fallback) : undefined;
-  target?.focus();
+  // Where it was left it was in view, and the page kept its scroll offset: nothing needs to move.
+  target?.focus({ preventScroll: true });
 }
 
 /** The attribute that marks the page on top of the navigator's stack, where focus goes back when nothing else takes it. */

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { BannerEntry } from '../../ads/banner-entries';
-import { AdMobBannerLoad, adMobBannerSize, StartioBannerLoad, startioLoadingHeight, type StartioBannerState } from '../../ads/banner-loads';
+import type { BannerLoad, BannerSize } from '../../ads/banner-loads';
 import type { ActivityConfig } from '../../config/records';
 import { debugLog } from '../../lib/debug-log';
 import { useOwned } from '../../lib/use-owned';
@@ -37,63 +37,36 @@ function usePlacement(place: (surface: BannerSurface) => PlacedBanner, visible: 
 export function BannerView({ activity, visible }: { readonly activity: ActivityConfig; readonly visible: boolean }) {
   const { bannerRegistry, random, ports } = useAppServices();
   const [entry] = useState<BannerEntry | undefined>(() => (ports.ads ? bannerRegistry.pick(activity, random) : undefined));
-  if (entry === undefined) return null;
-  return entry.providerKey === 'adMobBanner' ? <AdMobBannerView adUnitId={entry.adUnitId} visible={visible} /> : <StartioBannerView visible={visible} />;
+  return entry === undefined ? null : <EntryBanner entry={entry} visible={visible} />;
 }
 
-function AdMobBannerView({ adUnitId, visible }: { readonly adUnitId: string; readonly visible: boolean }) {
+/** One entry's banner, whatever its network: its load's box while loading, the ad once loaded, nothing on failure. */
+function EntryBanner({ entry, visible }: { readonly entry: BannerEntry; readonly visible: boolean }) {
   const { ports, logAnalyticsEvent } = useAppServices();
   const load = useOwned(() => {
     if (!ports.ads) throw new Error('Banners need the ad ports');
-    return new AdMobBannerLoad(ports.ads.adMob, adUnitId, {
-      onImpression: () => logAnalyticsEvent(analyticsEventNames.bannerImpression, { name: 'adMobBanner' }),
+    return entry.createLoad(ports.ads, {
+      onImpression: () => logAnalyticsEvent(analyticsEventNames.bannerImpression, { name: entry.providerKey }),
       log: debugLog,
     });
   });
-  return load ? <AdMobBannerBox load={load} visible={visible} /> : <Box data-banner="adMobBanner" sx={adMobBannerSize} />;
+  const reserved = <Box data-banner={entry.providerKey} data-banner-state="loading" sx={entry.loadingSize} />;
+  return load ? <LoadBox load={load} entry={entry} visible={visible} reserved={reserved} /> : reserved;
 }
 
-function AdMobBannerBox({ load, visible }: { readonly load: AdMobBannerLoad; readonly visible: boolean }) {
+function LoadBox(props: { readonly load: BannerLoad; readonly entry: BannerEntry; readonly visible: boolean; readonly reserved: ReactNode }) {
+  const { load, entry } = props;
   const state = useStateHolder(load.state);
-  if (state === 'failed') return null;
-  return <PlacedBox place={(surface) => load.place(surface)} visible={visible} size={adMobBannerSize} provider="adMobBanner" state={state} />;
-}
-
-function StartioBannerView({ visible }: { readonly visible: boolean }) {
-  const { ports } = useAppServices();
-  const load = useOwned(() => {
-    if (!ports.ads) throw new Error('Banners need the ad ports');
-    return new StartioBannerLoad(ports.ads.startio, debugLog);
-  });
-  const loading = <Box data-banner="startioBanner" data-banner-state="loading" sx={{ height: startioLoadingHeight }} />;
-  return load ? <StartioBannerBox load={load} visible={visible} loading={loading} /> : loading;
-}
-
-function StartioBannerBox({ load, visible, loading }: { readonly load: StartioBannerLoad; readonly visible: boolean; readonly loading: ReactNode }) {
-  const state = useStateHolder(load.state);
-  if (state.status === 'loading') return loading;
   if (state.status === 'failed') return null;
-  return <StartioLoaded key={state.id} load={load} state={state} visible={visible} />;
-}
-
-function StartioLoaded({ load, state, visible }: { load: StartioBannerLoad; state: Extract<StartioBannerState, { status: 'loaded' }>; visible: boolean }) {
-  const { logAnalyticsEvent } = useAppServices();
-  // Every new display of a loaded banner counts as an impression, once: StrictMode's second mount keeps the ref.
-  const counted = useRef(false);
-  useEffect(() => {
-    if (counted.current) return;
-    counted.current = true;
-    logAnalyticsEvent(analyticsEventNames.bannerImpression, { name: 'startioBanner' });
-  }, [logAnalyticsEvent]);
-  return (
-    <PlacedBox place={(surface) => load.place(state.id, surface)} visible={visible} size={{ width: state.width, height: state.height }} provider="startioBanner" state="loaded" />
-  );
+  if (state.status === 'loading' && !load.placedWhileLoading) return props.reserved;
+  const size = state.status === 'loaded' ? state : entry.loadingSize;
+  return <PlacedBox place={(surface) => load.place(surface)} visible={props.visible} size={size} provider={entry.providerKey} state={state.status} />;
 }
 
 function PlacedBox(props: {
   readonly place: (surface: BannerSurface) => PlacedBanner;
   readonly visible: boolean;
-  readonly size: { readonly width: number | undefined; readonly height: number | undefined };
+  readonly size: BannerSize;
   readonly provider: BannerEntry['providerKey'];
   readonly state: string;
 }) {

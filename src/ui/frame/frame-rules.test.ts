@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '../../config/records';
-import { aboutActivity, dashboardActivity, radioActivity, webActivity } from '../../testing/activity-fixtures';
+import { dashboardActivity, radioActivity } from '../../testing/activity-fixtures';
 import { layoutActions, materialIcon, pageActions, type AppBarAction } from './app-bar-action';
 import { leadingButtonFor } from './leading-button';
-import { pageLabelFor } from './page-label';
 
 const action = (label: string): AppBarAction => ({ icon: materialIcon(0xe000), tooltip: label, label, onSelected: () => undefined });
 const labels = (list: readonly AppBarAction[]) => list.map((a) => a.label);
@@ -38,21 +36,5 @@ describe('leadingButtonFor', () => {
     ['Drawer', true, 'back'],
   ])('navigation style %j, can leave %s: %s', (style, canLeave, expected) => {
     expect(leadingButtonFor(style, canLeave)).toBe(expected);
-  });
-});
-
-describe('pageLabelFor', () => {
-  it.each([
-    [dashboardActivity(), 'Dashboard page'],
-    [aboutActivity(), 'About page'],
-    [radioActivity('X'), 'Radio page'],
-    [webActivity(), 'Web view page'],
-  ])('labels %s', (activity, label) => {
-    expect(pageLabelFor(activity)).toBe(label);
-  });
-
-  it('fails with "Not available" for a kind without a label', () => {
-    const other = { typeKey: 'shop_activity' } as unknown as ActivityConfig;
-    expect(() => pageLabelFor(other)).toThrow(new Error('Not available'));
   });
 });

@@ -1,16 +1,16 @@
 import { Box, useTheme } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppConfig } from '../services/app-services-context';
 import { useOpenActivity } from '../services/use-navigation';
 import type { ActivityConfig } from '../../config/records';
+import { useOwned } from '../../lib/use-owned';
 import { useStateHolder } from '../../lib/use-state-holder';
-import { ActivitySearch, queryHandler } from '../../search/activity-search';
 import { SearchResultsView } from './search-results-view';
 import { ContentSwitch } from './content-switch';
 import { FrameAppBar } from './frame-app-bar';
 import { FrameShell } from './frame-shell';
-import { pageLabelFor } from './page-label';
-import { SearchBar } from './search-bar';
+import { usePageLabel } from './page-label';
+import { PageSearch } from './page-search';
 
 export interface PageFrameProps {
   readonly activity: ActivityConfig;
@@ -22,7 +22,7 @@ export interface PageFrameProps {
 /** The common frame of every page except the dashboard: app bar, body or search results, bottom slot. */
 export function PageFrame({ activity, children, label }: PageFrameProps) {
   return (
-    <FrameShell activity={activity} label={label ?? pageLabelFor(activity)}>
+    <FrameShell activity={activity} label={usePageLabel(label)}>
       {(openDrawer) => <PageFrameBody activity={activity} openDrawer={openDrawer}>{children}</PageFrameBody>}
     </FrameShell>
   );
@@ -30,11 +30,16 @@ export function PageFrame({ activity, children, label }: PageFrameProps) {
 
 function PageFrameBody({ activity, openDrawer, children }: { activity: ActivityConfig; openDrawer: (() => void) | undefined; children: ReactNode }) {
   const config = useAppConfig();
+  const search = useOwned(() => new PageSearch(activity.searchMode, config.activities));
+  // Drawn once the page's search exists (after the first commit), so nothing is drawn with a released one.
+  return search && <PageFrameContent activity={activity} openDrawer={openDrawer} search={search}>{children}</PageFrameContent>;
+}
+
+function PageFrameContent({ activity, openDrawer, search, children }: { activity: ActivityConfig; openDrawer: (() => void) | undefined; search: PageSearch; children: ReactNode }) {
   const theme = useTheme();
   const openActivity = useOpenActivity();
-  const [search] = useState(() => new ActivitySearch());
-  const [searchBar] = useState(() => new SearchBar(queryHandler(activity.searchMode, search, config.activities)));
-  const searchState = useStateHolder(search.holder);
+  const searchBar = search.bar;
+  const searchState = useStateHolder(search.results.holder);
   return (
     <>
       <FrameAppBar

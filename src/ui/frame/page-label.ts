@@ -1,15 +1,12 @@
-import type { ActivityConfig } from '../../config/records';
+import { createContext, useContext } from 'react';
 
-const labels: Readonly<Record<string, string>> = {
-  dashboard_activity: 'Dashboard page',
-  about_activity: 'About page',
-  radio_activity: 'Radio page',
-  web_view_activity: 'Web view page',
-};
+/** The accessible name of the page being drawn, given by its kind (the app's screen registry provides it). */
+export const PageLabelContext = createContext<string | undefined>(undefined);
 
-/** The accessibility label of an activity's page, by its kind; a kind without one fails with "Not available". */
-export function pageLabelFor(activity: Pick<ActivityConfig, 'typeKey'>): string {
-  const label = Object.hasOwn(labels, activity.typeKey) ? labels[activity.typeKey] : undefined;
+/** The label of the page region: its own, or its kind's; a page with neither fails with "Not available". */
+export function usePageLabel(own?: string): string {
+  const ofKind = useContext(PageLabelContext);
+  const label = own ?? ofKind;
   if (label === undefined) throw new Error('Not available');
   return label;
 }

@@ -58,7 +58,8 @@ export class SearchBar {
     this.holder.emit({ ...this.holder.state, open: true });
   }
 
-  close(): void {
+  /** Closes the bar (the page's own content returns); `close` releases it. */
+  hide(): void {
     if (!this.isOpen) return;
     this.holder.emit({ ...this.holder.state, open: false, text: '' });
     this.focus.blur();
@@ -74,19 +75,24 @@ export class SearchBar {
   /** Back arrow: clear the text, send it, close. */
   back(): void {
     this.setText('');
-    this.close();
+    this.hide();
   }
 
   /** Trailing search button: send the current text, then close (which clears it and sends the empty text). */
   submit(): void {
     this.onQuery(this.holder.state.text);
-    this.close();
+    this.hide();
+  }
+
+  /** Releases the bar with its page. */
+  close(): void {
+    this.holder.close();
   }
 
   /** The system back action: closes an open bar and reports that it used the action. */
   handleSystemBack(): boolean {
     if (!this.isOpen) return false;
-    this.close();
+    this.hide();
     return true;
   }
 }

@@ -1,10 +1,12 @@
 import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { decodeNoticeBody, noticeMarkup } from '../../ads/privacy-notice/notice-body';
+import type { LaunchNoticeSignal } from '../../ads/privacy-notice/launch-notice-signal';
 import { PrivacyNotice } from '../../ads/privacy-notice/privacy-notice';
 import type { ConsentNotice } from '../../config/app-settings';
 import { debugLog } from '../../lib/debug-log';
 import type { HtmlSanitizer } from '../../platform/ports/html-sanitizer';
 import { launchExternal } from '../../web-content/launch-external';
+import { useOwned } from '../../lib/use-owned';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { LazyPart } from '../dialogs/lazy-part';
 import { useAppServices, useReportUnhandled } from '../services/app-services-context';
@@ -22,14 +24,27 @@ const loadDialog = () => import('./privacy-notice-dialog');
  */
 export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }) {
   const { config, preferences, ports } = useAppServices();
+  const notice = useOwned(() => new PrivacyNotice(config.consentNotice, preferences, debugLog, ports.instances));
+  // Until the layer's notice exists the splash waits, as it does while the notice decides.
+  return (
+    <LaunchNoticeContext.Provider value={notice ?? noticeUndecided}>
+      {children}
+      {notice && <NoticeDialog notice={notice} />}
+    </LaunchNoticeContext.Provider>
+  );
+}
+
+const noticeUndecided: LaunchNoticeSignal = Object.freeze({ isDone: false, onDone: () => () => undefined });
+
+function NoticeDialog({ notice }: { readonly notice: PrivacyNotice }) {
+  const { config, ports } = useAppServices();
   const reportUnhandled = useReportUnhandled();
-  const [notice] = useState(() => new PrivacyNotice(config.consentNotice, preferences, debugLog, ports.instances));
   const state = useStateHolder(notice.holder);
   const due = state.kind === 'showNotice';
   const body = useNoticeBody(due, config.consentNotice, ports.loadHtmlSanitizer);
   const { pageNotice } = ports;
   const close = useCallback(() => {
-    notice.close().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
+    notice.acknowledge().catch((error: unknown) => debugLog(`Privacy notice: ${String(error)}`));
   }, [notice]);
   const notShown = useCallback(
     (error: unknown) => {
@@ -60,8 +75,7 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
     launchExternal(ports.urlLauncher, url).catch(reportUnhandled);
   };
   return (
-    <LaunchNoticeContext.Provider value={notice}>
-      {children}
+    <>
       {body && (
         <LazyPart load={loadDialog} onFailure={notShown}>
           {({ PrivacyNoticeDialog }) => (
@@ -76,7 +90,7 @@ export function PrivacyNoticeHost({ children }: { readonly children: ReactNode }
           )}
         </LazyPart>
       )}
-    </LaunchNoticeContext.Provider>
+    </>
   );
 }
 

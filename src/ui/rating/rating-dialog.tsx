@@ -10,6 +10,7 @@ import type { RatingChoice } from '../../rating/rating-manager';
 import { useBannerCover } from '../dialogs/use-banner-cover';
 import { useDialogBack } from '../dialogs/use-dialog-back';
 import { AppTheme } from '../theme/app-theme';
+import { focusRing } from '../theme/focus-ring';
 import { focusIsLost, returnFocus, topPage } from '../focus/focus-return';
 
 /**
@@ -58,7 +59,8 @@ export function RatingDialog({ open, message, onDismiss, onChoose }: RatingDialo
     <AppTheme>
       <Dialog open={open} onClose={onDismiss} aria-labelledby={titleId} slotProps={{ transition: { onExited: focusThePageIfLost } }}>
         <DialogTitle id={titleId}>Rate app</DialogTitle>
-        <DialogContent sx={{ p: 0 }}>
+        {/* Focusable, so the keyboard can scroll a message that large text makes longer than the dialog. */}
+        <DialogContent tabIndex={0} sx={{ p: 0, '&:focus-visible': focusRing }}>
           <Box sx={{ p: 3 }}>
             <Typography sx={{ whiteSpace: 'pre-line' }}>{message}</Typography>
           </Box>

@@ -23,12 +23,14 @@ export function ConfiguredTheme({ theme, children }: { readonly theme: VisualThe
 
 /**
  * For readers who ask for less motion: sheets, dialogs, the playlist panel and every other transition take
- * their end state at once, and touches leave no ripple (the dashboard's own ripple does the same). The durations stay as they are for everyone else;
- * a near-zero time rather than none, so the end events that clean up still fire.
+ * their end state at once (the components time their steps themselves, so no end event is missed), and
+ * touches leave no ripple (the dashboard's own ripple does the same). The durations stay as they are for
+ * everyone else. No transition at all rather than a short one: a duration on every element would make every
+ * property, `visibility` included, transition.
  */
 const reducedMotion = {
   '@media (prefers-reduced-motion: reduce)': {
-    '*, *::before, *::after': { transitionDuration: '0.01ms !important', transitionDelay: '0s !important' },
+    '*, *::before, *::after': { transition: 'none !important' },
     '.MuiTouchRipple-root': { display: 'none' },
   },
 } as const;

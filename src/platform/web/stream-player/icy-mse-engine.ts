@@ -8,7 +8,7 @@ import { concatBytes } from '../../../lib/bytes';
 import type { AudioAppender, AudioSink } from './media-source-sink';
 import { maxQueuedBytes } from './mse-appender';
 import { answersWithRedirect, hostAnswers } from './reachability';
-import { failure, type Delivery, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
+import { failure, reconnectProofS, type Delivery, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
 import { LiveSplicer } from './live-splicer';
 import type { FramedType } from './audio-framing';
 
@@ -174,11 +174,14 @@ export class IcyMseEngine implements SourceEngine {
     });
     for (const piece of pieces) icy.push(piece);
     void this.pump(id, reader, abort, icy, appender);
+    const reconnecting = this.accepted;
     try {
       await appender.whenAppended(fromByte + 1);
     } catch (error) {
       throw failure('decode', `Buffering failed: ${String(error)}`);
     }
+    // A reconnect that brings a moment of audio and breaks is a failed try, not a delivery.
+    if (reconnecting && audioFromS !== undefined) await this.bufferedTo(id, audioFromS + reconnectProofS);
     if (splicer.skippedBytes > 0) debugLog(`Stream player: ${splicer.skippedBytes} bytes of audio left out as already buffered`);
     this.accepted = true;
     return { ...(audioFromS !== undefined && { audioFromS }) };
@@ -189,6 +192,14 @@ export class IcyMseEngine implements SourceEngine {
     if (this.splicer?.type === type) this.splicer.newConnection();
     else this.splicer = new LiveSplicer(type);
     return this.splicer;
+  }
+
+  /** Resolves once the buffer reaches `mediaS` (a break meanwhile fails the connect instead). */
+  private async bufferedTo(id: number, mediaS: number): Promise<void> {
+    const ranges = () => this.host.element.buffered;
+    while (id === this.connection && (ranges().length === 0 || ranges().end(ranges().length - 1) < mediaS)) {
+      await new Promise<void>((resolve) => this.options.clock.setTimeout(resolve, 100));
+    }
   }
 
   private aheadS(): number {

@@ -3,9 +3,9 @@
 // number on that timeline, so what the splicer lets through can be checked frame by frame.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { concatBytes } from '../../../lib/bytes';
-import { aac, frameSerial, mp3, numberedFrameLength, numberedFrames, type FrameCodec } from '../../../../tools/stream-sim/audio-frames';
+import { aac, mp3, numberedFrameLength, numberedFrames } from '../../../../tools/stream-sim/audio-frames';
+import { frameSerials } from '../../../testing/timeline-frames';
 import { startStreamSim, type StreamSim } from '../../../../tools/stream-sim/server';
-import { frameLengthAt, type FramedType } from './audio-framing';
 import { IcyReader } from './icy-reader';
 import { LiveSplicer } from './live-splicer';
 
@@ -37,17 +37,6 @@ async function recordAudio(path: string, bytes: number, metadata: boolean): Prom
   return concatBytes(audio);
 }
 
-/** The timeline numbers of the whole frames in `bytes`, which start on a frame boundary. */
-function serials(codec: FrameCodec, type: FramedType, bytes: Uint8Array): number[] {
-  const found: number[] = [];
-  for (let at = 0; at < bytes.length; ) {
-    const length = frameLengthAt(type, bytes, at);
-    if (!length || at + length > bytes.length) throw new Error(`no whole frame at ${at} of ${bytes.length}`);
-    found.push(frameSerial(codec, bytes.subarray(at, at + length)));
-    at += length;
-  }
-  return found;
-}
 
 /** Feeds each connection in pieces of `pieceBytes` (the last piece of each with `decideNow`), as the network would. */
 function splice(splicer: LiveSplicer, connections: readonly Uint8Array[], pieceBytes = 1000): Uint8Array {
@@ -73,10 +62,10 @@ describe('the reconnect splice', () => {
     const first = (await recordAudio(path, firstBytes, metadata)).subarray(0, firstBytes + 5);
     const second = await recordAudio(path, firstBytes * 2, metadata);
     const splicer = new LiveSplicer(type);
-    const numbers = serials(codec, type, splice(splicer, [first, second]));
+    const numbers = frameSerials(splice(splicer, [first, second]), codec);
     expect(consecutive(numbers)).toBe(true);
     // It went on past the end of the first connection, and the skipped overlap was real audio.
-    const firstNumbers = serials(codec, type, first.subarray(0, first.length - (first.length % numberedFrameLength(codec))));
+    const firstNumbers = frameSerials(first.subarray(0, first.length - (first.length % numberedFrameLength(codec))), codec);
     expect(numbers.at(-1)).toBeGreaterThan(firstNumbers.at(-1) as number);
     expect(splicer.skippedBytes).toBeGreaterThan(0);
   });
@@ -85,20 +74,26 @@ describe('the reconnect splice', () => {
     const first = (await recordAudio('/icy/mp3-utf8?burst=3000', 8000, true)).subarray(0, 8000 + 5);
     // No burst, and a start that cuts into a frame, as a server that starts anywhere does.
     const second = (await recordAudio('/icy/mp3-utf8?burst=0', 6000, true)).subarray(100);
-    const numbers = serials(mp3, 'audio/mpeg', splice(new LiveSplicer('audio/mpeg'), [first, second]));
+    const numbers = frameSerials(splice(new LiveSplicer('audio/mpeg'), [first, second]));
     const gapAt = numbers.findIndex((n, i) => i > 0 && n !== (numbers[i - 1] as number) + 1);
     expect(gapAt).toBeGreaterThan(0);
     expect([consecutive(numbers.slice(0, gapAt)), consecutive(numbers.slice(gapAt)), new Set(numbers).size]).toEqual([true, true, numbers.length]);
     expect((numbers[gapAt] as number) - (numbers[gapAt - 1] as number)).toBeGreaterThan(1);
   });
 
+  it('passes a stream in which no frame can be found (a free-format bit rate) on as it comes, nothing lost', () => {
+    const splicer = new LiveSplicer('audio/mpeg');
+    const unframed = Uint8Array.from({ length: 100_000 }, (_, i) => i % 251);
+    expect(concatBytes([splicer.push(unframed.subarray(0, 70_000)), splicer.push(unframed.subarray(70_000))])).toEqual(unframed);
+  });
+
   it('holds the head of a new connection while a match may still come, and takes it as new when told to decide', () => {
     const splicer = new LiveSplicer('audio/mpeg');
     const frames = (from: number, count: number) => numberedFrames(mp3, from, count);
-    expect(serials(mp3, 'audio/mpeg', splicer.push(frames(0, 10)))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(frameSerials(splicer.push(frames(0, 10)))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     splicer.newConnection();
     expect(splicer.push(frames(20, 5)).length).toBe(0);
-    expect(serials(mp3, 'audio/mpeg', splicer.push(frames(25, 2), true))).toEqual([20, 21, 22, 23, 24, 25, 26]);
+    expect(frameSerials(splicer.push(frames(25, 2), true))).toEqual([20, 21, 22, 23, 24, 25, 26]);
     expect(splicer.searching).toBe(false);
   });
 });

@@ -69,9 +69,13 @@ export class LiveSplicer {
    * came is taken as new.
    */
   push(piece: Uint8Array, decideNow = false): Uint8Array {
-    if (this.unframed) return piece;
     this.held = this.held.length === 0 ? piece : concatBytes([this.held, piece]);
-    if (!this.aligned && !this.align()) return new Uint8Array(0);
+    if (!this.unframed && !this.aligned && !this.align() && !this.unframed) return new Uint8Array(0);
+    if (this.unframed) {
+      const all = this.held;
+      this.held = new Uint8Array(0);
+      return all;
+    }
     if (this.needle !== undefined && !this.skipOverlap(decideNow)) return new Uint8Array(0);
     return this.wholeFrames();
   }

@@ -29,6 +29,13 @@ export interface EngineHost {
   broke(failure: EngineFailure): void;
 }
 
+/**
+ * A reconnect proves itself with this much of its own audio: an engine that can tell resolves the connect
+ * only once so much is buffered, and the player forgives the failed tries only once it has played. A
+ * connection that delivers a frame or two and breaks, or whose audio never plays, stays a failed try.
+ */
+export const reconnectProofS = 1;
+
 /** What a connect delivered. */
 export interface Delivery {
   /** The media time at which this connection's own audio starts to play, where the engine knows it. */

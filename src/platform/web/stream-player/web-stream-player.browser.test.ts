@@ -5,25 +5,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { at } from '../../../testing/defined';
 import { concatBytes } from '../../../lib/bytes';
-import { frameSerial, mp3 } from '../../../../tools/stream-sim/audio-frames';
-import { frameLengthAt } from './audio-framing';
+import { frameSerials } from '../../../testing/timeline-frames';
 import { origin, playsOn, recordedPlayers, source, timedTitles } from '../../../testing/web-player-in-chromium';
 
 const utf8Titles = ['Sigur Rós - Hoppípolla', 'Café del Mar - Ibiza Sunset', 'Simon &amp; Garfunkel - Mrs. Robinson', 'Queen - Don&#39;t Stop Me Now'];
 const latin1Titles = ['Björk - Jóga', 'Motörhead &amp; Friends - Ace', 'Françoise Hardy - Été 68'];
 const start = recordedPlayers();
-
-/** The simulator's timeline numbers of the MP3 frames in `bytes`, which hold whole frames only. */
-function frameSerials(bytes: Uint8Array): number[] {
-  const serials: number[] = [];
-  for (let at = 0; at < bytes.length; ) {
-    const length = frameLengthAt('audio/mpeg', bytes, at);
-    if (!length || at + length > bytes.length) throw new Error(`a part frame was appended at byte ${at}`);
-    serials.push(frameSerial(mp3, bytes.subarray(at, at + length)));
-    at += length;
-  }
-  return serials;
-}
 const uniqueKey = () => Math.random().toString(36).slice(2);
 
 describe('web stream player (progressive)', () => {

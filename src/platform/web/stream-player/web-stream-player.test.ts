@@ -7,9 +7,9 @@ import { FakeAudioElement, FakeAudioSink } from '../../fakes/fake-audio-element'
 import { FakeClock } from '../../fakes/fake-clock';
 import type { StreamMetadata, StreamPlayerError } from '../../ports/stream-player';
 import { settle } from '../../../testing/settle';
-import { frameDurationMs, frameSerial, numberedFrames, mp3 } from '../../../../tools/stream-sim/audio-frames';
+import { frameDurationMs, numberedFrames, mp3 } from '../../../../tools/stream-sim/audio-frames';
 import { concatBytes } from '../../../lib/bytes';
-import { frameLengthAt } from './audio-framing';
+import { frameSerials } from '../../../testing/timeline-frames';
 import { IcyMuxer } from '../../../../tools/stream-sim/icy-muxer';
 import type { FetchFunction } from './source-engine';
 import { WebStreamPlayer, type WebStreamPlayerOptions } from './web-stream-player';
@@ -256,17 +256,7 @@ describe('web stream player (Node): reading and reconnecting', () => {
 });
 
 /** The timeline numbers of the frames a sink appended, in order. */
-function appendedSerials(sink: FakeAudioSink | undefined): number[] {
-  const bytes = concatBytes(sink?.appended ?? []);
-  const serials: number[] = [];
-  for (let at = 0; at < bytes.length; ) {
-    const length = frameLengthAt('audio/mpeg', bytes, at);
-    if (!length || at + length > bytes.length) throw new Error(`a part frame was appended at byte ${at}`);
-    serials.push(frameSerial(mp3, bytes.subarray(at, at + length)));
-    at += length;
-  }
-  return serials;
-}
+const appendedSerials = (sink: FakeAudioSink | undefined) => frameSerials(concatBytes(sink?.appended ?? []));
 
 describe('web stream player (Node): a bursting server', () => {
   it('a reconnect goes on where the audio stopped: the burst repeats nothing, leaves no gap, and the lag stays', async () => {
@@ -345,6 +335,25 @@ describe('web stream player (Node): media errors', () => {
   });
 });
 
+describe('web stream player (Node): forgiving failed tries', () => {
+  it.each([
+    ['stalls a moment after every reconnect', { burstS: 0, cutAfterS: 0.3, cut: 'stall' }],
+    ['resets right after its headers and one frame', { burstS: 0, cutAfterS: 0.03, cut: 'drop' }],
+  ] as const)('a link that %s is given up at the end of the window, its tries backing off', async (_name, connection) => {
+    const { player, station, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5 } : connection), {
+      stallTimeoutMs: 1000,
+      reconnect: { maxTotalMs: 10_000 },
+    });
+    await load();
+    await player.play();
+    await passUntil(() => station.requests === 2, 8000);
+    await passUntil(() => errors.length > 0, 20_000);
+    expect(errors).toMatchObject([{ kind: 'platform', index: 0 }]);
+    // Tries at most two a second while nothing plays (not one every 250 ms), and none after the window.
+    expect(station.requests).toBeLessThanOrEqual(2 + 10 * 2);
+  });
+});
+
 describe('web stream player (Node): outages', () => {
   it.each(['reset', 'refuse'] as const)('an outage (%s) that outlasts the buffer recovers by itself when the server answers again; the title stays', async (failure) => {
     const { script } = outage(clock, 2000, failure);
@@ -375,6 +384,20 @@ describe('web stream player (Node): outages', () => {
     const resumedAt = element.currentTime;
     await player.play();
     await playsOn(element, resumedAt + 2, 15_000);
+    expect(errors).toEqual([]);
+  });
+
+  it('once the buffer has run dry, tries come at most half a second apart: sound is back soon after the server answers again', async () => {
+    const { script, spell } = outage(clock, 6000, 'reset');
+    const { player, element, errors, load } = start(script, { reconnect: { baseDelayMs: 2000, maxDelayMs: 2000 } });
+    await load();
+    await player.play();
+    await passUntil(() => clock.now() >= spell.returnsAt, 20_000);
+    const frozenAt = element.currentTime;
+    const returnedAt = clock.now();
+    await passUntil(() => element.currentTime > frozenAt, 5000);
+    // With tries 2 s apart, one could come up to 2 s after the return.
+    expect(clock.now() - returnedAt).toBeLessThanOrEqual(700);
     expect(errors).toEqual([]);
   });
 

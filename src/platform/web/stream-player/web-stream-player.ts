@@ -10,6 +10,7 @@ import {
   type StreamMetadata,
   type StreamPlayer,
   type StreamPlayerError,
+  type StreamReconnect,
   type StreamSource,
 } from '../../ports/stream-player';
 import { systemClock } from '../system-clock';
@@ -21,7 +22,7 @@ import { PlaylistModel } from './playlist-model';
 import { ProgressiveEngine } from './progressive-engine';
 import { ReconnectPolicy, defaultReconnectSettings, type ReconnectSettings } from './reconnect-policy';
 import { ShakaEngine } from './shaka-engine';
-import { EngineError, type EngineFailure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
+import { EngineError, reconnectProofS, type EngineFailure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
 import { StallWatchdog } from './stall-watchdog';
 import { errorText } from '../../../lib/error-text';
 
@@ -58,13 +59,10 @@ export interface WebStreamPlayerOptions {
 type Phase = 'idle' | 'loading' | 'loaded' | 'reconnecting' | 'suspended' | 'completed';
 
 const haveFutureData = 3;
-/**
- * A reconnect is healthy once this much of its own audio has played: a connection that delivers a frame or
- * two and breaks, or whose audio never plays, stays a failed try.
- */
-const healthyStretchS = 1;
 /** A connection read from for this long without a byte has gone silent (a live stream sends all the time). */
 const silentConnectionMs = 1000;
+/** Once nothing is left to play, the next try comes at most this soon: a listener in silence waits for no backoff. */
+const silentRetryMs = 500;
 /** Every element event the player follows; `ended` also moves on or reconnects. */
 const elementEvents = ['waiting', 'playing', 'canplay', 'pause', 'play', 'seeked', 'emptied', 'ended'] as const;
 
@@ -100,8 +98,9 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private loading: Promise<void> | undefined;
   private attempt: ConnectAttempt | undefined;
   private reconnectTimer: TimerHandle | undefined;
+  private reconnectDueAt = 0;
   private latestMetadata: StreamMetadata | undefined;
-  /** Media times where a reconnect's audio will have played `healthyStretchS`: reaching one forgives the failed tries. */
+  /** Media times where a reconnect's audio will have played `reconnectProofS`: reaching one forgives the failed tries. */
   private unconfirmed: number[] = [];
   /** A break reported while the item was still loading, handled once it has loaded. */
   private breakWhileLoading: EngineFailure | undefined;
@@ -110,11 +109,13 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
 
   private readonly events: BehaviorSubject<PlaybackEvent>;
   private readonly errorSubject = new Subject<StreamPlayerError>();
+  private readonly reconnectSubject = new Subject<StreamReconnect>();
   private readonly playingSubject = new BehaviorSubject(false);
   private readonly metadataSubject = new Subject<StreamMetadata>();
 
   readonly playbackEvents$: Observable<PlaybackEvent>;
   readonly errors$: Observable<StreamPlayerError> = this.errorSubject.asObservable();
+  readonly reconnects$: Observable<StreamReconnect> = this.reconnectSubject.asObservable();
   readonly playing$: Observable<boolean> = this.playingSubject.asObservable();
   readonly currentIndex$: Observable<number | undefined> = this.playlist.currentIndex$;
   readonly sequenceState$: Observable<SequenceState<Tag> | undefined> = this.playlist.sequenceState$;
@@ -402,12 +403,26 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     const delay = this.policy.nextDelay(this.clock.now());
     if (delay === undefined) return this.fail({ ...why, message: `${why.message}; reconnecting did not help` });
     debugLog(`Stream player: ${why.code}, reconnecting in ${delay} ms`);
+    this.reconnectSubject.next({ code: why.code, delayMs: delay, index: this.playlist.currentIndex });
     this.phase = 'reconnecting';
     this.emitEvent();
+    this.scheduleReconnect(generation, this.waiting ? Math.min(delay, silentRetryMs) : delay);
+  }
+
+  private scheduleReconnect(generation: number, delay: number): void {
+    if (this.reconnectTimer) this.clock.clearTimer(this.reconnectTimer);
+    this.reconnectDueAt = this.clock.now() + delay;
     this.reconnectTimer = this.clock.setTimeout(() => {
       this.reconnectTimer = undefined;
       this.reconnect(generation);
     }, delay);
+  }
+
+  /** The buffer ran dry while a try waits its turn: it comes sooner. */
+  private hurryReconnect(): void {
+    if (this.phase === 'reconnecting' && this.reconnectTimer && this.reconnectDueAt - this.clock.now() > silentRetryMs) {
+      this.scheduleReconnect(this.generation, silentRetryMs);
+    }
   }
 
   private reconnect(generation: number): void {
@@ -422,7 +437,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         if (!current()) return;
         this.attempt = undefined;
         this.phase = 'loaded';
-        this.unconfirmed.push((delivery.audioFromS ?? this.element.currentTime) + healthyStretchS);
+        this.unconfirmed.push((delivery.audioFromS ?? this.element.currentTime) + reconnectProofS);
         this.watchdog.markProgress();
         this.emitEvent();
         if (this.intent && this.element.paused) this.startElement().catch(() => undefined);
@@ -547,6 +562,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       case 'waiting':
         this.waiting = true;
         this.breakStarved();
+        this.hurryReconnect();
         break;
       case 'playing':
         this.waiting = false;

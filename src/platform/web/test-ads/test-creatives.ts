@@ -108,7 +108,8 @@ function focusBack(doc: Document, opener: Element | null): void {
   const candidates = [opener, ...doc.querySelectorAll('button, [href], input, [tabindex]')];
   const target = candidates.find(
     (element): element is HTMLElement =>
-      element instanceof HTMLElement && element !== doc.body && element.isConnected && element.tabIndex >= 0 && element.closest('[inert]') === null && element.checkVisibility(),
+      // jsdom has no checkVisibility.
+      element instanceof HTMLElement && element !== doc.body && element.isConnected && element.tabIndex >= 0 && element.closest('[inert]') === null && element.checkVisibility?.() !== false,
   );
   target?.focus();
 }

@@ -61,6 +61,25 @@ describe('web test interstitials', () => {
 
     close?.click();
     expect([app.hasAttribute('inert'), alreadyInert.hasAttribute('inert')]).toEqual([false, true]);
+    // The control focused before the ad has the focus again.
+    expect(document.activeElement).toBe(tile);
+  });
+
+  it('closes on Escape as on its close button, and gives the focus back', async () => {
+    const tile = document.createElement('button');
+    document.body.append(tile);
+    tile.focus();
+    const load = new WebTestAdMob(() => 'fill').loadInterstitial('unit');
+    await vi.advanceTimersByTimeAsync(fillAnswerMs);
+    const ad = await load;
+    const dismissed = vi.fn();
+    ad.setFullScreenCallbacks({ onImpression: vi.fn(), onDismissed: dismissed, onFailedToShow: vi.fn() });
+    ad.show();
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    document.activeElement?.dispatchEvent(escape);
+    expect(overlay()).toBeNull();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(tile);
   });
 
   it.each<[TestAdMode, number, string]>([

@@ -4,7 +4,7 @@ import { buildAppConfig } from '../../config/build-app-config';
 import { aboutActivity } from '../../testing/activity-fixtures';
 import { withFrozenTimers } from '../testing/render-frozen-timers';
 import { PageErrorBoundary } from '../root/page-error-boundary';
-import { PageModule } from './lazy-page-builders';
+import { PageModule } from './page-module';
 
 afterEach(() => {
   cleanup();

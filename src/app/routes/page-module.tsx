@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { ActivityTypeKey } from '../../config/activity';
 import { loadOnce } from '../../lib/load-once';
 import { useLoaded } from '../../ui/dialogs/lazy-part';
-import { placeholderPageBuilders, type ActivityOfKind, type PageBuilder, type PageBuilders } from './page-builders';
+import type { ActivityOfKind, PageBuilder } from './page-builders';
 
 /** A page whose code is fetched once, on first use or ahead of it; a failed fetch is tried again on the next use. */
 export class PageModule<K extends ActivityTypeKey> {
@@ -33,29 +33,4 @@ function PageOnceLoaded<K extends ActivityTypeKey>({ module, activity }: { reado
   if (failure !== undefined) throw failure.error;
   const Page = module.loaded ?? fetched?.value;
   return Page === undefined ? null : <Page activity={activity} />;
-}
-
-const radioPage = new PageModule<'radio_activity'>(() => import('../../screens/radio/radio-page').then((m) => m.RadioPage));
-const dashboardPage = new PageModule<'dashboard_activity'>(() => import('../../screens/dashboard/dashboard-frame').then((m) => m.DashboardFrame));
-const webPage = new PageModule<'web_view_activity'>(() => import('../../screens/web-page/web-page').then((m) => m.WebPage));
-const aboutPage = new PageModule<'about_activity'>(() => import('../../screens/about/about-page').then((m) => m.AboutPage));
-
-/**
- * The page of each activity kind for the running app. Page code is split from the first load (the
- * splash needs none of it); the dashboard's is fetched during the splash's countdown, through `preloadPages`.
- */
-export const lazyPageBuilders: PageBuilders = {
-  ...placeholderPageBuilders,
-  radio_activity: radioPage.builder(),
-  dashboard_activity: dashboardPage.builder(),
-  web_view_activity: webPage.builder(),
-  about_activity: aboutPage.builder(),
-};
-
-/**
- * Starts fetching the dashboard's code, the page after the splash; the other pages come when first opened, so
- * the start fetches nothing else. A failure here shows again, and is handled, when the page opens.
- */
-export function preloadPages(): void {
-  dashboardPage.load().catch(() => undefined);
 }
