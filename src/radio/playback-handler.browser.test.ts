@@ -44,6 +44,20 @@ describe('PlaybackHandler on the web player', () => {
     expect(handler.playbackState.playing).toBe(false);
   });
 
+  it('Next onto a link that cannot be reached moves on to the link that plays', async () => {
+    // Nothing listens on port 9 of this machine: the connection is refused.
+    const links = [item('/icy/mp3-utf8', 'fm'), { id: 'http://127.0.0.1:9/stream', title: 'gone', album: '', playable: true }];
+    const { handler, player, errors } = handlerOn(links);
+    handler.play();
+    await advancing(player, 1);
+    await handler.skipToNext();
+    await vi.waitFor(() => expect([handler.mediaItem?.title, handler.playbackState.playing]).toEqual(['fm', true]), { timeout: 20_000 });
+    const from = player.element.currentTime;
+    await advancing(player, from + 1);
+    expect(handler.queue.map((i) => i.title)).toEqual(['fm', 'gone']);
+    expect(errors).toEqual([]);
+  });
+
   it('a skip during the first load stays on the chosen item', async () => {
     const links = [item(`/icy/mp3-utf8?delay=3000&key=${key()}`, 'slow'), item('/icy/mp3-latin1', 'oldies'), item('/icy/aac', 'aac')];
     const { handler, player } = handlerOn(links);

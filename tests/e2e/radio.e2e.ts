@@ -180,7 +180,11 @@ test('a two-link station: Next and Previous move through its links, and the play
 });
 
 test('Next onto a link that cannot be reached moves on to one that plays, with no silence under Play', async ({ page }) => {
-  await page.route('**/icy/aac?period=4000*', (route) => route.abort('connectionrefused'));
+  // The pair's second link, an address under /named/ that names the simulator path it plays.
+  await page.route(
+    (url) => url.pathname.startsWith('/named/') && decodeURIComponent(url.pathname).includes('/icy/aac?'),
+    (route) => route.abort('connectionrefused'),
+  );
   await openDashboard(page);
   const radio = await openStation(page, 'Sim Pair');
   const title = radio.getByTestId('now-playing-title');
@@ -188,12 +192,12 @@ test('Next onto a link that cannot be reached moves on to one that plays, with n
   await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
 
   await radio.getByRole('button', { name: 'Next' }).click();
-  await expect(title).toHaveText('mp3-utf8?period=4000', { timeout: 15_000 });
+  await expect(title).toHaveText('MP3', { timeout: 15_000 });
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect.poll(async () => advances(page, (await mediaClocks(page)).length - 1), { timeout: 15_000 }).toBe(true);
   // Both links stay in the playlist.
   await radio.getByRole('button', { name: 'Playlist' }).click();
-  await expect(radio.getByRole('list', { name: 'Playlist entries' }).getByRole('button')).toHaveText(['mp3-utf8?period=4000', 'aac?period=4000']);
+  await expect(radio.getByRole('list', { name: 'Playlist entries' }).getByRole('button')).toHaveText(['MP3', 'AAC']);
 });
 
 test('playback goes on when the page is hidden', async ({ page }) => {
@@ -386,10 +390,11 @@ for (const [from, pressPlay] of [
   ["the media session's Play", (radio: Locator) => pressMediaSessionPlay(radio.page())],
 ] as const) {
   test(`a station given up plays again from ${from}`, async ({ page }) => {
-    // The link is cut, then answers 404 for a moment: the player gives up at once. Each attempt has an outage of its own.
+    // The link plays for some seconds, is cut, then answers 404 for a moment: the player gives up at once. Each
+    // attempt has an outage of its own.
     const key = `e2e-give-up-${from.length}-${test.info().retry}-${Date.now()}`;
     await editSimLinks(page, '/fault/outage?', (path) =>
-      path.replace('mode=refuse', 'mode=404').replace('for=6000', 'for=500').replace('key=e2e-outage', `key=${key}`),
+      path.replace('after=40000', 'after=100000').replace('mode=refuse', 'mode=404').replace('for=6000', 'for=500').replace('key=e2e-outage', `key=${key}`),
     );
     await recordMediaSessionActions(page);
     await openDashboard(page);
@@ -397,7 +402,7 @@ for (const [from, pressPlay] of [
     await radio.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
 
-    const snack = page.getByRole('alert').filter({ hasText: 'This station could not be played' });
+    const snack = page.locator('.MuiSnackbar-root').filter({ hasText: 'This station could not be played' });
     await expect(snack).toBeVisible({ timeout: 20_000 });
     await expect(radio.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await expect(radio.getByTestId('now-playing-title')).toHaveText('MP3 · cut, then back');
