@@ -98,9 +98,14 @@ function PlayerLayout({ state, actions, clock, selectedColours }: RadioBodyProps
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          containerType: 'size',
         }}
       >
-        <PlayerIcon name="musicNote" sx={(theme) => ({ fontSize: 100, color: theme.velarion.onBackground, opacity: 0.54 })} />
+        {/* Left out, rather than cut, where the area is too short for it. */}
+        <PlayerIcon
+          name="musicNote"
+          sx={(theme) => ({ fontSize: 100, color: theme.velarion.onBackground, opacity: 0.54, '@container (max-height: 99.9px)': { display: 'none' } })}
+        />
         <PlaylistPanel
           id={playlistId}
           open={panelOpen}

@@ -39,9 +39,9 @@ const buttons: readonly (readonly [RatingChoice, string])[] = [
 
 /**
  * The three buttons side by side at the end of the row while their labels fit on one line each, otherwise
- * stacked at full width. The width they need is given in the buttons' own em, so it grows with the text.
+ * stacked at full width. The width they need is given in the buttons' own em, so it grows with the text: the
+ * labels, their padding and the gaps between them take 303 px at the 14 px default, 21.6 em.
  */
-// The three labels, their padding and the gaps between them take 303 px at the 14 px default: 21.6 em.
 const sideBySideWidth = 22;
 const actions = (theme: Theme) => ({ display: 'block', containerType: 'inline-size', fontSize: theme.typography.button.fontSize });
 const actionsRow = {
