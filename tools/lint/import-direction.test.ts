@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import tseslint from 'typescript-eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import eslintConfig from '../../eslint.config.js';
 import { coreFolders, directionProblem, importDirection } from './import-direction.js';
 
@@ -130,8 +130,11 @@ describe('core logic that reaches the platform', () => {
   const withoutTypes: Linter.Config = {
     files: ['**/*.ts'],
     languageOptions: { parserOptions: { projectService: false } },
+    // Every rule of the configuration that needs type information.
     rules: Object.fromEntries(
-      ['no-floating-promises', 'no-misused-promises', 'no-unsafe-call', 'no-unsafe-member-access', 'no-unsafe-assignment', 'no-unsafe-argument', 'no-unsafe-return'].map((rule) => [`@typescript-eslint/${rule}`, 'off']),
+      Object.entries(projectConfig.find((config) => config.rules?.['@typescript-eslint/no-floating-promises'] !== undefined)?.rules ?? {})
+        .filter(([rule]) => rule.startsWith('@typescript-eslint/'))
+        .map(([rule]) => [rule, 'off']),
     ),
   };
   const lintErrors = (code: string) => linter.verify(code, [...projectConfig, withoutTypes], { filename: inSrc('radio/reach.ts') }).map((m) => m.ruleId ?? m.message);
@@ -197,14 +200,18 @@ describe('the ways around the layers', () => {
     ['ui reads top, parent and an alias of globalThis', 'src/ui/frame/reaches-window.tsx', ['no-restricted-globals']],
   ];
 
-  it.each(bypasses)('fails the lint: %s', async (_, file, rules) => {
-    const [result] = await eslint.lintFiles([path.join(root, file)]);
-    const failed = (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
-    expect(failed).toEqual(expect.arrayContaining([...rules]));
+  // One lint run for all of them: building the type information takes seconds on a busy machine.
+  let results: ESLint.LintResult[] = [];
+  beforeAll(async () => {
+    results = await eslint.lintFiles([path.join(root, 'src')]);
+  }, 120_000);
+  const messagesOf = (file: string) => results.find((result) => result.filePath === path.join(root, file))?.messages ?? [];
+
+  it.each(bypasses)('fails the lint: %s', (_, file, rules) => {
+    expect(messagesOf(file).map((m) => m.ruleId ?? m.message)).toEqual(expect.arrayContaining([...rules]));
   });
 
-  it('names top, parent and the alias each', async () => {
-    const [result] = await eslint.lintFiles([path.join(root, 'src/ui/frame/reaches-window.tsx')]);
-    expect((result?.messages ?? []).map((m) => m.message.match(/'(\w+)'/)?.[1])).toEqual(['globalThis', 'top', 'parent']);
+  it('names top, parent and the alias each', () => {
+    expect(messagesOf('src/ui/frame/reaches-window.tsx').map((m) => m.message.match(/'(\w+)'/)?.[1])).toEqual(['globalThis', 'top', 'parent']);
   });
 });
