@@ -36,7 +36,7 @@ describe('PlaybackHandler on the web player', () => {
     ['the only link is kept and the station reports it cannot be played', [], ['cut'], ['This station could not be played. Please check your connection and try again.']],
   ])('an outage longer than the reconnect window: %s', async (_name, rest, remaining, expectedErrors) => {
     const links = [item(`/fault/outage?after=40000&for=60000&key=${key()}`, 'cut'), ...rest.map((t) => item('/icy/mp3-utf8', t))];
-    const { handler, errors } = handlerOn(links, { reconnect: { maxTotalMs: 3000 } });
+    const { handler, errors } = handlerOn(links, { policy: { reconnect: { maxTotalMs: 3000 } } });
     handler.play();
     await vi.waitFor(() => expect(errors).toEqual(expectedErrors), { timeout: 30_000 });
     await vi.waitFor(() => expect(handler.queue.map((i) => i.title)).toEqual(remaining), { timeout: 30_000 });

@@ -1,41 +1,43 @@
+import type { Random } from '../../ports/clock';
+
 /**
  * How often and how long a broken live stream is reconnected before the failure is reported.
  *
  * The promise: a station that drops now and then is never given up, nor one that drops every few seconds
  * as long as each reconnect delivers audio; one that keeps failing is. Only failed tries count: the window
- * (at most `maxTotalMs`, long enough to outlast a tunnel, a lift or a Wi-Fi to mobile hand-over) opens at
- * the first break, and a reconnect that delivered audio closes it, so the next break opens a new one.
- * Tries back off up to `maxDelayMs` apart, and the last one falls on the window's end.
+ * (at most `maxTotalMs`) opens at the first break, and a reconnect that delivered audio closes it, so the
+ * next break opens a new one. Tries back off up to `maxDelayMs` apart, and the last one falls on the
+ * window's end. The defaults are in playback-policy.ts.
  */
 export interface ReconnectSettings {
   readonly maxAttempts: number;
   readonly baseDelayMs: number;
   readonly maxDelayMs: number;
   readonly maxTotalMs: number;
+  /** From 0 to 1: each delay is drawn from (1 - jitter) times its backoff up to the backoff itself. */
+  readonly jitter: number;
 }
-
-export const defaultReconnectSettings: ReconnectSettings = {
-  maxAttempts: Number.POSITIVE_INFINITY,
-  baseDelayMs: 250,
-  // Short enough that sound is back soon after the network returns, when no online event tells us.
-  maxDelayMs: 2000,
-  maxTotalMs: 60_000,
-};
 
 export class ReconnectPolicy {
   private attempts = 0;
   private windowStart: number | undefined;
 
-  constructor(private readonly settings: ReconnectSettings) {}
+  constructor(
+    private readonly settings: ReconnectSettings,
+    private readonly random: Random,
+  ) {}
 
   /** The delay before the next try, or undefined when the player should give up. */
   nextDelay(now: number): number | undefined {
     this.windowStart ??= now;
-    const left = this.windowStart + this.settings.maxTotalMs - now;
-    if (this.attempts >= this.settings.maxAttempts || left <= 0) return undefined;
-    const backoff = Math.min(this.settings.maxDelayMs, this.settings.baseDelayMs * 2 ** Math.min(this.attempts, 30));
+    const { maxAttempts, baseDelayMs, maxDelayMs, maxTotalMs, jitter } = this.settings;
+    const left = this.windowStart + maxTotalMs - now;
+    if (this.attempts >= maxAttempts || left <= 0) return undefined;
+    const backoff = Math.min(maxDelayMs, baseDelayMs * 2 ** Math.min(this.attempts, 30));
     this.attempts++;
-    return Math.min(backoff, left);
+    // Jittered down only, so the cap and the window's end hold as they are.
+    const spread = Math.min(1, Math.max(0, jitter)) * this.random.next();
+    return Math.min(Math.round(backoff * (1 - spread)), left);
   }
 
   /** A reconnect delivered audio: the failed tries so far no longer count. */

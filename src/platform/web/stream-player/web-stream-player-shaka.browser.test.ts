@@ -22,7 +22,7 @@ describe('web stream player (HLS and DASH)', () => {
   });
 
   it('gives up a live HLS playlist that never advances after the reconnect window, instead of replaying it', async () => {
-    const { player, errors } = start({ stallTimeoutMs: 2000, reconnect: { maxTotalMs: 4000 } });
+    const { player, errors } = start({ policy: { stallTimeoutMs: 2000, reconnect: { maxTotalMs: 4000 } } });
     await player.setPlaylist([source('/hls/frozen.m3u8', 'hls')], { initialIndex: 0 });
     await player.play();
     await vi.waitFor(() => expect(errors).toMatchObject([{ kind: 'platform', code: 'stall', index: 0 }]), { timeout: 40_000, interval: 200 });

@@ -124,7 +124,7 @@ describe('web stream player (progressive)', () => {
   });
 
   it('reconnects a dropped stream into the same Media Source buffer; playback goes on and the title stays', async () => {
-    const { player, metadata, errors } = start({ reconnect: { baseDelayMs: 100 } });
+    const { player, metadata, errors } = start({ policy: { reconnect: { baseDelayMs: 100 } } });
     const states = new Set<string>();
     player.playbackEvents$.subscribe((e) => states.add(e.processingState));
     await player.setPlaylist([source(`/fault/drop?after=40000&times=1&key=${uniqueKey()}`)], { initialIndex: 0 });
@@ -161,7 +161,7 @@ describe('web stream player (a bursting server)', () => {
       original.call(this, data);
     });
     try {
-      const { player, errors } = start({ reconnect: { baseDelayMs: 100 } });
+      const { player, errors } = start({ policy: { reconnect: { baseDelayMs: 100 } } });
       await player.setPlaylist([source(`/fault/flap?every=1500&burst=4000&key=${uniqueKey()}`)], { initialIndex: 0 });
       await player.play();
       await playsOn(player, 7, 30_000);
@@ -206,7 +206,7 @@ describe('web stream player (media errors)', () => {
       return original.call(this, type);
     });
     try {
-      const { player, errors } = start({ reconnect: { baseDelayMs: 100 } });
+      const { player, errors } = start({ policy: { reconnect: { baseDelayMs: 100 } } });
       await player.setPlaylist([source('/icy/mp3-utf8')], { initialIndex: 0 });
       await player.play();
       await playsOn(player, 1);

@@ -4,7 +4,7 @@
 // web-stream-player.browser.test.ts.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAudioElement, FakeAudioSink } from '../../fakes/fake-audio-element';
-import { FakeClock } from '../../fakes/fake-clock';
+import { FakeClock, FakeRandom } from '../../fakes/fake-clock';
 import type { StreamMetadata, StreamPlayerError } from '../../ports/stream-player';
 import { settle } from '../../../testing/settle';
 import { frameDurationMs, numberedFrames, mp3 } from '../../../../tools/stream-sim/audio-frames';
@@ -144,6 +144,8 @@ function start(script: (request: number) => Answer, options: WebStreamPlayerOpti
     fetch: station.fetch,
     audioSink: () => (latestSink = new FakeAudioSink(element, bytesPerSecond, refuses)),
     connectivity: { subscribe: () => () => undefined },
+    // The full backoff every time, so a test knows when each try comes; the jitter has its own test.
+    random: new FakeRandom([0]),
     ...options,
   });
   players.push(player);
@@ -200,8 +202,7 @@ describe('web stream player (Node): reading and reconnecting', () => {
     ['stalled', 'stall', { stallTimeoutMs: 1500 }],
   ] as const)('reconnects a %s stream; playback goes on and the title stays', async (_name, cut, options) => {
     const { player, element, station, metadata, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5, cut } : {}), {
-      ...options,
-      reconnect: { baseDelayMs: 100 },
+      policy: { ...options, reconnect: { baseDelayMs: 100 } },
     });
     await load();
     await player.play();
@@ -212,7 +213,7 @@ describe('web stream player (Node): reading and reconnecting', () => {
 
   it('replaces a connection that falls silent while buffered audio still plays, before the audio runs out', async () => {
     const { player, element, station, errors, states, load, ranDry } = start((request) => (request === 1 ? { burstS: 8, cutAfterS: 8, cut: 'stall' } : {}), {
-      stallTimeoutMs: 1500,
+      policy: { stallTimeoutMs: 1500 },
     });
     await load();
     await player.play();
@@ -222,7 +223,7 @@ describe('web stream player (Node): reading and reconnecting', () => {
 
   it('never gives up a link that drops every 1.5 s but delivers on each reconnect; it reads ready throughout', async () => {
     // Without forgiving the delivering reconnects, this window runs out after about 3 s of flapping.
-    const { player, element, station, errors, load } = start(() => ({ burstS: 1, cutAfterS: 2.5, cut: 'drop' }), { reconnect: { maxTotalMs: 3000 } });
+    const { player, element, station, errors, load } = start(() => ({ burstS: 1, cutAfterS: 2.5, cut: 'drop' }), { policy: { reconnect: { maxTotalMs: 3000 } } });
     await load();
     await player.play();
     const states = new Set<string>();
@@ -233,7 +234,7 @@ describe('web stream player (Node): reading and reconnecting', () => {
   });
 
   it('gives up a stream whose reconnects keep failing within the reconnect bounds and reports a platform error', async () => {
-    const { player, station, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5 } : 'refuse'), { reconnect: { maxAttempts: 2, baseDelayMs: 50 } });
+    const { player, station, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5 } : 'refuse'), { policy: { reconnect: { maxAttempts: 2, baseDelayMs: 50 } } });
     await load();
     await player.play();
     await passUntil(() => errors.length > 0, 20_000);
@@ -244,8 +245,7 @@ describe('web stream player (Node): reading and reconnecting', () => {
   it('counts reconnects that are answered but bring no audio as failed tries: a stalled stream is given up after the window', async () => {
     // As a frozen live playlist does (the browser file has that one): each try stalls, none delivers.
     const { player, station, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5, cut: 'stall' } : { burstS: 0, cutAfterS: 0, cut: 'stall' }), {
-      stallTimeoutMs: 2000,
-      reconnect: { maxTotalMs: 4000 },
+      policy: { stallTimeoutMs: 2000, reconnect: { maxTotalMs: 4000 } },
     });
     await load();
     await player.play();
@@ -301,7 +301,7 @@ describe('web stream player (Node): media errors', () => {
       if (fault === 'the buffer keeps refusing') return struck || (strikes() && (struck = true));
       return fault === 'the buffer refuses a piece' && strikes() && (struck = true);
     };
-    const recording = start(() => ({ burstS: 2 }), { reconnect: { maxTotalMs: 4000 } }, refuses);
+    const recording = start(() => ({ burstS: 2 }), { policy: { reconnect: { maxTotalMs: 4000 } } }, refuses);
     if (fault === 'the element fails') {
       recording.element.addEventListener('timeupdate', () => {
         if (!strikes()) return;
@@ -341,8 +341,7 @@ describe('web stream player (Node): forgiving failed tries', () => {
     ['resets right after its headers and one frame', { burstS: 0, cutAfterS: 0.03, cut: 'drop' }],
   ] as const)('a link that %s is given up at the end of the window, its tries backing off', async (_name, connection) => {
     const { player, station, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5 } : connection), {
-      stallTimeoutMs: 1000,
-      reconnect: { maxTotalMs: 10_000 },
+      policy: { stallTimeoutMs: 1000, reconnect: { maxTotalMs: 10_000 } },
     });
     await load();
     await player.play();
@@ -372,7 +371,7 @@ describe('web stream player (Node): outages', () => {
     ['while it reconnects', 2],
   ])('a station paused %s is never given up: no tries while paused, no error; Play reconnects', async (_name, requestsBeforePause) => {
     const { script, spell } = outage(clock, 3000);
-    const { player, element, station, errors, load } = start(script, { reconnect: { maxTotalMs: 1500 } });
+    const { player, element, station, errors, load } = start(script, { policy: { reconnect: { maxTotalMs: 1500 } } });
     await load();
     await player.play();
     await passUntil(() => station.requests >= requestsBeforePause, 15_000);
@@ -389,7 +388,7 @@ describe('web stream player (Node): outages', () => {
 
   it('once the buffer has run dry, tries come at most half a second apart: sound is back soon after the server answers again', async () => {
     const { script, spell } = outage(clock, 6000, 'reset');
-    const { player, element, errors, load } = start(script, { reconnect: { baseDelayMs: 2000, maxDelayMs: 2000 } });
+    const { player, element, errors, load } = start(script, { policy: { reconnect: { baseDelayMs: 2000, maxDelayMs: 2000 } } });
     await load();
     await player.play();
     await passUntil(() => clock.now() >= spell.returnsAt, 20_000);
@@ -402,12 +401,45 @@ describe('web stream player (Node): outages', () => {
   });
 
   it('an outage longer than the reconnect window ends in a platform error', async () => {
-    const { player, errors, load } = start(outage(clock, 60_000).script, { reconnect: { maxTotalMs: 3000 } });
+    const { player, errors, load } = start(outage(clock, 60_000).script, { policy: { reconnect: { maxTotalMs: 3000 } } });
     await load();
     await player.play();
     await passUntil(() => errors.length > 0, 20_000);
     expect(errors).toMatchObject([{ kind: 'platform', code: 'network', index: 0 }]);
     expect([player.playing, player.processingState]).toEqual([false, 'idle']);
+  });
+
+  it.each([2000, 6000])('the player keeps to the reconnect window of the policy it is given (%i ms): it gives up when that window ends', async (maxTotalMs) => {
+    const { player, errors, load } = start(outage(clock, 60_000).script, { policy: { reconnect: { maxTotalMs } } });
+    let brokeAt: number | undefined;
+    player.reconnects$.subscribe(() => (brokeAt ??= clock.now()));
+    await load();
+    await player.play();
+    await passUntil(() => errors.length > 0, 20_000);
+    const triedFor = clock.now() - (brokeAt ?? Number.NaN);
+    expect(triedFor).toBeGreaterThanOrEqual(maxTotalMs);
+    expect(triedFor).toBeLessThan(maxTotalMs + 500);
+  });
+
+  it('draws each reconnect delay from the random source it is given, within the jitter of its backoff', async () => {
+    const { player, errors, load } = start(outage(clock, 60_000).script, { random: new FakeRandom([0.999, 0, 0.5]), policy: { reconnect: { maxTotalMs: 2000 } } });
+    const delays: number[] = [];
+    player.reconnects$.subscribe((reconnect) => delays.push(reconnect.delayMs));
+    await load();
+    await player.play();
+    await passUntil(() => errors.length > 0, 10_000);
+    // Backoffs of 250, 500 and 1000 ms, less up to half of each.
+    expect(delays.slice(0, 3)).toEqual([125, 500, 750]);
+  });
+
+  it('with the paused rule off, a paused station reconnects as if it played and is given up when the window ends', async () => {
+    const { player, station, errors, load } = start(outage(clock, 60_000).script, { policy: { suspendWhilePaused: false, reconnect: { maxTotalMs: 1500 } } });
+    await load();
+    await player.play();
+    await player.pause();
+    await passUntil(() => errors.length > 0, 10_000);
+    expect(errors).toMatchObject([{ kind: 'platform', code: 'network', index: 0 }]);
+    expect(station.requests).toBeGreaterThan(2);
   });
 });
 
@@ -416,7 +448,7 @@ describe('web stream player (Node): the network is back', () => {
     const { connectivity, networkBack } = handSignals();
     const { script, spell } = outage(clock, 0);
     // Without the signal the next try would come only after 30 s.
-    const { player, element, errors, load } = start(script, { connectivity, reconnect: { baseDelayMs: 30_000, maxDelayMs: 30_000 } });
+    const { player, element, errors, load } = start(script, { connectivity, policy: { reconnect: { baseDelayMs: 30_000, maxDelayMs: 30_000 } } });
     await load();
     await player.play();
     await passUntil(() => player.processingState === 'buffering', 10_000);
@@ -427,7 +459,7 @@ describe('web stream player (Node): the network is back', () => {
   });
 
   it('a connection that went silent is replaced as soon as the buffer runs dry, not after the stall timeout', async () => {
-    const { player, element, station, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5, cut: 'stall' } : {}), { stallTimeoutMs: 60_000 });
+    const { player, element, station, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5, cut: 'stall' } : {}), { policy: { stallTimeoutMs: 60_000 } });
     await load();
     await player.play();
     await passUntil(() => station.requests === 2, 4000);
@@ -440,7 +472,7 @@ describe('web stream player (Node): the network is back', () => {
     // All its audio comes in the burst, then nothing: the link went away.
     const { player, element, station, errors, load, ranDry } = start((request) => (request === 1 ? { burstS: 8, cutAfterS: 8, cut: 'stall' } : {}), {
       connectivity,
-      stallTimeoutMs: 60_000,
+      policy: { stallTimeoutMs: 60_000 },
     });
     await load();
     await player.play();
@@ -453,8 +485,7 @@ describe('web stream player (Node): the network is back', () => {
 
   it('a reconnect try that timed out is closed at once, not left open until the next try', async () => {
     const { player, station, load } = start((request) => (request === 1 ? { cutAfterS: 2.5 } : 'hang'), {
-      reconnectAttemptTimeoutMs: 1000,
-      reconnect: { baseDelayMs: 2000, maxDelayMs: 2000 },
+      policy: { reconnectAttemptTimeoutMs: 1000, reconnect: { baseDelayMs: 2000, maxDelayMs: 2000 } },
     });
     await load();
     await player.play();
@@ -466,7 +497,7 @@ describe('web stream player (Node): the network is back', () => {
 
   it('a connection that went silent is given up at once when the network is reported back, not after the stall timeout', async () => {
     const { connectivity, networkBack } = handSignals();
-    const { player, element, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5, cut: 'stall' } : {}), { connectivity, stallTimeoutMs: 60_000 });
+    const { player, element, errors, load } = start((request) => (request === 1 ? { cutAfterS: 2.5, cut: 'stall' } : {}), { connectivity, policy: { stallTimeoutMs: 60_000 } });
     await load();
     await player.play();
     // Starved: the audio it sent has played out and nothing more comes.

@@ -1,6 +1,6 @@
 import { BehaviorSubject, Subject, defer, startWith, type Observable } from 'rxjs';
 import { debugLog } from '../../../lib/debug-log';
-import type { Clock, TimerHandle } from '../../ports/clock';
+import type { Clock, Random, TimerHandle } from '../../ports/clock';
 import {
   StreamPlayerFailure,
   type PlaybackEvent,
@@ -13,29 +13,26 @@ import {
   type StreamReconnect,
   type StreamSource,
 } from '../../ports/stream-player';
-import { systemClock } from '../system-clock';
+import { mathRandom, systemClock } from '../system-clock';
 import { startConnectAttempt, type ConnectAttempt } from './connect-attempt';
 import { browserConnectivitySignals, type ConnectivitySignals } from './connectivity-signals';
 import { HeardMetadata } from './heard-metadata';
 import { mediaSourceSinkWhereAvailable, type AudioSink } from './media-source-sink';
 import { PlaylistModel } from './playlist-model';
 import { ProgressiveEngine } from './progressive-engine';
-import { ReconnectPolicy, defaultReconnectSettings, type ReconnectSettings } from './reconnect-policy';
+import { playbackPolicy, type PlaybackPolicy, type PlaybackPolicyChanges } from './playback-policy';
+import { ReconnectPolicy } from './reconnect-policy';
 import { ShakaEngine } from './shaka-engine';
 import { EngineError, reconnectProofS, type EngineFailure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
 import { StallWatchdog } from './stall-watchdog';
 import { errorText } from '../../../lib/error-text';
 
-
 export interface WebStreamPlayerOptions {
   readonly clock?: Clock;
-  readonly reconnect?: Partial<ReconnectSettings>;
-  /** A playing stream that delivers nothing (no byte, no progress) for this long is reconnected. */
-  readonly stallTimeoutMs?: number;
-  /** Longest wait for a stream to start, per load. */
-  readonly loadTimeoutMs?: number;
-  /** Longest wait for one reconnect try; the next try follows within the reconnect policy. */
-  readonly reconnectAttemptTimeoutMs?: number;
+  /** Spreads the reconnect tries of a station's listeners apart. */
+  readonly random?: Random;
+  /** Timeouts, the reconnect window and backoff, the paused rule: the defaults where not changed. */
+  readonly policy?: PlaybackPolicyChanges;
   /**
    * How far behind live a progressive station may fall, in seconds of audio buffered ahead: while paused it
    * stops reading there, while playing it skips forward to it.
@@ -59,10 +56,6 @@ export interface WebStreamPlayerOptions {
 type Phase = 'idle' | 'loading' | 'loaded' | 'reconnecting' | 'suspended' | 'completed';
 
 const haveFutureData = 3;
-/** A connection read from for this long without a byte has gone silent (a live stream sends all the time). */
-const silentConnectionMs = 1000;
-/** Once nothing is left to play, the next try comes at most this soon: a listener in silence waits for no backoff. */
-const silentRetryMs = 500;
 /** Every element event the player follows; `ended` also moves on or reconnects. */
 const elementEvents = ['waiting', 'playing', 'canplay', 'pause', 'play', 'seeked', 'emptied', 'ended'] as const;
 
@@ -75,13 +68,11 @@ const elementEvents = ['waiting', 'playing', 'canplay', 'pause', 'play', 'seeked
 export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   readonly element: HTMLAudioElement;
   private readonly clock: Clock;
-  private readonly stallTimeoutMs: number;
-  private readonly loadTimeoutMs: number;
-  private readonly reconnectAttemptTimeoutMs: number;
+  private readonly policy: PlaybackPolicy;
   private readonly bufferTargetS: number;
   private readonly fetch: FetchFunction;
   private readonly audioSink: (element: HTMLAudioElement) => AudioSink | undefined;
-  private readonly policy: ReconnectPolicy;
+  private readonly reconnectWindow: ReconnectPolicy;
   private readonly playlist = new PlaylistModel<Tag>();
   private readonly watchdog: StallWatchdog;
   /** Runs out of audio while the connection is silent only after the `waiting` event, too: checked twice a second. */
@@ -130,13 +121,11 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
 
   constructor(options: WebStreamPlayerOptions = {}) {
     this.clock = options.clock ?? systemClock;
-    this.stallTimeoutMs = options.stallTimeoutMs ?? 10_000;
-    this.loadTimeoutMs = options.loadTimeoutMs ?? 20_000;
-    this.reconnectAttemptTimeoutMs = options.reconnectAttemptTimeoutMs ?? 8000;
+    this.policy = playbackPolicy(options.policy);
     this.bufferTargetS = options.bufferTargetS ?? 15;
     this.fetch = options.fetch ?? ((uri, init) => fetch(uri, init));
     this.audioSink = options.audioSink ?? mediaSourceSinkWhereAvailable;
-    this.policy = new ReconnectPolicy({ ...defaultReconnectSettings, ...options.reconnect });
+    this.reconnectWindow = new ReconnectPolicy(this.policy.reconnect, options.random ?? mathRandom);
     this.element = options.element ?? document.createElement('audio');
     this.element.preload = 'auto';
     this.events = new BehaviorSubject(this.snapshotEvent());
@@ -145,7 +134,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.element.addEventListener('timeupdate', this.confirmHealth);
     this.watchdog = new StallWatchdog(
       this.clock,
-      this.stallTimeoutMs,
+      this.policy.stallTimeoutMs,
       () => ({ shouldAdvance: this.phase === 'loaded' && this.intent && !this.element.paused, positionS: this.element.currentTime }),
       () => this.onBroke({ code: 'stall', message: 'Playback made no progress', retryable: true }, this.generation),
     );
@@ -229,7 +218,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (this.disposed) return;
     this.setIntent(false);
     this.element.pause();
-    if (this.phase === 'reconnecting') this.suspend('paused while reconnecting');
+    if (this.phase === 'reconnecting' && this.policy.suspendWhilePaused) this.suspend('paused while reconnecting');
     this.emitEvent();
   }
 
@@ -325,12 +314,12 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.phase = 'loading';
     this.waiting = false;
     this.breakWhileLoading = undefined;
-    this.policy.reset();
+    this.reconnectWindow.reset();
     this.unconfirmed = [];
     this.emitEvent();
     const engine = this.createEngine(source, generation);
     this.engine = engine;
-    const attempt = startConnectAttempt(engine, this.clock, this.loadTimeoutMs, () => engine.close());
+    const attempt = startConnectAttempt(engine, this.clock, this.policy.loadTimeoutMs, () => engine.close());
     this.attempt = attempt;
     const replaced = () => new StreamPlayerFailure('other', 'aborted', 'A newer request replaced this load', index);
     const loading = attempt.done.then(
@@ -350,7 +339,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         this.attempt = undefined;
         this.closeEngine();
         const reported = playerError(error, index);
-        if (suspendWhenPaused && !this.intent && error instanceof EngineError && error.failure.retryable) {
+        if (suspendWhenPaused && this.policy.suspendWhilePaused && !this.intent && error instanceof EngineError && error.failure.retryable) {
           this.suspend(`${source.uri} did not load while paused: ${reported.code}`);
           throw reported;
         }
@@ -389,7 +378,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     return new ProgressiveEngine(source.uri, host, this.audioSink(this.element), {
       clock: this.clock,
       fetch: this.fetch,
-      stallTimeoutMs: this.stallTimeoutMs,
+      stallTimeoutMs: this.policy.stallTimeoutMs,
       bufferTargetS: this.bufferTargetS,
     });
   }
@@ -398,15 +387,15 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private onBroke(why: EngineFailure, generation: number): void {
     if (generation !== this.generation) return;
     if (!why.retryable) return this.fail(why);
-    if (!this.intent) return this.suspend(`${why.code} while paused`);
+    if (!this.intent && this.policy.suspendWhilePaused) return this.suspend(`${why.code} while paused`);
     this.confirmHealth();
-    const delay = this.policy.nextDelay(this.clock.now());
+    const delay = this.reconnectWindow.nextDelay(this.clock.now());
     if (delay === undefined) return this.fail({ ...why, message: `${why.message}; reconnecting did not help` });
     debugLog(`Stream player: ${why.code}, reconnecting in ${delay} ms`);
     this.reconnectSubject.next({ code: why.code, delayMs: delay, index: this.playlist.currentIndex });
     this.phase = 'reconnecting';
     this.emitEvent();
-    this.scheduleReconnect(generation, this.waiting ? Math.min(delay, silentRetryMs) : delay);
+    this.scheduleReconnect(generation, this.waiting ? Math.min(delay, this.policy.starvedRetryMs) : delay);
   }
 
   private scheduleReconnect(generation: number, delay: number): void {
@@ -420,8 +409,9 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
 
   /** The buffer ran dry while a try waits its turn: it comes sooner. */
   private hurryReconnect(): void {
-    if (this.phase === 'reconnecting' && this.reconnectTimer && this.reconnectDueAt - this.clock.now() > silentRetryMs) {
-      this.scheduleReconnect(this.generation, silentRetryMs);
+    const soon = this.policy.starvedRetryMs;
+    if (this.phase === 'reconnecting' && this.reconnectTimer && this.reconnectDueAt - this.clock.now() > soon) {
+      this.scheduleReconnect(this.generation, soon);
     }
   }
 
@@ -429,7 +419,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     const engine = this.engine;
     if (generation !== this.generation || engine === undefined) return;
     // A try that took too long is closed, so the next one is not queued behind a dead request.
-    const attempt = startConnectAttempt(engine, this.clock, this.reconnectAttemptTimeoutMs, () => engine.abandonConnect());
+    const attempt = startConnectAttempt(engine, this.clock, this.policy.reconnectAttemptTimeoutMs, () => engine.abandonConnect());
     this.attempt = attempt;
     const current = () => generation === this.generation && this.attempt === attempt;
     attempt.done.then(
@@ -455,7 +445,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     const now = this.element.currentTime;
     if (!this.unconfirmed.some((atS) => now >= atS)) return;
     this.unconfirmed = this.unconfirmed.filter((atS) => now < atS);
-    this.policy.delivered();
+    this.reconnectWindow.delivered();
   };
 
   /** Stops reconnecting (what is buffered stays): the item connects again on Play. */
@@ -472,7 +462,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       this.phase = 'idle';
       return;
     }
-    this.policy.reset();
+    this.reconnectWindow.reset();
     this.phase = 'reconnecting';
     this.emitEvent();
     this.reconnect(this.generation);
@@ -493,7 +483,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   }
 
   private connectionSilent(): boolean {
-    return (this.engine?.silentForMs() ?? 0) >= silentConnectionMs;
+    return (this.engine?.silentForMs() ?? 0) >= this.policy.silentConnectionMs;
   }
 
   /** Playing ran dry on a connection that sends nothing: it is reconnected now, not after the stall timeout. */
@@ -586,7 +576,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (this.intent && element.paused && !element.ended) {
       debugLog('Stream player: paused from outside');
       this.setIntent(false);
-      if (this.phase === 'reconnecting') this.suspend('paused from outside while reconnecting');
+      if (this.phase === 'reconnecting' && this.policy.suspendWhilePaused) this.suspend('paused from outside while reconnecting');
       return true;
     }
     if (!this.intent && !element.paused) {
