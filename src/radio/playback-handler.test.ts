@@ -315,7 +315,7 @@ describe('PlaybackHandler player errors', () => {
 
   it('acts only on platform errors', async () => {
     const { handler, player } = await makeHandler(items(2));
-    player.emitError({ kind: 'other', code: 'x', message: 'x' });
+    player.emitError({ kind: 'other', code: 'not-allowed', message: 'refused' });
     await settle();
     expect(player.calls).toEqual(['setPlaylist 0']);
     expect(handler.queue).toHaveLength(2);

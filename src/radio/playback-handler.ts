@@ -69,6 +69,7 @@ const alwaysOnline: Connectivity = Object.freeze({ online: true, online$: of(tru
  * Plays the links of one station: turns its media items into the player's playlist, mirrors the
  * player into the media session's playback state, queue and current item, and copies in-band stream
  * titles into the current item. Created for each start of a station; never reused after "dispose".
+ * Reconnecting a link that broke is the player's (its playback policy): the handler only moves across links.
  */
 export class PlaybackHandler {
   readonly player: StreamPlayer<MediaItem>;

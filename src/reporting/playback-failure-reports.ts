@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { StreamPlayer, StreamSourceKind } from '../platform/ports/stream-player';
+import type { StreamErrorCode, StreamPlayer, StreamSourceKind } from '../platform/ports/stream-player';
 import type { MediaItem } from '../radio/media-item';
 import type { PlaybackWatch } from '../radio/playback-watch';
 import type { ErrorReporting } from './error-reporting';
@@ -7,7 +7,7 @@ import type { ErrorReporting } from './error-reporting';
 /** The report of a station the player gave up: a handled event that names no address and no title. */
 export class StationGivenUp extends Error {
   constructor(
-    readonly code: string,
+    readonly code: StreamErrorCode,
     readonly linkKind: StreamSourceKind | 'unknown',
   ) {
     super(`Station given up: ${code} (${linkKind} link)`);
@@ -16,7 +16,7 @@ export class StationGivenUp extends Error {
 }
 
 interface LastFailure {
-  readonly code: string;
+  readonly code: StreamErrorCode;
   readonly linkKind: StreamSourceKind | 'unknown';
 }
 

@@ -130,13 +130,42 @@ export function isAbortedLoad(error: unknown): boolean {
 }
 
 /**
+ * Every cause a stream player names, short and machine-readable.
+ * - `aborted`: the player dropped the load or connection itself because a move or a newer try replaced it;
+ *   never a failure of the stream, and nothing else is called so.
+ * - `bad-index`, `not-allowed` (the platform refused to play), `focus-refused` (audio focus was not given).
+ * - The stream's own: `network`, `timeout` (did not start in time), `stall` (sent nothing), `ended` (a live
+ *   stream closed), `decode`, `unsupported`, `media` and `media-aborted` (the element's other errors),
+ *   `redirect` (a loop or a dead end), `bad-manifest`, `library` (the HLS/DASH code could not be fetched),
+ *   `http-<status>`, `shaka-<code>` (the HLS/DASH library's own), `unknown`.
+ */
+export type StreamErrorCode =
+  | 'aborted'
+  | 'bad-index'
+  | 'not-allowed'
+  | 'focus-refused'
+  | 'network'
+  | 'timeout'
+  | 'stall'
+  | 'ended'
+  | 'decode'
+  | 'unsupported'
+  | 'media'
+  | 'media-aborted'
+  | 'redirect'
+  | 'bad-manifest'
+  | 'library'
+  | `http-${number}`
+  | `shaka-${number | 'unknown'}`
+  | 'unknown';
+
+/**
  * `platform`: reported by the platform's media pipeline (network, decoding, HTTP status, give-up after
  * reconnects). `other`: anything else (for example a call on a disposed player).
  */
 export interface StreamPlayerError {
   readonly kind: 'platform' | 'other';
-  /** Short machine-readable cause, for example "http-404", "network", "decode", "not-allowed". */
-  readonly code: string;
+  readonly code: StreamErrorCode;
   readonly message: string;
   /** Playlist index of the failing child, when known. */
   readonly index?: number;
@@ -144,7 +173,7 @@ export interface StreamPlayerError {
 
 /** A reconnect the player scheduled: why the stream broke, and how long until it tries. */
 export interface StreamReconnect {
-  readonly code: string;
+  readonly code: StreamErrorCode;
   readonly delayMs: number;
   /** Playlist index of the broken child, when known. */
   readonly index?: number;
@@ -154,7 +183,7 @@ export interface StreamReconnect {
 export class StreamPlayerFailure extends Error implements StreamPlayerError {
   constructor(
     readonly kind: StreamPlayerError['kind'],
-    readonly code: string,
+    readonly code: StreamErrorCode,
     message: string,
     readonly index?: number,
   ) {

@@ -7,10 +7,10 @@ export interface ConnectAttempt {
   cancel(): void;
 }
 
-export const abortedFailure = () => failure('aborted', 'A newer request replaced this connection');
+export const abortedFailure = () => failure('aborted', 'A newer request replaced this connection', { fatal: true });
 
 /**
- * Runs `engine.connect()` with a time limit. On timeout the attempt rejects with a retryable "timeout"
+ * Runs `engine.connect()` with a time limit. On timeout the attempt rejects with a "timeout" failure that is not fatal
  * failure (and `onTimeout` runs, for example to close the engine); on `cancel` it rejects with "aborted".
  */
 export function startConnectAttempt(engine: SourceEngine, clock: Clock, timeoutMs: number, onTimeout: () => void = () => undefined): ConnectAttempt {
@@ -27,7 +27,7 @@ export function startConnectAttempt(engine: SourceEngine, clock: Clock, timeoutM
       () =>
         settle(() => {
           onTimeout();
-          reject(failure('timeout', `The stream did not start within ${timeoutMs} ms`, true));
+          reject(failure('timeout', `The stream did not start within ${timeoutMs} ms`, { fatal: false }));
         }),
       timeoutMs,
     );

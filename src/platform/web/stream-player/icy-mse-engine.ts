@@ -1,6 +1,6 @@
 import type { Clock } from '../../ports/clock';
 import { debugLog } from '../../../lib/debug-log';
-import type { IcyHeaders } from '../../ports/stream-player';
+import type { IcyHeaders, StreamErrorCode } from '../../ports/stream-player';
 import { metaIntUnreadable, parseIcyBlock, readIcyHeaders } from './icy-metadata';
 import { IcyReader, detectMetaInt } from './icy-reader';
 import { mseTypeFor } from './media-type';
@@ -98,7 +98,7 @@ export class IcyMseEngine implements SourceEngine {
     if (this.closed || !this.sink.attached()) return;
     this.mediaFailed = true;
     const error = this.host.element.error;
-    this.broke('decode', `The audio element failed: ${error?.message || `media error ${error?.code ?? ''}`}`, true);
+    this.broke('decode', `The audio element failed: ${error?.message || `media error ${error?.code ?? ''}`}`);
   };
 
   private async connectOnce(id: number, abort: AbortController): Promise<Delivery> {
@@ -109,23 +109,23 @@ export class IcyMseEngine implements SourceEngine {
       // which costs a round trip on every Play. A live stream is never served from the HTTP cache anyway.
       response = await this.options.fetch(this.uri, { headers: { 'Icy-MetaData': '1' }, signal: abort.signal, credentials: 'omit' });
     } catch (error) {
-      if (abort.signal.aborted) throw failure('aborted', 'The connection was closed');
+      if (abort.signal.aborted) throw failure('aborted', 'The connection was closed', { fatal: true });
       // Once the server took the metadata request, a failed request is the network (an outage), never CORS.
-      if (this.accepted) throw failure('network', `The stream could not be reached: ${String(error)}`, true);
+      if (this.accepted) throw failure('network', `The stream could not be reached: ${String(error)}`, { fatal: false });
       // A redirect loop fails here too; the element would follow it all over again, so it is told apart first.
-      if (await redirectsNowhere(this.options.fetch, this.uri)) throw failure('redirect', "The stream's address redirects in a loop, or to a host that cannot be reached");
-      if (abort.signal.aborted) throw failure('aborted', 'The connection was closed');
+      if (await redirectsNowhere(this.options.fetch, this.uri)) throw failure('redirect', "The stream's address redirects in a loop, or to a host that cannot be reached", { fatal: true });
+      if (abort.signal.aborted) throw failure('aborted', 'The connection was closed', { fatal: true });
       // A CORS refusal of the header and a network failure look alike here; the plain element tells them apart.
       throw new NeedsPlainPlayback(`The stream request failed: ${String(error)}`);
     }
     if (!response.ok) {
       void response.body?.cancel().catch(() => undefined);
-      throw failure(`http-${response.status}`, `The stream answered HTTP ${response.status}`, response.status >= 500);
+      throw failure(`http-${response.status}`, `The stream answered HTTP ${response.status}`, { fatal: response.status < 500 });
     }
     if (!response.body) throw new NeedsPlainPlayback('The response has no readable body');
     const reader = response.body.getReader();
     const head = await this.readAtStart(reader, abort);
-    if (head === undefined) throw failure('ended', 'The stream ended before any audio', true);
+    if (head === undefined) throw failure('ended', 'The stream ended before any audio', { fatal: false });
 
     const header = (name: string) => response.headers.get(name);
     const announced = readIcyHeaders(header);
@@ -135,10 +135,10 @@ export class IcyMseEngine implements SourceEngine {
       throw new NeedsPlainPlayback(`Media Source cannot take ${header('content-type') ?? 'this stream'}`);
     }
     await opened;
-    if (this.closed || id !== this.connection) throw failure('aborted', 'The connection was replaced');
+    if (this.closed || id !== this.connection) throw failure('aborted', 'The connection was replaced', { fatal: true });
     const appender = this.sink.appender(type, (error) => {
       this.mediaFailed = true;
-      this.broke('decode', `Buffering failed: ${String(error)}`, true);
+      this.broke('decode', `Buffering failed: ${String(error)}`);
     });
 
     // Without a readable interval (no header set, or a value that cannot be read) it is found in the first bytes.
@@ -178,7 +178,7 @@ export class IcyMseEngine implements SourceEngine {
     try {
       await appender.whenAppended(fromByte + 1);
     } catch (error) {
-      throw failure('decode', `Buffering failed: ${String(error)}`);
+      throw failure('decode', `Buffering failed: ${String(error)}`, { fatal: true });
     }
     // A reconnect that brings a moment of audio and breaks is a failed try, not a delivery.
     if (reconnecting && audioFromS !== undefined) await this.bufferedTo(id, audioFromS + reconnectProofS);
@@ -232,7 +232,7 @@ export class IcyMseEngine implements SourceEngine {
         if (id !== this.connection) return;
         const chunk = await this.read(reader, abort);
         if (id !== this.connection) return;
-        if (chunk === undefined) return this.broke('ended', 'The stream ended', true);
+        if (chunk === undefined) return this.broke('ended', 'The stream ended');
         // A fast sender's reads come in large chunks: they go on in parts, each when there is room.
         for (let at = 0; at < chunk.length; at += readPartBytes) {
           if (at > 0) await this.roomInBuffer(id, appender);
@@ -243,7 +243,7 @@ export class IcyMseEngine implements SourceEngine {
     } catch (error) {
       if (id !== this.connection) return;
       const stalled = error instanceof StallError;
-      this.broke(stalled ? 'stall' : 'network', stalled ? 'The stream stalled' : `The stream broke: ${String(error)}`, true);
+      this.broke(stalled ? 'stall' : 'network', stalled ? 'The stream stalled' : `The stream broke: ${String(error)}`);
     }
   }
 
@@ -270,22 +270,23 @@ export class IcyMseEngine implements SourceEngine {
     element.currentTime += ahead - target;
   }
 
-  private broke(code: string, message: string, retryable: boolean): void {
+  /** A live stream's break is never fatal: it is reconnected within the player's window. */
+  private broke(code: StreamErrorCode, message: string): void {
     if (this.closed) return;
     const connecting = this.connecting?.id === this.connection ? this.connecting : undefined;
     this.connection++; // later callbacks of this connection are stale
     this.abort?.abort();
     // Broken before it delivered: the connect fails (a failed try), it is no break of a playing stream.
-    if (connecting) connecting.fail(failure(code, message, retryable));
-    else this.host.broke({ code, message, retryable });
+    if (connecting) connecting.fail(failure(code, message, { fatal: false }));
+    else this.host.broke({ code, message, fatal: false });
   }
 
   private async readAtStart(reader: ReadableStreamDefaultReader<Uint8Array>, abort: AbortController): Promise<Uint8Array | undefined> {
     try {
       return await this.read(reader, abort);
     } catch (error) {
-      if (error instanceof StallError) throw failure('stall', 'The stream sent no audio', true);
-      throw failure('network', `The stream broke: ${String(error)}`, true);
+      if (error instanceof StallError) throw failure('stall', 'The stream sent no audio', { fatal: false });
+      throw failure('network', `The stream broke: ${String(error)}`, { fatal: false });
     }
   }
 

@@ -31,7 +31,7 @@ export class PlainEngine implements SourceEngine {
       const onError = () => {
         const error = mediaErrorFailure(element.error);
         // Once a live stream plays, a decoder error is retried like a drop: the reconnect loads it afresh.
-        if (started) this.host.broke({ ...error.failure, retryable: error.failure.retryable || !Number.isFinite(element.duration) });
+        if (started) this.host.broke({ ...error.failure, fatal: error.failure.fatal && Number.isFinite(element.duration) });
         else this.realCause(error).then(reject, reject);
       };
       element.addEventListener('canplay', onReady);
@@ -57,7 +57,7 @@ export class PlainEngine implements SourceEngine {
   /** The element calls an unreachable host a format error; the log and the error kind name the network. */
   private async realCause(error: EngineError): Promise<EngineError> {
     if (error.failure.code === 'network' || (await hostAnswers(this.fetch, this.uri))) return error;
-    return failure('network', `The stream's host could not be reached (the element reported: ${error.failure.message})`, true);
+    return failure('network', `The stream's host could not be reached (the element reported: ${error.failure.message})`, { fatal: false });
   }
 
   close(): void {

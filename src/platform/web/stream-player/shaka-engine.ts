@@ -1,4 +1,4 @@
-import type { IcyHeaders } from '../../ports/stream-player';
+import type { IcyHeaders, StreamErrorCode } from '../../ports/stream-player';
 import { LivePlaylistProgress } from './live-playlist-progress';
 import { manifestProblem } from './manifest-bounds';
 import { ManifestRefreshFloor } from './manifest-refresh-floor';
@@ -66,16 +66,16 @@ export class ShakaEngine implements SourceEngine {
     try {
       shaka = await loadShaka();
     } catch (error) {
-      throw failure('library', `The streaming library could not be loaded: ${String(error)}`, true);
+      throw failure('library', `The streaming library could not be loaded: ${String(error)}`, { fatal: false });
     }
-    if (this.closed) throw failure('aborted', 'The connection was closed');
-    if (!shaka.Player.isBrowserSupported()) throw failure('unsupported', 'This browser cannot play HLS or DASH');
+    if (this.closed) throw failure('aborted', 'The connection was closed', { fatal: true });
+    if (!shaka.Player.isBrowserSupported()) throw failure('unsupported', 'This browser cannot play HLS or DASH', { fatal: true });
     if (!this.player) {
       const created = await this.createPlayer(shaka);
       // Closed while it was being made: nobody else will destroy it, and it must not load onto the element.
       if (this.closed) {
         void created.destroy().catch(() => undefined);
-        throw failure('aborted', 'The connection was closed');
+        throw failure('aborted', 'The connection was closed', { fatal: true });
       }
       this.player = created;
     }
@@ -89,11 +89,11 @@ export class ShakaEngine implements SourceEngine {
       throw this.refusal ?? shakaFailure(error);
     }
     this.loaded = true;
-    if (this.closed) throw failure('aborted', 'The connection was closed');
+    if (this.closed) throw failure('aborted', 'The connection was closed', { fatal: true });
     if (!this.playlistProgress.advancedSinceLastConnect()) {
       // Played again, it would only repeat the same seconds: a failed try of the reconnect window.
       await this.player.unload().catch(() => undefined);
-      throw failure('stall', 'The live playlist does not advance', true);
+      throw failure('stall', 'The live playlist does not advance', { fatal: false });
     }
     return {};
   }
@@ -154,7 +154,7 @@ export class ShakaEngine implements SourceEngine {
   }
 
   private refuse(problem: string): EngineError {
-    const refusal = failure('bad-manifest', `The stream's manifest was refused: ${problem}`);
+    const refusal = failure('bad-manifest', `The stream's manifest was refused: ${problem}`, { fatal: true });
     // A refused refresh ends a stream that plays; a refused first load rejects the connect instead.
     if (this.refusal === undefined && this.loaded && !this.closed) this.host.broke(refusal.failure);
     this.refusal ??= refusal;
@@ -194,6 +194,6 @@ function shakaFailure(error: unknown) {
   // Category 1 is the network (HTTP status, timeouts): worth a reconnect of a live stream.
   const network = detail?.category === 1 || (code !== undefined && code >= 1000 && code < 2000);
   const httpStatus = code === 1001 ? (error as { data?: unknown[] }).data?.[1] : undefined;
-  const name = typeof httpStatus === 'number' ? `http-${httpStatus}` : network ? 'network' : `shaka-${code ?? 'unknown'}`;
-  return failure(name, `HLS/DASH playback failed (${name})`, network && !(typeof httpStatus === 'number' && httpStatus < 500));
+  const name: StreamErrorCode = typeof httpStatus === 'number' ? `http-${httpStatus}` : network ? 'network' : `shaka-${code ?? 'unknown'}`;
+  return failure(name, `HLS/DASH playback failed (${name})`, { fatal: !network || (typeof httpStatus === 'number' && httpStatus < 500) });
 }

@@ -1,10 +1,14 @@
-import type { StreamMetadata } from '../../ports/stream-player';
+import type { StreamErrorCode, StreamMetadata } from '../../ports/stream-player';
 
-/** Why a stream could not start or stopped. `retryable`: a live stream that dropped, stalled or ended. */
+/**
+ * Why a stream could not start or stopped. `fatal`: trying again will not help (an HTTP 404, a codec this
+ * browser lacks), so the player gives the item up at once; otherwise (a live stream that dropped, stalled
+ * or ended) it reconnects within its window.
+ */
 export interface EngineFailure {
-  readonly code: string;
+  readonly code: StreamErrorCode;
   readonly message: string;
-  readonly retryable: boolean;
+  readonly fatal: boolean;
 }
 
 export class EngineError extends Error {
@@ -14,7 +18,7 @@ export class EngineError extends Error {
   }
 }
 
-export const failure = (code: string, message: string, retryable = false): EngineError => new EngineError({ code, message, retryable });
+export const failure = (code: StreamErrorCode, message: string, { fatal }: { readonly fatal: boolean }): EngineError => new EngineError({ code, message, fatal });
 
 /** How the engines request a stream: the browser's `fetch`, or in a test one that answers from a script. */
 export type FetchFunction = (uri: string, init?: RequestInit) => Promise<Response>;
@@ -60,7 +64,8 @@ export interface SourceEngine {
 
 /** The element's error as a failure. */
 export function mediaErrorFailure(error: MediaError | null): EngineError {
-  const codes: Record<number, string> = { 1: 'aborted', 2: 'network', 3: 'decode', 4: 'unsupported' };
+  // The element's "aborted" is the browser stopping the fetch, not a move of ours: it keeps a name of its own.
+  const codes: Record<number, StreamErrorCode> = { 1: 'media-aborted', 2: 'network', 3: 'decode', 4: 'unsupported' };
   const code = error ? (codes[error.code] ?? 'media') : 'media';
-  return failure(code, error?.message || `The media element failed (${code})`, code === 'network');
+  return failure(code, error?.message || `The media element failed (${code})`, { fatal: code !== 'network' });
 }

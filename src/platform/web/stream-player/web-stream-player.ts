@@ -136,7 +136,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       this.clock,
       this.policy.stallTimeoutMs,
       () => ({ shouldAdvance: this.phase === 'loaded' && this.intent && !this.element.paused, positionS: this.element.currentTime }),
-      () => this.onBroke({ code: 'stall', message: 'Playback made no progress', retryable: true }, this.generation),
+      () => this.onBroke({ code: 'stall', message: 'Playback made no progress', fatal: false }, this.generation),
     );
     this.starvedCheck = this.clock.setInterval(() => this.breakStarved(), 500);
     this.heard = new HeardMetadata(this.element, this.clock, (metadata) => {
@@ -339,7 +339,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         this.attempt = undefined;
         this.closeEngine();
         const reported = playerError(error, index);
-        if (suspendWhenPaused && this.policy.suspendWhilePaused && !this.intent && error instanceof EngineError && error.failure.retryable) {
+        if (suspendWhenPaused && this.policy.suspendWhilePaused && !this.intent && error instanceof EngineError && !error.failure.fatal) {
           this.suspend(`${source.uri} did not load while paused: ${reported.code}`);
           throw reported;
         }
@@ -386,7 +386,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   /** A live stream broke while playing: reconnect within the policy's window, else report it. */
   private onBroke(why: EngineFailure, generation: number): void {
     if (generation !== this.generation) return;
-    if (!why.retryable) return this.fail(why);
+    if (why.fatal) return this.fail(why);
     if (!this.intent && this.policy.suspendWhilePaused) return this.suspend(`${why.code} while paused`);
     this.confirmHealth();
     const delay = this.reconnectWindow.nextDelay(this.clock.now());
@@ -435,7 +435,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
       (error: unknown) => {
         if (!current()) return;
         this.attempt = undefined;
-        this.onBroke(error instanceof EngineError ? error.failure : { code: 'network', message: String(error), retryable: true }, generation);
+        this.onBroke(error instanceof EngineError ? error.failure : { code: 'network', message: String(error), fatal: false }, generation);
       },
     );
   }
@@ -474,7 +474,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     // A connection that went silent while the network was away will not deliver again: replace it now,
     // before what is buffered runs out.
     if (this.phase === 'loaded' && this.intent && (this.waiting || this.connectionSilent())) {
-      this.onBroke({ code: 'stall', message: 'The connection went silent while the network was away', retryable: true }, this.generation);
+      this.onBroke({ code: 'stall', message: 'The connection went silent while the network was away', fatal: false }, this.generation);
     }
     if (this.phase !== 'reconnecting') return;
     this.cancelConnecting();
@@ -492,7 +492,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   }
 
   private breakStarved(): void {
-    if (this.starved()) this.onBroke({ code: 'stall', message: 'The buffer ran dry on a silent connection', retryable: true }, this.generation);
+    if (this.starved()) this.onBroke({ code: 'stall', message: 'The buffer ran dry on a silent connection', fatal: false }, this.generation);
   }
 
   /** Gives up the current item: it stops, `playing` turns false and the failure goes to errors$. */
@@ -591,7 +591,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     if (this.phase !== 'loaded') return;
     const next = this.playlist.neighbour(1);
     if (!Number.isFinite(this.element.duration)) {
-      this.onBroke({ code: 'ended', message: 'The live stream ended', retryable: true }, this.generation);
+      this.onBroke({ code: 'ended', message: 'The live stream ended', fatal: false }, this.generation);
     } else if (next !== undefined) {
       this.moveTo(next);
     } else {
