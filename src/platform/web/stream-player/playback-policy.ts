@@ -1,11 +1,11 @@
-import type { ReconnectSettings } from './reconnect-policy';
+import type { ReconnectSettings } from './reconnect-window';
 
 /**
  * Every rule the web player follows when a stream is slow, silent or broken, in one place. The player takes
  * one (`WebStreamPlayerOptions.policy`); link fallback is the playback handler's, not the player's.
  */
 export interface PlaybackPolicy {
-  /** The reconnect window and its backoff: reconnect-policy.ts. */
+  /** The reconnect window and its backoff: reconnect-window.ts. */
   readonly reconnect: ReconnectSettings;
   /** A playing stream that delivers nothing (no byte, no progress) this long is reconnected: stall-watchdog.ts and the ICY engine's reads. */
   readonly stallTimeoutMs: number;

@@ -21,7 +21,7 @@ import { mediaSourceSinkWhereAvailable, type AudioSink } from './media-source-si
 import { PlaylistModel } from './playlist-model';
 import { ProgressiveEngine } from './progressive-engine';
 import { playbackPolicy, type PlaybackPolicy, type PlaybackPolicyChanges } from './playback-policy';
-import { ReconnectPolicy } from './reconnect-policy';
+import { ReconnectWindow } from './reconnect-window';
 import { ShakaEngine } from './shaka-engine';
 import { EngineError, reconnectProofS, type EngineFailure, type EngineHost, type FetchFunction, type SourceEngine } from './source-engine';
 import { StallWatchdog } from './stall-watchdog';
@@ -72,7 +72,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private readonly bufferTargetS: number;
   private readonly fetch: FetchFunction;
   private readonly audioSink: (element: HTMLAudioElement) => AudioSink | undefined;
-  private readonly reconnectWindow: ReconnectPolicy;
+  private readonly reconnectWindow: ReconnectWindow;
   private readonly playlist = new PlaylistModel<Tag>();
   private readonly watchdog: StallWatchdog;
   /** Runs out of audio while the connection is silent only after the `waiting` event, too: checked twice a second. */
@@ -125,13 +125,15 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.bufferTargetS = options.bufferTargetS ?? 15;
     this.fetch = options.fetch ?? ((uri, init) => fetch(uri, init));
     this.audioSink = options.audioSink ?? mediaSourceSinkWhereAvailable;
-    this.reconnectWindow = new ReconnectPolicy(this.policy.reconnect, options.random ?? mathRandom);
+    // The window and backoff of the reconnect tries; the random source spreads listeners' tries apart.
+    this.reconnectWindow = new ReconnectWindow(this.policy.reconnect, options.random ?? mathRandom);
     this.element = options.element ?? document.createElement('audio');
     this.element.preload = 'auto';
     this.events = new BehaviorSubject(this.snapshotEvent());
     this.playbackEvents$ = this.events.asObservable();
     for (const name of elementEvents) this.element.addEventListener(name, this.onElementEvent);
     this.element.addEventListener('timeupdate', this.confirmHealth);
+    // Streams that stop moving without closing: reconnected after the policy's stall timeout.
     this.watchdog = new StallWatchdog(
       this.clock,
       this.policy.stallTimeoutMs,
@@ -319,6 +321,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.emitEvent();
     const engine = this.createEngine(source, generation);
     this.engine = engine;
+    // A load that takes longer than the policy allows fails: the handler moves on to the next link.
     const attempt = startConnectAttempt(engine, this.clock, this.policy.loadTimeoutMs, () => engine.close());
     this.attempt = attempt;
     const replaced = () => new StreamPlayerFailure('other', 'aborted', 'A newer request replaced this load', index);
@@ -387,6 +390,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
   private onBroke(why: EngineFailure, generation: number): void {
     if (generation !== this.generation) return;
     if (why.fatal) return this.fail(why);
+    // The paused rule: a paused station waits for Play rather than running out its window.
     if (!this.intent && this.policy.suspendWhilePaused) return this.suspend(`${why.code} while paused`);
     this.confirmHealth();
     const delay = this.reconnectWindow.nextDelay(this.clock.now());

@@ -18,7 +18,7 @@ export interface ReconnectSettings {
   readonly jitter: number;
 }
 
-export class ReconnectPolicy {
+export class ReconnectWindow {
   private attempts = 0;
   private windowStart: number | undefined;
 
