@@ -10,8 +10,8 @@ export interface ConnectAttempt {
 export const abortedFailure = () => failure('aborted', 'A newer request replaced this connection', { fatal: true });
 
 /**
- * Runs `engine.connect()` with a time limit. On timeout the attempt rejects with a "timeout" failure that is not fatal
- * failure (and `onTimeout` runs, for example to close the engine); on `cancel` it rejects with "aborted".
+ * Runs `engine.connect()` with a time limit. On timeout the attempt rejects with a "timeout" failure that is
+ * not fatal (and `onTimeout` runs, for example to close the engine); on `cancel` it rejects with "aborted".
  */
 export function startConnectAttempt(engine: SourceEngine, clock: Clock, timeoutMs: number, onTimeout: () => void = () => undefined): ConnectAttempt {
   let cancel: () => void = () => undefined;
