@@ -65,7 +65,7 @@ test('in a station page the playlist rows come after the controls, and its toggl
     await page.keyboard.press('Tab');
     order.push(await focusedName(page));
   }
-  expect(order).toEqual(['mp3-utf8?period=3000', 'outage?after=40000&burst=1000&for=3000&mode=404&repeat=1&key=trio', 'aac?period=3000', 'Sleep timer']);
+  expect(order).toEqual(['MP3', 'Backup link', 'AAC', 'Sleep timer']);
 });
 
 test('Escape closes the search bar as the back action does, and the focus returns to Search', async ({ page }) => {

@@ -17,7 +17,9 @@ function clipping(element: Locator): Promise<string[]> {
   return element.evaluate((el) => {
     const found: string[] = [];
     const box = el.getBoundingClientRect();
-    if (el.scrollHeight > el.clientHeight + 1) found.push(`cut at the bottom (${el.scrollHeight} > ${el.clientHeight})`);
+    // A box clamped to a few lines ends its last one in an ellipsis.
+    const clamped = getComputedStyle(el).webkitLineClamp !== 'none';
+    if (el.scrollHeight > el.clientHeight + 1 && !clamped) found.push(`cut at the bottom (${el.scrollHeight} > ${el.clientHeight})`);
     if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis') found.push('cut at the side without an ellipsis');
     for (let outer = el.parentElement; outer; outer = outer.parentElement) {
       const overflow = getComputedStyle(outer).overflowY;
@@ -73,7 +75,7 @@ test.describe('200 % text on a 360 px phone', () => {
     // Measured once the panel has grown to its full size.
     await expect(radio.locator('.MuiCollapse-entered')).toBeAttached();
     const rows = radio.getByRole('list', { name: 'Playlist entries' }).locator('.MuiListItemText-primary');
-    // The long stream title fills the screen: the rows are scrolled to, as a reader does.
+    // Below the large title and controls the rows are scrolled to, as a reader does.
     await rows.first().scrollIntoViewIfNeeded();
     await expect(rows.first()).toBeInViewport();
     await expectWhole(rows, 'a playlist row');

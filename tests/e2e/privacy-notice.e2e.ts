@@ -23,7 +23,7 @@ test('first launch: the notice over the splash, its link to the launcher, and th
   await expect(page.locator('#root').getByRole('dialog', { name: 'GDPR Guidelines' })).toBeVisible();
   await expect(page.locator('#page-notice')).toHaveCount(0);
   // The modal hides the page under it from the accessibility tree; the splash is still drawn there.
-  await expect(page.locator('[aria-label="Splash screen"] img[alt$="splash picture"]')).toBeVisible();
+  await expect(page.locator('[aria-label="Splash screen"] img')).toBeVisible();
   await expect(notice.locator('[data-notice-body] p')).toHaveText([
     'We care about your privacy and data security. We keep this app free by displaying ads. We partner with Google and will use a unique identifier on your device to serve non-personalized ads.',
     'For information on how Google uses your mobile device identifier, please visit:',
@@ -110,7 +110,7 @@ test("with the app's scripts blocked, the first frame still shows the splash and
   const notice = noticeOf(page);
   await expect(notice).toBeVisible();
   await expect(notice.getByRole('link')).toBeVisible();
-  await expect(page.locator('[aria-label="Splash screen"] img[alt$="splash picture"]')).toBeVisible();
+  await expect(page.locator('[aria-label="Splash screen"] img')).toBeVisible();
   await expect(page.locator('[aria-label="Splash screen"] [role="progressbar"]')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('first-frame-without-script.png') });
 });

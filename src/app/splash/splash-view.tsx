@@ -40,18 +40,25 @@ export function SplashView({ splash, appName, viewport }: SplashViewProps) {
 }
 
 /**
- * A spinning arc: an SVG picture with its own animation, no style sheet and no MUI, so the splash needs nothing of
- * the component library. Drawn as a picture, not inline: Chromium takes the full-screen splash picture for a
- * background and never counts it as the launch's largest paint, so this is what a returning launch's first frame
- * offers the measure.
+ * A spinning arc. Drawn with SVG's own animation, no style sheet and no MUI, so the splash needs nothing of the
+ * component library and its code stays small.
  */
 function ProgressRing({ size, colour }: { readonly size: number; readonly colour: string }) {
   const half = ringViewBox / 2;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${ringViewBox} ${ringViewBox}">` +
-    `<circle cx="${half}" cy="${half}" r="${ringRadius}" fill="none" stroke="${colour}" stroke-width="${strokeWidth}" stroke-linecap="round" ` +
-    `stroke-dasharray="${ringLength * 0.7} ${ringLength}">` +
-    `<animateTransform attributeName="transform" type="rotate" from="0 ${half} ${half}" to="360 ${half} ${half}" dur="1.2s" repeatCount="indefinite"/>` +
-    '</circle></svg>';
-  return <img role="progressbar" alt="Loading" width={size} height={size} src={`data:image/svg+xml,${encodeURIComponent(svg)}`} style={{ display: 'block' }} />;
+  return (
+    <svg role="progressbar" aria-label="Loading" width={size} height={size} viewBox={`0 0 ${ringViewBox} ${ringViewBox}`} style={{ display: 'block' }}>
+      <circle
+        cx={half}
+        cy={half}
+        r={ringRadius}
+        fill="none"
+        stroke={colour}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeDasharray={`${ringLength * 0.7} ${ringLength}`}
+      >
+        <animateTransform attributeName="transform" type="rotate" from={`0 ${half} ${half}`} to={`360 ${half} ${half}`} dur="1.2s" repeatCount="indefinite" />
+      </circle>
+    </svg>
+  );
 }

@@ -36,8 +36,10 @@ describe('web stream player (progressive)', () => {
     const { player, errors } = start();
     await player.setPlaylist([source('/icy/mp3-utf8?burst=30000&metaint=2000&period=400')], { initialIndex: 0 });
     await player.play();
-    // Audio read after the 30 s burst is buffered beyond it (its titles wait until it plays).
-    await vi.waitFor(() => expect(player.bufferedPositionMs).toBeGreaterThan(32_000), { timeout: 15_000 });
+    // Audio read after the 30 s burst is buffered beyond it (its titles wait until it plays). The burst is
+    // twice the buffer target: the part read after the target goes in at the pace of playback, so this can
+    // take the burst's length less the target.
+    await vi.waitFor(() => expect(player.bufferedPositionMs).toBeGreaterThan(32_000), { timeout: 25_000 });
     await playsOn(player, 1);
     expect(errors).toEqual([]);
   });
