@@ -118,14 +118,15 @@ export const titleHeapGrowth: Benchmark = {
         await cdp.send('HeapProfiler.collectGarbage');
         return (await cdp.send('Runtime.getHeapUsage')).usedSize;
       };
-      // A 16-byte interval with a new title in every block: about 1000 titles a second at 128 kbit/s.
+      // A 16-byte interval with a new title in every block. Audio goes in as whole frames, so the blocks read
+      // inside one frame all take effect where it plays and only the last is heard: about 40 titles a second.
       const uri = `${session.sim.origin}/icy/mp3-utf8?metaint=16&titles=each-block&burst=2000`;
       await session.page.evaluate((u) => (window as unknown as BenchWindow).velarionBench.startTitleRun(u), uri);
       const count = () => session.page.evaluate(() => (window as unknown as BenchWindow).velarionBench.titleCount());
       const waitFor = async (n: number) => {
-        const deadline = Date.now() + 120_000;
+        const deadline = Date.now() + 400_000;
         while ((await count()) < n) {
-          if (Date.now() > deadline) throw new Error(`only ${await count()} titles within 120 s`);
+          if (Date.now() > deadline) throw new Error(`only ${await count()} titles within 400 s`);
           await new Promise((r) => setTimeout(r, 200));
         }
       };
