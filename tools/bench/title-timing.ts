@@ -6,7 +6,7 @@ import { rmSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { inChromium } from './in-chromium';
 import { asReturningUser, closeTestInterstitial } from './launch';
-import { startStreamSim } from '../stream-sim/server';
+import { editPlayedAddress, playedAddress, startStreamSim } from '../stream-sim/server';
 import { budgetNote } from './budget';
 import { median } from './median';
 import type { Benchmark } from './run';
@@ -67,7 +67,9 @@ function installTitleMarks(): void {
 
 async function openStation(browser: Browser, url: string, station: string, rewrite?: (address: string) => string): Promise<Page> {
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  if (rewrite) await page.route('**/icy/**', (route) => route.continue({ url: rewrite(route.request().url()) }));
+  // The demo's links name the simulator path they play (/named/ADDRESS/NAME): the ICY ones are rewritten.
+  const playsIcy = (url: URL) => playedAddress(url.pathname + url.search).pathname.startsWith('/icy/');
+  if (rewrite) await page.route(playsIcy, (route) => route.continue({ url: editPlayedAddress(route.request().url(), rewrite) }));
   await asReturningUser(page);
   await page.addInitScript(installTitleMarks);
   await page.goto(url);

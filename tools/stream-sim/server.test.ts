@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { IcyReader } from '../../src/platform/web/stream-player/icy-reader';
 import { parseIcyBlock } from '../../src/platform/web/stream-player/icy-metadata';
 import { mp3 } from './audio-frames';
-import { startStreamSim, type StreamSim } from './server';
+import { editPlayedAddress, startStreamSim, type StreamSim } from './server';
 import { latin1Titles, utf8Titles } from './titles';
 
 let sim: StreamSim;
@@ -93,6 +93,13 @@ describe('stream simulator', () => {
     await vi.waitFor(async () => expect(await (await fetch(`${sim.origin}/fault/outage-info?key=o-${mode}`)).json()).toBeNull());
     const again = await readBody(path, 40_000);
     expect([again.ended, again.body.length]).toEqual([true, 3000]);
+  });
+
+  it.each([
+    ['http://127.0.0.1:1/named/%2Ficy%2Faac%3Fperiod%3D1000/AAC%20%C2%B7%20titles', 'http://127.0.0.1:1/named/%2Ficy%2Faac%3Ftitles%3Dclock/AAC%20%C2%B7%20titles'],
+    ['http://127.0.0.1:1/icy/aac?period=1000', 'http://127.0.0.1:1/icy/aac?titles=clock'],
+  ])('edits the address %s plays and keeps its name', (address, edited) => {
+    expect(editPlayedAddress(address, (played) => played.replace(/\?.*$/, '?titles=clock'))).toBe(edited);
   });
 
   it('plays the address encoded in a /named/ADDRESS/NAME path, whatever its readable name', async () => {

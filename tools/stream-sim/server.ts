@@ -52,6 +52,15 @@ export function playedAddress(requestUrl: string): URL {
   return named === undefined ? url : new URL(decodeURIComponent(named), 'http://127.0.0.1');
 }
 
+/** A station address (a /named/ one or a plain one) that plays `edit(the path and query it plays)` instead, under the same name. */
+export function editPlayedAddress(address: string, edit: (played: string) => string): string {
+  const url = new URL(address);
+  const played = playedAddress(url.pathname + url.search);
+  const path = edit(played.pathname + played.search);
+  const name = /^\/named\/[^/]+\/([^/]*)$/.exec(url.pathname)?.[1];
+  return name === undefined ? `${url.origin}${path}` : `${url.origin}/named/${encodeURIComponent(path)}/${name}`;
+}
+
 export interface StreamSimOptions {
   /** 0 (default) picks a free port. */
   readonly port?: number;
