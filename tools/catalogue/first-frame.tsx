@@ -13,14 +13,7 @@ import { AppRoot } from '../../src/app/root/app-root';
 import { createAppServices, createProcessServices } from '../../src/app/services/create-services';
 import { buildAppConfig } from '../../src/config/build-app-config';
 import type { AppConfig } from '../../src/config/app-config';
-import { FakeAnalytics } from '../../src/platform/fakes/fake-analytics';
-import { FakeAppDocument, fakeDeviceLocale } from '../../src/platform/fakes/fake-app-document';
-import { FakeClock, FakeRandom } from '../../src/platform/fakes/fake-clock';
-import { FakeErrorTracking } from '../../src/platform/fakes/fake-error-tracking';
-import { FakeFirebaseCore } from '../../src/platform/fakes/fake-firebase-core';
-import { FakeSystemBack } from '../../src/platform/fakes/fake-system-back';
-import { FakeUrlLauncher } from '../../src/platform/fakes/fake-url-launcher';
-import { MemoryPreferenceBackend } from '../../src/platform/fakes/memory-preference-backend';
+import { fakeCorePorts } from '../../src/platform/fakes/fake-core-ports';
 import { DomPurifySanitizer } from '../../src/platform/web/dompurify-sanitizer';
 import { localStoragePrefix } from '../../src/platform/web/local-storage-preference-backend';
 import { pageNoticeId, pageNoticeScript } from '../../src/platform/web/page-notice';
@@ -35,21 +28,7 @@ const nothing = () => undefined;
 
 /** Services for drawing only: nothing runs at build time (no effect, no timer), so none of them is ever asked. */
 export function drawingServices(config: AppConfig) {
-  const log: string[] = [];
-  return createAppServices(
-    createProcessServices(config, {
-      clock: new FakeClock(),
-      random: new FakeRandom([0.5]),
-      preferences: new MemoryPreferenceBackend(),
-      errorTracking: new FakeErrorTracking(log),
-      analytics: new FakeAnalytics(log),
-      firebaseCore: new FakeFirebaseCore(log),
-      systemBack: new FakeSystemBack(),
-      deviceLocale: fakeDeviceLocale('en-US'),
-      appDocument: new FakeAppDocument(),
-      urlLauncher: new FakeUrlLauncher(),
-    }),
-  );
+  return createAppServices(createProcessServices(config, fakeCorePorts()));
 }
 
 /** The app root's first frame: what `hydrateRoot` in main.tsx finds in the root element. */

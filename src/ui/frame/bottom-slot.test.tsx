@@ -4,23 +4,16 @@ import { AdMobBannerEntry, StartioBannerEntry } from '../../ads/banner-entries';
 import { createAppServices, createProcessServices } from '../../app/services/create-services';
 import { shippedConfig } from '../../app/testing/render-in-app';
 import { FakeAdMobSdk } from '../../platform/fakes/fake-admob-sdk';
-import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
-import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
 import { FakeAppLifecycle } from '../../platform/fakes/fake-app-lifecycle';
-import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
 import { FakeConsent } from '../../platform/fakes/fake-consent';
 import { FakeDeviceInfo } from '../../platform/fakes/fake-device-info';
-import { FakeErrorTracking } from '../../platform/fakes/fake-error-tracking';
-import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
 import { FakeHttpClient } from '../../platform/fakes/fake-http-client';
 import { FakeStartioSdk } from '../../platform/fakes/fake-startio-sdk';
-import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
-import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
+import { fakeCorePorts } from '../../platform/fakes/fake-core-ports';
 import { radioActivity } from '../../testing/activity-fixtures';
 import { AppServicesContext } from '../services/app-services-context';
 import type { ActivityConfig } from '../../config/records';
 import { BottomSlot } from './bottom-slot';
-import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 import { at } from '../../testing/defined';
 
 afterEach(cleanup);
@@ -31,16 +24,7 @@ function renderSlot(activity: ActivityConfig, draws: number[] = [0.5]) {
   const log: string[] = [];
   const services = createAppServices(
     createProcessServices(shippedConfig, {
-      clock: new FakeClock(),
-      random: new FakeRandom(draws),
-      preferences: new MemoryPreferenceBackend(),
-      errorTracking: new FakeErrorTracking(log),
-      analytics: new FakeAnalytics(log),
-      firebaseCore: new FakeFirebaseCore(log),
-      systemBack: new FakeSystemBack(),
-      deviceLocale: fakeDeviceLocale('en-US'),
-      appDocument: new FakeAppDocument(),
-      urlLauncher: new FakeUrlLauncher(),
+      ...fakeCorePorts(log, draws),
       ads: { http: new FakeHttpClient(), lifecycle: new FakeAppLifecycle(), deviceInfo: new FakeDeviceInfo(), adMob, startio, consent: new FakeConsent() },
     }),
   );
