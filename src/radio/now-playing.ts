@@ -7,7 +7,7 @@ import { StateHolder } from '../lib/state-holder';
 import type { PreferenceStore } from '../preferences/preference-store';
 import { stationStopped } from './active-station-tracker';
 import type { PlaybackHandler } from './playback-handler';
-import { RadioPlayerController } from './radio-player-controller';
+import type { RadioPlayerController } from './radio-player-controller';
 import type { RadioServices } from './radio-services';
 
 /** The preference naming the last station played (its route), so the next run can offer it again. */
@@ -19,6 +19,9 @@ export interface NowPlayingStation {
   /** Follows the station's handler; for the last station of an earlier run, it starts the station on Play. */
   readonly controller: RadioPlayerController;
 }
+
+/** The controller (and the handler it builds) stays out of the first load: the bar shows only after a page opens. */
+const loadController = () => import('./radio-player-controller').then((module) => module.RadioPlayerController);
 
 export interface NowPlayingDeps {
   readonly radio: RadioServices;
@@ -38,6 +41,8 @@ export class NowPlaying extends StateHolder<NowPlayingStation | undefined> {
   private dismissed: PlaybackHandler | undefined;
   private remembered: string | undefined;
   private restoring: Promise<void> | undefined;
+  /** Counts what was asked to be shown, so a controller whose code arrives after a newer ask is not shown. */
+  private asked = 0;
 
   constructor(private readonly deps: NowPlayingDeps) {
     super(undefined);
@@ -59,7 +64,7 @@ export class NowPlaying extends StateHolder<NowPlayingStation | undefined> {
     if (route === undefined || this.state !== undefined || this.deps.radio.tracker.stationId !== undefined) return;
     const station = this.stationOf(route);
     if (station === undefined) debugLog(`The last station ${route} is not in the catalogue`);
-    else this.show(station, undefined);
+    else await this.show(station, undefined);
   }
 
   private onTracker(stationId: string | undefined): void {
@@ -75,18 +80,22 @@ export class NowPlaying extends StateHolder<NowPlayingStation | undefined> {
     const handler = holder.handler;
     const station = this.stationOf(tracker.stationId);
     if (station === undefined || handler === undefined || handler === this.followed || handler === this.dismissed) return;
-    this.show(station, handler);
+    void this.show(station, handler);
   }
 
-  private show(station: RadioActivityConfig, handler: PlaybackHandler | undefined): void {
-    this.state?.controller.close();
+  private async show(station: RadioActivityConfig, handler: PlaybackHandler | undefined): Promise<void> {
+    const ask = ++this.asked;
     this.followed = handler;
-    const controller = new RadioPlayerController(station.route, this.deps.radio);
+    const Controller = await loadController();
+    if (ask !== this.asked) return;
+    this.state?.controller.close();
+    const controller = new Controller(station.route, this.deps.radio);
     this.emit({ station, controller });
     void controller.loadLinks(station.links, { warm: false });
   }
 
   private dismiss(): void {
+    this.asked++;
     this.dismissed = this.deps.radio.holder.handler;
     this.followed = undefined;
     this.state?.controller.close();
