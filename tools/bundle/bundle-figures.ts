@@ -119,6 +119,7 @@ export function addedScripts(dist: string, manifest: Manifest, srcs: readonly st
 export const notInFirstLoad: readonly (readonly [RegExp, string])[] = [
   [/node_modules\/@capacitor|src\/platform\/native\//, 'native code'],
   [/src\/platform\/web\/stream-player\//, 'the stream player'],
+  [/src\/radio\/(?:playback-handler|radio-player-controller)\.ts$/, 'the radio controller'],
   [/node_modules\/dompurify\//, 'DOMPurify'],
   [/node_modules\/@sentry\//, 'the error-tracking SDK'],
   [/node_modules\/@mui\//, 'the component library'],
