@@ -160,7 +160,7 @@ describe('FocusedStreamPlayer play request', () => {
     inner.refusePlay = refusePlay;
     const player = new FocusedStreamPlayer(inner, new AudioSession(focus));
     const handler = new PlaybackHandler(
-      { createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities: verbatimHtmlEntities },
+      { createPlayer: () => player, tracker: new ActiveStationTracker(), stationId: '/radioplayer_1', htmlEntities: verbatimHtmlEntities },
       0,
       [{ id: 'https://radio.example/a', title: 'a', album: '' }],
     );

@@ -20,7 +20,7 @@ async function setUp({ connectivity = new FakeConnectivity(), prepare = (_player
   const player = new FakeStreamPlayer<MediaItem>();
   prepare(player);
   tracker.set('/radioplayer_1');
-  const handler = await service.init(() => new PlaybackHandler({ createPlayer: () => player, tracker, connectivity, htmlEntities: verbatimHtmlEntities }, 0, items), config);
+  const handler = await service.init(() => new PlaybackHandler({ createPlayer: () => player, tracker, stationId: '/radioplayer_1', connectivity, htmlEntities: verbatimHtmlEntities }, 0, items), config);
   if (playAtStart) handler.play();
   await handler.initialised;
   return { session, service, player, handler, tracker, connectivity };
@@ -89,7 +89,7 @@ describe('MediaSessionService', () => {
     const { session, service, handler: first } = await setUp();
     const player = new FakeStreamPlayer<MediaItem>();
     const second = await service.init(
-      () => new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities: verbatimHtmlEntities }, 1, items),
+      () => new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), stationId: '/radioplayer_1', htmlEntities: verbatimHtmlEntities }, 1, items),
       config,
     );
     await second.initialised;
@@ -163,7 +163,7 @@ describe('MediaSessionService: one session from Play to Stop', () => {
 
     tracker.set('/radioplayer_1');
     const player = new FakeStreamPlayer<MediaItem>();
-    const next = await service.init(() => new PlaybackHandler({ createPlayer: () => player, tracker, htmlEntities: verbatimHtmlEntities }, 0, items), config);
+    const next = await service.init(() => new PlaybackHandler({ createPlayer: () => player, tracker, stationId: '/radioplayer_1', htmlEntities: verbatimHtmlEntities }, 0, items), config);
     next.play();
     await next.initialised;
     await next.skipToNext();

@@ -4,6 +4,7 @@ import { PreferenceStore } from '../preferences/preference-store';
 import { radioActivity, webActivity } from '../testing/activity-fixtures';
 import { fakeRadioPorts } from '../testing/fake-radio-ports';
 import { settle } from '../testing/settle';
+import { stateWhere } from '../testing/state-where';
 import { lastStationKey, NowPlaying } from './now-playing';
 import { nowPlayingView } from './now-playing-view';
 import { RadioPlayerController } from './radio-player-controller';
@@ -129,5 +130,21 @@ describe('NowPlaying', () => {
     await settle(10);
     expect(players).toHaveLength(2);
     expect(shown()).toMatchObject({ status: 'playing' });
+  });
+
+  it("brings the bar and the screen's active station back when the media session's Play follows its Stop", async () => {
+    const { nowPlaying, playFromScreen, session, players, radio, shown } = setUp();
+    const screen = await playFromScreen(alpha.route);
+    session.press('stop');
+    await stateWhere(nowPlaying, (state) => state === undefined, 'removal of the bar by Stop');
+    expect(screen.state.isActiveStation).toBe(false);
+
+    session.press('play');
+    await stateWhere(nowPlaying, (state) => state !== undefined, 'bar shown again');
+    await stateWhere(screen, (state) => state.isActiveStation && state.isPlaying, 'active station playing on the screen');
+    expect(radio.tracker.stationId).toBe(alpha.route);
+    expect(players).toHaveLength(1);
+    expect(players[0]?.playing).toBe(true);
+    expect(shown()).toMatchObject({ station: 'Alpha FM', showsPause: true });
   });
 });

@@ -37,8 +37,6 @@ export interface NowPlayingDeps {
 export class NowPlaying extends StateHolder<NowPlayingStation | undefined> {
   /** The handler the shown controller was made for. */
   private followed: PlaybackHandler | undefined;
-  /** The handler Stop ended: it is not shown again. */
-  private dismissed: PlaybackHandler | undefined;
   private remembered: string | undefined;
   private restoring: Promise<void> | undefined;
   /** Counts what was asked to be shown, so a controller whose code arrives after a newer ask is not shown. */
@@ -74,12 +72,15 @@ export class NowPlaying extends StateHolder<NowPlayingStation | undefined> {
     this.refresh();
   }
 
-  /** A new handler of a known station replaces what is shown; the station that is starting shows once its handler exists. */
+  /**
+   * A new handler of a known station replaces what is shown; the station that is starting shows once its handler
+   * exists. A stopped handler is not shown, until a Play (the lock screen, a media key) resumes it.
+   */
   private refresh(): void {
     const { tracker, holder } = this.deps.radio;
     const handler = holder.handler;
     const station = this.stationOf(tracker.stationId);
-    if (station === undefined || handler === undefined || handler === this.followed || handler === this.dismissed) return;
+    if (station === undefined || handler === undefined || handler === this.followed || handler.isStopped) return;
     void this.show(station, handler);
   }
 
@@ -96,7 +97,6 @@ export class NowPlaying extends StateHolder<NowPlayingStation | undefined> {
 
   private dismiss(): void {
     this.asked++;
-    this.dismissed = this.deps.radio.holder.handler;
     this.followed = undefined;
     this.state?.controller.close();
     this.emit(undefined);

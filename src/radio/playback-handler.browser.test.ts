@@ -20,7 +20,7 @@ const item = (path: string, title: string): MediaItem => ({ id: origin + path, t
 
 function handlerOn(items: readonly MediaItem[], options: WebStreamPlayerOptions = {}) {
   let player: WebStreamPlayer<MediaItem> | undefined;
-  const handler = new PlaybackHandler({ createPlayer: () => (player = new WebStreamPlayer<MediaItem>(options)), tracker: new ActiveStationTracker(), htmlEntities }, 0, items);
+  const handler = new PlaybackHandler({ createPlayer: () => (player = new WebStreamPlayer<MediaItem>(options)), tracker: new ActiveStationTracker(), stationId: '/radioplayer_1', htmlEntities }, 0, items);
   handlers.push(handler);
   const errors: string[] = [];
   handler.errors$.subscribe((e) => errors.push(e.message));

@@ -14,6 +14,7 @@ import { maxNowPlayingChars } from './now-playing-cap';
 // In-band titles are decoded by the browser's own decoder, as in the app.
 const htmlEntities = new DomEntityDecoder();
 
+const stationId = '/radioplayer_1';
 const items = (n: number): MediaItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: `https://radio.example/s${i}`, title: `s${i}`, album: '', playable: true }));
 
@@ -21,7 +22,7 @@ async function makeHandler(list: readonly MediaItem[], startIndex = 0, setup: (p
   const player = new FakeStreamPlayer<MediaItem>();
   setup(player);
   const tracker = new ActiveStationTracker();
-  const handler = new PlaybackHandler({ createPlayer: () => player, tracker, htmlEntities }, startIndex, list);
+  const handler = new PlaybackHandler({ createPlayer: () => player, tracker, htmlEntities, stationId }, startIndex, list);
   const errors: string[] = [];
   handler.errors$.subscribe((e) => errors.push(e.message));
   await handler.initialised;
@@ -69,7 +70,7 @@ describe('PlaybackHandler initialisation', () => {
   it('passes a play request made during the load on to the player', async () => {
     const player = new FakeStreamPlayer<MediaItem>();
     player.holdLoads = true;
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities }, 0, items(1));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), stationId, htmlEntities }, 0, items(1));
     handler.play();
     player.releaseLoads();
     await handler.initialised;
@@ -81,7 +82,7 @@ describe('PlaybackHandler initialisation', () => {
     const player = new FakeStreamPlayer<MediaItem>();
     player.holdLoads = true;
     player.failingIndexes.add(1);
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities }, 1, items(2));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), stationId, htmlEntities }, 1, items(2));
     handler.play();
     player.holdLoads = false;
     player.releaseLoads();
@@ -123,6 +124,21 @@ describe('PlaybackHandler playback state', () => {
     expect(tracker.stationId).toBe('stopped');
     expect(player.calls.slice(-1)).toEqual(['stop']);
     expect(handler.playbackState).toMatchObject({ processingState: 'idle', playing: false });
+  });
+
+  it.each([
+    ['the station again', 'stopped', '/radioplayer_1'],
+    ['the station again, also after its screen was left', '', '/radioplayer_1'],
+    ['still the other station that is starting', '/radioplayer_2', '/radioplayer_2'],
+  ])('Play after Stop (the lock screen, a media key) plays, and the tracker then names %s', async (_case, trackerAfterStop, expected) => {
+    const { handler, player, tracker } = await makeHandler(items(1));
+    tracker.set('/radioplayer_1');
+    handler.play();
+    await handler.stop();
+    tracker.set(trackerAfterStop);
+    handler.play();
+    expect(tracker.stationId).toBe(expected);
+    expect(player.calls.slice(-1)).toEqual(['play']);
   });
 
   it('"dispose" releases the player and publishes idle', async () => {
@@ -361,7 +377,7 @@ describe('PlaybackHandler without a network', () => {
     connectivity.set(false);
     const player = new FakeStreamPlayer<MediaItem>();
     for (let i = 0; i < linkCount; i++) player.failingIndexes.add(i);
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), connectivity, htmlEntities }, 0, items(linkCount));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), stationId, connectivity, htmlEntities }, 0, items(linkCount));
     const errors: string[] = [];
     handler.errors$.subscribe((e) => errors.push(e.message));
     handler.play();
@@ -410,7 +426,7 @@ describe('PlaybackHandler without a network', () => {
   it('a link given up while the network is away waits for it, keeps the links, and plays once it is back', async () => {
     const connectivity = new FakeConnectivity();
     const player = new FakeStreamPlayer<MediaItem>();
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), connectivity, htmlEntities }, 0, items(2));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), stationId, connectivity, htmlEntities }, 0, items(2));
     handler.play();
     await handler.initialised;
     connectivity.set(false);
@@ -444,7 +460,7 @@ describe('PlaybackHandler without a network', () => {
     connectivity.set(false);
     const player = new FakeStreamPlayer<MediaItem>();
     player.holdLoads = true;
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), connectivity, htmlEntities }, 0, items(1));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), stationId, connectivity, htmlEntities }, 0, items(1));
     handler.play();
     await settle();
     await handler.pause();
@@ -491,7 +507,7 @@ describe('PlaybackHandler moves and custom actions', () => {
   it('a skip during the first load wins: the aborted load is no failure and nothing jumps back to the first link', async () => {
     const player = new FakeStreamPlayer<MediaItem>();
     player.holdLoads = true;
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities }, 0, items(3));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), stationId, htmlEntities }, 0, items(3));
     handler.play();
     await settle();
     await handler.skipToNext();
@@ -504,7 +520,7 @@ describe('PlaybackHandler moves and custom actions', () => {
   it('artwork set before the first load is applied once the player is placed, without waiting in the caller', async () => {
     const player = new FakeStreamPlayer<MediaItem>();
     player.holdLoads = true;
-    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), htmlEntities }, 1, items(2));
+    const handler = new PlaybackHandler({ createPlayer: () => player, tracker: new ActiveStationTracker(), stationId, htmlEntities }, 1, items(2));
     handler.setArtwork('file:////tmp/music.png');
     expect(handler.mediaItem?.artUri).toBeUndefined();
     player.releaseLoads();

@@ -55,6 +55,8 @@ export interface PlaybackHandlerDeps {
   /** Makes the handler's own player. */
   readonly createPlayer: () => StreamPlayer<MediaItem>;
   readonly tracker: ActiveStationTracker;
+  /** The station (its route) whose links this handler plays: the tracker names it again when Play follows a Stop. */
+  readonly stationId: string;
   /** In-band titles come HTML-escaped ("Tom &amp; Jerry"). */
   readonly htmlEntities: HtmlEntityDecoder;
   /** The network: links that failed while it was away are loaded again once it is back. Online when absent. */
@@ -77,6 +79,7 @@ export class PlaybackHandler {
   readonly initialised: Promise<void>;
 
   private readonly tracker: ActiveStationTracker;
+  private readonly stationId: string;
   private readonly htmlEntities: HtmlEntityDecoder;
   private readonly connectivity: Connectivity;
   private readonly instances: AppInstances | undefined;
@@ -113,6 +116,8 @@ export class PlaybackHandler {
    * Meanwhile the station reads buffering and playing, so the controls offer Pause, which cancels the wait.
    */
   private playWhenOnline = false;
+  /** Stop ended the playback; a later Play (the lock screen, a media key) makes the station the active one again. */
+  private stopped = false;
 
   readonly playbackState$: Observable<PlaybackState> = this.playbackStateSubject.asObservable();
   readonly queue$: Observable<readonly MediaItem[]> = this.queueSubject.asObservable();
@@ -126,11 +131,17 @@ export class PlaybackHandler {
     private readonly initialItems: readonly MediaItem[],
   ) {
     this.tracker = deps.tracker;
+    this.stationId = deps.stationId;
     this.htmlEntities = deps.htmlEntities;
     this.connectivity = deps.connectivity ?? alwaysOnline;
     this.instances = deps.instances;
     this.player = deps.createPlayer();
     this.initialised = this.initialise().catch((error: unknown) => debugLog(`Audio handler initialisation failed: ${String(error)}`));
+  }
+
+  /** Stopped, and not played since. */
+  get isStopped(): boolean {
+    return this.stopped;
   }
 
   get playbackState(): PlaybackState {
@@ -145,6 +156,7 @@ export class PlaybackHandler {
 
   play(): void {
     this.playWanted = true;
+    if (this.stopped) this.resumeAfterStop();
     this.instances?.post('playing');
     // The station was given up: Play (from the lock screen, say) tries all of its links again, as a new start does.
     if (this.unplayable) return void this.loadAgainAndPlay().catch((error: unknown) => debugLog(`Loading the station again failed: ${errorText(error)}`));
@@ -162,9 +174,17 @@ export class PlaybackHandler {
   async stop(): Promise<void> {
     this.playWanted = false;
     this.playWhenOnline = false;
+    this.stopped = true;
     this.tracker.set(stationStopped);
     await this.player.stop();
     this.publishIdle();
+  }
+
+  /** Screens and the now-playing bar show the station active again, unless another station is taking over. */
+  private resumeAfterStop(): void {
+    this.stopped = false;
+    const current = this.tracker.stationId;
+    if (current === undefined || current === '' || current === stationStopped) this.tracker.set(this.stationId);
   }
 
   async seek(positionMs: number): Promise<void> {

@@ -164,7 +164,7 @@ export class RadioPlayerController extends StateHolder<RadioPlayerState> {
     try {
       const createPlayer = await this.services.loadPlayer();
       handler = await this.services.mediaSession.init(
-        () => new PlaybackHandler({ createPlayer, tracker, connectivity, instances, htmlEntities: this.services.htmlEntities }, index, tracks),
+        () => new PlaybackHandler({ createPlayer, tracker, stationId: this.stationId, connectivity, instances, htmlEntities: this.services.htmlEntities }, index, tracks),
         this.services.mediaSessionConfig,
       );
     } catch (error) {

@@ -65,7 +65,7 @@ const showsFocusRing = (page: Page) =>
 
 const isStreamTitle = async (bar: Locator) => fmTitles.includes((await bar.getByTestId('now-playing-bar-title').textContent()) ?? '');
 
-test('the bar shows the playing station, pauses it, opens it, offers it again after a reload, and goes on Stop', async ({ page }) => {
+test('the bar shows the playing station, pauses it, opens it, offers it again after a reload, goes on Stop and comes back on Play', async ({ page }) => {
   await recordMediaElements(page);
   await recordMediaSessionActions(page);
   await withoutTestInterstitials(page);
@@ -115,6 +115,12 @@ test('the bar shows the playing station, pauses it, opens it, offers it again af
   await expect(reopened).toHaveCount(0);
   await expect(tilesOf(dashboard).getByRole('button', { name: 'Sim FM', exact: true })).toBeVisible();
   await expect.poll(async () => (await mediaClocks(page)).every((m) => m.paused)).toBe(true);
+
+  // A media key's Play after that plays the station again, and the bar and the tile's mark come back.
+  await pressInMediaSession(page, 'play');
+  await expect(barOf(dashboard).getByRole('button', { name: 'Pause Sim FM' })).toBeVisible();
+  await expect(tilesOf(dashboard).getByRole('button', { name: 'Sim FM, now playing' })).toBeVisible();
+  await expect.poll(() => advances(page, 0), { timeout: 15_000 }).toBe(true);
 });
 
 /** The x positions of the tiles in the grid's first row. */

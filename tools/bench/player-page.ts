@@ -123,7 +123,7 @@ let titleRun: { handler: PlaybackHandler; titles: () => number } | undefined;
 /** Starts handler + player on a stream with a new title in every block; counts the titles applied. */
 async function startTitleRun(uri: string): Promise<void> {
   let applied = 0;
-  const handler = new PlaybackHandler({ createPlayer: () => new WebStreamPlayer<MediaItem>(), tracker: new ActiveStationTracker(), htmlEntities: new DomEntityDecoder() }, 0, [
+  const handler = new PlaybackHandler({ createPlayer: () => new WebStreamPlayer<MediaItem>(), tracker: new ActiveStationTracker(), stationId: '/bench', htmlEntities: new DomEntityDecoder() }, 0, [
     { id: uri, title: 'Bench FM', album: '' },
   ]);
   handler.mediaItem$.subscribe((item) => {

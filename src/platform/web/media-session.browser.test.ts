@@ -25,7 +25,7 @@ describe('web media session', () => {
     const service = new MediaSessionService(new WebMediaSession(), () => undefined, tracker);
     const item: MediaItem = { id: `${origin}/icy/mp3-utf8?period=1500`, title: 'Test FM', album: '' };
     handler = await service.init(
-      () => new PlaybackHandler({ createPlayer: () => new WebStreamPlayer<MediaItem>(), tracker, htmlEntities: new DomEntityDecoder() }, 0, [item]),
+      () => new PlaybackHandler({ createPlayer: () => new WebStreamPlayer<MediaItem>(), tracker, stationId: '/radioplayer_1', htmlEntities: new DomEntityDecoder() }, 0, [item]),
       radioMediaSessionConfig({ applicationId: 'com.velarion.test' }),
     );
     handler.play();
