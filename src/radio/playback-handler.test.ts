@@ -301,9 +301,17 @@ describe('PlaybackHandler player errors', () => {
     const { handler, player, errors } = await makeHandler(items(3));
     handler.play();
     failing.forEach((i) => player.failingIndexes.add(i));
+    // What the controls offer from the move on, Pause (true) or Play: Pause throughout, Play only once given up.
+    // Read as a screen does, once the current run of work is over (a player's failure and the handler's move
+    // past it come in one run).
+    const offered: boolean[] = [];
+    handler.playbackState$.subscribe(() => queueMicrotask(() => offered.push(handler.playbackState.playing)));
     if (move === 'next') await handler.skipToNext();
     else await handler.skipToQueueItem(2);
     await settle(3);
+    const pauseUntil = plays === undefined ? offered.indexOf(false) : offered.length;
+    expect(offered.slice(0, pauseUntil).every(Boolean)).toBe(true);
+    expect(offered.slice(pauseUntil).some(Boolean)).toBe(false);
     expect(player.calls.filter((c) => c.startsWith('setPlaylist')).slice(1)).toEqual(tries.map((i) => `setPlaylist ${i}`));
     expect(player.calls.filter((c) => c.startsWith('removeAt'))).toEqual([]);
     expect(handler.queue).toEqual(items(3));

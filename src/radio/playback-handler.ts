@@ -390,7 +390,9 @@ export class PlaybackHandler {
     }
     // Play was pressed and nothing can play before the network is back: that wait is shown as buffering.
     const waiting = this.playWanted && !this.connectivity.online && (this.unplayable || !player.playing);
-    const playing = waiting || player.playing;
+    // While Play's links are tried one after another, a failed try is no pause: the controls keep offering Pause.
+    const trying = this.playWanted && this.loadingPlaylist;
+    const playing = waiting || trying || player.playing;
     this.playbackStateSubject.next({
       ...this.playbackState,
       controls: notificationControls(playing),
