@@ -8,7 +8,7 @@ import { at } from '../testing/defined';
 import { FakeInstanceHub } from '../platform/fakes/fake-app-instances';
 import { FakeMediaSession } from '../platform/fakes/fake-media-session';
 import { radioFixture, type RadioFixtureOptions } from '../testing/radio-fixture';
-import { stateWhere } from '../testing/state-where';
+import { stateWhere, until } from '../testing/state-where';
 
 const links = (...names: string[]): RadioLinkSource => ({ links: names.map((n) => ({ url: `https://radio.example/${n}`, name: n })) });
 
@@ -18,7 +18,7 @@ function setUp(options: RadioFixtureOptions = {}) {
   const open = async (stationId: string, source: RadioLinkSource = links('a.mp3', 'b', 'c')) => {
     const controller = new RadioPlayerController(stationId, services);
     await controller.loadLinks(source);
-    await settle(10);
+    await stateWhere(controller, (s) => s.tracksStatus === 'tracksLoaded', 'the loaded tracks');
     return controller;
   };
   return { ...fixture, open };
@@ -38,12 +38,15 @@ describe('RadioPlayerController opening and link loading', () => {
   });
 
   it('prepares the way to the first link when the station is not playing, and not for the playing one', async () => {
-    const { open, warmed } = setUp();
+    const { open, warmed, sounding } = setUp();
     const c = await open('/radio_1');
+    await until(() => warmed.length > 0, 'warmed stream');
     expect(warmed).toEqual(['https://radio.example/a.mp3']);
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     await open('/radio_1');
+    // Lets a warm-up, were one asked for, get the player's code and reach the fake.
+    await settle();
     expect(warmed).toEqual(['https://radio.example/a.mp3']);
   });
 
@@ -66,14 +69,14 @@ describe('RadioPlayerController opening and link loading', () => {
 
 describe('RadioPlayerController starting a station', () => {
   it('Play makes the station active, plays at once and shows the running stream', async () => {
-    const { open, players, services, temp, session } = setUp();
+    const { open, players, services, temp, session, sounding } = setUp();
     const c = await open('/radio_1');
     const play = c.onPlayPressed();
     expect(services.tracker.stationId).toBe('/radio_1');
     expect(c.state).toMatchObject({ isActiveStation: true, queueIndex: 0 });
     expect(c.state.currentItem).toEqual({ id: 'https://radio.example/a.mp3', title: 'a', album: '', durationMs: 0, playable: true });
     await play;
-    await stateWhere(c, (s) => s.processingState === 'ready', 'a ready stream');
+    await sounding();
     expect(c.state).toMatchObject({ isPlaying: true, processingState: 'ready', isActiveStation: true });
     expect(players).toHaveLength(1);
     expect(at(players, 0).calls).toEqual(['setPlaylist 0', 'play']);
@@ -83,38 +86,38 @@ describe('RadioPlayerController starting a station', () => {
   });
 
   it('starts at the playlist entry tapped while inactive', async () => {
-    const { open, players } = setUp();
+    const { open, players, sounding } = setUp();
     const c = await open('/radio_1');
     await c.onPlaylistItemTapped(1);
     expect(c.state).toMatchObject({ selectedIndex: 1, isActiveStation: false });
     expect(c.state.selectedTrack?.title).toBe('b');
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     expect(at(players, 0).calls[0]).toBe('setPlaylist 1');
     expect(c.state.currentItem?.title).toBe('b');
   });
 
   it('a tap on the active station skips to that entry and plays', async () => {
-    const { open, players } = setUp();
+    const { open, players, sounding } = setUp();
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     await c.onPlaylistItemTapped(2);
-    await settle(10);
+    await sounding();
     expect(at(players, 0).calls.slice(-2)).toEqual(['seek 0 2', 'play']);
     expect(c.state).toMatchObject({ queueIndex: 2, selectedIndex: 2 });
   });
 
   it('switching station releases the previous one once, turns its screen inactive, and the active station never reads stopped', async () => {
-    const { open, players, services } = setUp();
+    const { open, players, services, sounding } = setUp();
     const first = await open('/radio_1');
     await first.onPlayPressed();
-    await settle(10);
+    await sounding();
     const second = await open('/radio_2', links('x'));
     const trackerValues: (string | undefined)[] = [];
     services.tracker.subscribe((id) => trackerValues.push(id));
     await second.onPlayPressed();
-    await settle(10);
+    await sounding();
     expect(services.tracker.stationId).toBe('/radio_2');
     expect(trackerValues).toEqual(['/radio_2']);
     expect(first.state.isActiveStation).toBe(false);
@@ -125,26 +128,27 @@ describe('RadioPlayerController starting a station', () => {
   });
 
   it('a screen closed before it attached to the playing station writes no artwork', async () => {
-    const { open, temp, services } = setUp();
+    const { open, temp, services, sounding } = setUp();
     const first = await open('/radio_1');
     await first.onPlayPressed();
-    await settle(10);
+    await sounding();
     first.close();
     const written = temp.writes.length;
     // StrictMode's first mount: made, then released at once; the second mount's controller does the work.
     const released = new RadioPlayerController('/radio_1', services);
     released.close();
     const kept = new RadioPlayerController('/radio_1', services);
-    await settle(10);
+    // The released screen started first: its artwork, were it written, would come before the kept one's.
+    await until(() => temp.writes.length > written, "kept screen's artwork");
     expect(temp.writes).toHaveLength(written + 1);
     expect(kept.state).toMatchObject({ isActiveStation: true, isPlaying: true });
   });
 
   it('a screen opened for the playing station attaches without a press', async () => {
-    const { open, players } = setUp();
+    const { open, players, sounding } = setUp();
     const first = await open('/radio_1');
     await first.onPlayPressed();
-    await settle(10);
+    await sounding();
     first.close();
     const again = await open('/radio_1');
     expect(again.state).toMatchObject({ isActiveStation: true, isPlaying: true, processingState: 'ready' });
@@ -154,37 +158,37 @@ describe('RadioPlayerController starting a station', () => {
   });
 
   it('Play on the active station resumes, or starts again with a new handler once it is idle', async () => {
-    const { open, players } = setUp();
+    const { open, players, sounding } = setUp();
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     c.pause();
-    await settle(10);
+    await until(() => !at(players, 0).playing, 'paused player');
     expect(c.state.isPlaying).toBe(false);
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     expect(players).toHaveLength(1);
     expect(at(players, 0).calls.slice(-2)).toEqual(['pause', 'play']);
     at(players, 0).setState('idle');
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     expect(players).toHaveLength(2);
     expect(at(players, 0).disposed).toBe(true);
     expect(c.state).toMatchObject({ isActiveStation: true, isPlaying: true, processingState: 'ready' });
   });
 
   it('Stop in the notification makes every screen inactive; Play starts again', async () => {
-    const { open, players, session, services } = setUp();
+    const { open, players, session, services, sounding } = setUp();
     const c = await open('/radio_1');
     const other = await open('/radio_2');
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     session.press('stop');
-    await settle(10);
+    await stateWhere(c, (s) => s.processingState === 'idle', 'stopped player');
     expect(services.tracker.stationId).toBe('stopped');
     expect([c.state.isActiveStation, other.state.isActiveStation]).toEqual([false, false]);
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     expect(players).toHaveLength(2);
     expect(c.state).toMatchObject({ isActiveStation: true, isPlaying: true });
     // The stopped player was stopped once (by Stop) and released once (by the hand-over).
@@ -216,13 +220,15 @@ describe('RadioPlayerController errors and state publication', () => {
   });
 
   it("reports the handler error when the player's code cannot be fetched, and fetches it again on the next Play", async () => {
-    const { open, players, codeFetches } = setUp({ failedCodeFetches: 2 });
+    const { open, players, codeFetches, sounding } = setUp({ failedCodeFetches: 2 });
     const c = await open('/radio_1');
+    // Lets the warm-up's fetch of the player's code fail first, so that Play fetches it again.
+    await settle();
     await c.onPlayPressed();
     expect(c.state).toMatchObject({ playerStatus: 'error', error: { message: 'An error has occurred while initializing audio handler.' } });
     expect(players).toEqual([]);
     await c.onPlayPressed();
-    await settle();
+    await sounding();
     expect(codeFetches()).toBe(3);
     expect(players).toHaveLength(1);
     expect(c.state).toMatchObject({ isPlaying: true, processingState: 'ready' });
@@ -242,10 +248,10 @@ describe('RadioPlayerController errors and state publication', () => {
   });
 
   it('shows the handler error when the last remaining link fails while playing, and keeps the link', async () => {
-    const { open, players } = setUp();
+    const { open, players, sounding } = setUp();
     const c = await open('/radio_1', links('only'));
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     at(players, 0).giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
     await stateWhere(c, (s) => s.playerStatus === 'error', 'an error shown');
     expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false, processingState: 'error' });
@@ -258,17 +264,16 @@ describe('RadioPlayerController errors and state publication', () => {
     ["the media session's Play", (_c: RadioPlayerController, session: FakeMediaSession) => session.press('play')],
     ["the screen's Play", (c: RadioPlayerController) => void c.onPlayPressed()],
   ])('a given-up station plays again from %s, and Pause is shown only while something plays or is tried', async (_name, pressPlay) => {
-    const { open, players, session } = setUp();
+    const { open, players, session, sounding } = setUp();
     const c = await open('/radio_1', links('only'));
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     at(players, 0).giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
-    await settle(10);
+    await stateWhere(c, (s) => s.playerStatus === 'error' && s.processingState === 'error', 'given-up station');
     const shown: Pick<RadioPlayerState, 'isPlaying' | 'processingState'>[] = [];
     c.subscribe(({ isPlaying, processingState }) => shown.push({ isPlaying, processingState }));
     pressPlay(c, session);
-    await settle(10);
-    const player = at(players, players.length - 1);
+    const player = await sounding();
     expect(player.calls.slice(-2)).toEqual(['setPlaylist 0', 'play']);
     expect(player.playing).toBe(true);
     expect(c.state).toMatchObject({ isPlaying: true, processingState: 'ready', isActiveStation: true });
@@ -279,7 +284,7 @@ describe('RadioPlayerController errors and state publication', () => {
   // The screen shows its error snack bar again for every state published in error.
   it('an old error goes when a new handler starts, so later titles show no error', async () => {
     const options = { failingIndexes: [0, 1, 2] };
-    const { open, players } = setUp(options);
+    const { open, players, sounding } = setUp(options);
     const c = await open('/radio_1');
     await c.onPlayPressed();
     await stateWhere(c, (s) => s.playerStatus === 'error', 'an error shown');
@@ -287,7 +292,7 @@ describe('RadioPlayerController errors and state publication', () => {
     options.failingIndexes = [];
     await c.onPlayPressed();
     expect(c.state).toMatchObject({ playerStatus: 'initial', error: { title: '', message: '' } });
-    await settle(10);
+    await sounding();
     const inError: string[] = [];
     c.subscribe((state) => state.playerStatus === 'error' && inError.push(state.error.message));
     at(players, 1).emitMetadata({ title: 'Next song', headers: { metaInt: 16000 } });
@@ -309,10 +314,10 @@ describe('RadioPlayerController errors and state publication', () => {
   });
 
   it('publishes a new state for a new stream title alone', async () => {
-    const { open, players } = setUp();
+    const { open, players, sounding } = setUp();
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     const subtitles: (string | undefined)[] = [];
     c.subscribe((s) => subtitles.push(s.currentItem?.displaySubtitle));
     for (const title of ['One', 'One', 'Two']) at(players, 0).emitMetadata({ title, headers: { metaInt: 16000 } });
@@ -326,16 +331,16 @@ describe('RadioPlayerController errors and state publication', () => {
     const seen: boolean[] = [];
     c.subscribe((s) => seen.push(s.isPlaying));
     await c.onPlayPressed();
-    await settle(10);
+    await stateWhere(c, (s) => !s.isPlaying, 'refused play');
     expect(seen).toContain(true);
     expect(c.state.isPlaying).toBe(false);
   });
 
   it('close stops publishing and leaves playback running', async () => {
-    const { open, players } = setUp();
+    const { open, players, sounding } = setUp();
     const c = await open('/radio_1');
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     const before = c.state;
     c.close();
     at(players, 0).emitMetadata({ title: 'Later', headers: { metaInt: 16000 } });
@@ -347,13 +352,13 @@ describe('RadioPlayerController errors and state publication', () => {
 
 describe('RadioPlayerController faults found in review', () => {
   it('after the playing middle link is dropped, the screen and the media session show the link that plays, and later updates arrive', async () => {
-    const { open, players, session } = setUp();
+    const { open, players, session, sounding } = setUp();
     const c = await open('/radio_1');
     await c.onPlaylistItemTapped(1);
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     at(players, 0).emitError({ kind: 'platform', code: 'network', message: 'gave up' });
-    await settle(10);
+    await stateWhere(c, (s) => s.queue.length === 2 && !s.isPlaying, 'dropped link and paused playback');
     expect(titles(c.state.queue)).toEqual(['a', 'c']);
     expect(c.state).toMatchObject({ queueIndex: 1 });
     expect(c.state.currentItem?.title).toBe('c');
@@ -363,7 +368,7 @@ describe('RadioPlayerController faults found in review', () => {
     // Play on the idle player starts again at that link, not at its old place in the queue.
     at(players, 0).setState('idle');
     await c.onPlayPressed();
-    await settle(10);
+    await sounding();
     expect(at(players, 1).calls[0]).toBe('setPlaylist 2');
     expect(c.state.currentItem?.title).toBe('c');
   });
@@ -375,7 +380,7 @@ describe('RadioPlayerController faults found in review', () => {
     await stateWhere(c, (s) => s.processingState === 'error' && s.playerStatus === 'error', 'the station given up');
     expect(c.state).toMatchObject({ playerStatus: 'error', isPlaying: false, processingState: 'error', isActiveStation: true });
     await c.onPlayPressed();
-    await settle(10);
+    await stateWhere(c, (s) => s.playerStatus === 'error', 'station given up again');
     expect(players).toHaveLength(2);
   });
 
@@ -383,12 +388,12 @@ describe('RadioPlayerController faults found in review', () => {
     const { open, players, services } = setUp({ holdLoads: true });
     const first = await open('/radio_1');
     void first.onPlayPressed();
-    await settle(10);
+    await stateWhere(first, (s) => s.isPlaying && s.processingState === 'loading', 'connecting station');
     first.close();
     const again = new RadioPlayerController('/radio_1', services);
     expect(again.state).toMatchObject({ isActiveStation: true, isPlaying: true, processingState: 'loading' });
     await again.onPlayPressed();
-    await settle(10);
+    await until(() => at(players, 0).calls.filter((call) => call === 'play').length === 2, "reopened screen's play request");
     expect(players).toHaveLength(1);
     expect(at(players, 0).disposed).toBe(false);
     at(players, 0).releaseLoads();
@@ -405,11 +410,12 @@ describe('RadioPlayerController in several tabs', () => {
     const one = await first.open('/radio_1');
     const two = await second.open('/radio_2', links('x'));
     await one.onPlayPressed();
-    await settle(10);
+    await first.sounding();
     expect(one.state.isPlaying).toBe(true);
 
     await two.onPlayPressed();
-    await settle(10);
+    await second.sounding();
+    await stateWhere(one, (s) => !s.isPlaying, 'paused first tab');
     expect([one.state.isPlaying, two.state.isPlaying]).toEqual([false, true]);
     expect(at(first.players, 0).playing).toBe(false);
     expect(first.session.lastState).toMatchObject({ playing: false });
@@ -417,7 +423,8 @@ describe('RadioPlayerController in several tabs', () => {
     expect(one.state.isActiveStation).toBe(true);
 
     first.session.press('play');
-    await settle(10);
+    await first.sounding();
+    await stateWhere(two, (s) => !s.isPlaying, 'paused second tab');
     expect([one.state.isPlaying, two.state.isPlaying]).toEqual([true, false]);
     expect(first.players).toHaveLength(1);
   });

@@ -9,6 +9,7 @@ import type { AppInstances } from '../platform/ports/app-instances';
 import type { Connectivity } from '../platform/ports/connectivity';
 import type { MediaItem } from '../radio/media-item';
 import { createRadioServices } from '../radio/radio-services';
+import { newestPlayerPlaying } from './player-playing';
 
 export interface RadioFixtureOptions {
   /** Making a player fails, as without an audio output. */
@@ -62,5 +63,7 @@ export function radioFixture(options: RadioFixtureOptions = {}) {
     },
     { applicationId: 'com.example.velarion' },
   );
-  return { services, players, session, focus, temp, warmed, codeFetches: () => codeFetches };
+  /** The newest player, once the station sounds on it. */
+  const sounding = () => newestPlayerPlaying(players, services.holder);
+  return { services, players, session, focus, temp, warmed, codeFetches: () => codeFetches, sounding };
 }

@@ -1,3 +1,5 @@
+import { settle } from './settle';
+
 /** Anything that holds a state and tells of its changes (a StateHolder, a controller). */
 interface Watched<S> {
   readonly state: S;
@@ -25,4 +27,16 @@ export function stateWhere<S>(holder: Watched<S>, wanted: (state: S) => boolean,
       resolve(state);
     });
   });
+}
+
+/**
+ * Resolves once `holds()` is true, for what tells of no changes (a fake's records): it is asked again after
+ * each turn of timers and immediates. Fails after a while with `what`.
+ */
+export async function until(holds: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + patienceMs;
+  while (!holds()) {
+    if (Date.now() > deadline) throw new Error(`No ${what} within ${patienceMs} ms`);
+    await settle();
+  }
 }
