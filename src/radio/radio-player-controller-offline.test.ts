@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { FakeConnectivity } from '../platform/fakes/fake-connectivity';
 import { offlineError, RadioPlayerController } from './radio-player-controller';
 import type { RadioPlayerState } from './radio-player-state';
-import { settle } from '../testing/settle';
 import { radioFixture } from '../testing/radio-fixture';
 import { stateWhere } from '../testing/state-where';
 
 /** `needsNetwork`: the link fails to load while the network is away, as a real stream does. */
 async function openStation(connectivity: FakeConnectivity, options: { needsNetwork?: boolean; slowFirstLoad?: boolean } = {}) {
-  const { services, players, session } = radioFixture({
+  const { services, players, session, sounding } = radioFixture({
     connectivity,
     onPlayer: (player, made) => {
       if (options.needsNetwork && !connectivity.online) player.failingIndexes.add(0);
@@ -22,7 +21,7 @@ async function openStation(connectivity: FakeConnectivity, options: { needsNetwo
   const states: RadioPlayerState[] = [];
   controller.subscribe((state) => states.push(state));
   await controller.loadLinks({ links: [{ url: 'https://radio.example/a', name: 'a' }] });
-  return { controller, players, states, session };
+  return { controller, players, states, session, sounding };
 }
 
 describe('RadioPlayerController without a network', () => {
@@ -50,7 +49,7 @@ describe('RadioPlayerController without a network', () => {
   ])('shows the reason, not the failure, when the link cannot load offline, and plays it once the network is back, %s', async (_name, closeScreen) => {
     const connectivity = new FakeConnectivity();
     connectivity.set(false);
-    const { controller, players } = await openStation(connectivity, { needsNetwork: true });
+    const { controller, players, sounding } = await openStation(connectivity, { needsNetwork: true });
 
     await controller.onPlayPressed();
     // Waiting, where it can be seen: Pause and the spinning ring, a line that says why, and no failure.
@@ -59,7 +58,7 @@ describe('RadioPlayerController without a network', () => {
     if (closeScreen) controller.close();
 
     connectivity.set(true);
-    await settle(10);
+    await sounding();
     // The station's handler loads its links again and plays: no new handler, no screen needed.
     expect(players).toHaveLength(1);
     expect(players[0]?.calls.slice(-2)).toEqual(['setPlaylist 0', 'play']);
@@ -70,21 +69,21 @@ describe('RadioPlayerController without a network', () => {
   it('a load made offline that fails only after the network is back is tried once more, and plays', async () => {
     const connectivity = new FakeConnectivity();
     connectivity.set(false);
-    const { controller, players } = await openStation(connectivity, { slowFirstLoad: true });
+    const { controller, players, sounding } = await openStation(connectivity, { slowFirstLoad: true });
     void controller.onPlayPressed();
-    await settle(10);
+    await stateWhere(controller, (s) => s.waitingForNetwork, 'wait for the network');
     expect(controller.state.error).toBe(offlineError);
     const offlinePlayer = players[0];
     if (offlinePlayer === undefined) throw new Error('no player');
 
     // The network returns while the offline attempt is still loading; that attempt then fails, the next one works.
     connectivity.set(true);
-    await settle(10);
+    await stateWhere(controller, (s) => s.playerStatus === 'initial' && !s.waitingForNetwork, 'network back on the screen');
     offlinePlayer.failingIndexes.add(0);
     offlinePlayer.errors$.subscribe(() => offlinePlayer.failingIndexes.clear());
     offlinePlayer.holdLoads = false;
     offlinePlayer.releaseLoads();
-    await settle(10);
+    await sounding();
 
     expect(controller.state).toMatchObject({ playerStatus: 'initial', isPlaying: true, processingState: 'ready' });
     expect(offlinePlayer.calls.filter((c) => c.startsWith('setPlaylist'))).toEqual(['setPlaylist 0', 'setPlaylist 0']);
@@ -96,16 +95,16 @@ describe('RadioPlayerController without a network', () => {
     connectivity.set(false);
     const { controller, players, session } = await openStation(connectivity, { needsNetwork: true });
     await controller.onPlayPressed();
-    await settle(10);
+    await stateWhere(controller, (s) => s.waitingForNetwork, 'wait for the network');
     expect(session.lastState).toMatchObject({ playing: true, processingState: 'buffering' });
     controller.pause();
-    await settle(10);
+    await stateWhere(controller, (s) => !s.isPlaying, 'paused station');
     expect(controller.state).toMatchObject({ isPlaying: false, waitingForNetwork: false });
     expect(['idle', 'loading', 'buffering']).not.toContain(controller.state.processingState);
     expect(session.lastState).toMatchObject({ playing: false });
     const calls = [...(players[0]?.calls ?? [])];
     connectivity.set(true);
-    await settle(10);
+    await stateWhere(controller, (s) => s.playerStatus === 'initial', 'offline notice gone');
     expect(players).toHaveLength(1);
     expect(players[0]?.calls).toEqual(calls);
     expect(controller.state.playerStatus).toBe('initial');
@@ -113,9 +112,9 @@ describe('RadioPlayerController without a network', () => {
 
   it('says nothing while online, nor when the network goes and comes back without a Play', async () => {
     const connectivity = new FakeConnectivity();
-    const { controller } = await openStation(connectivity);
+    const { controller, sounding } = await openStation(connectivity);
     await controller.onPlayPressed();
-    await settle(10);
+    await sounding();
     expect(controller.state.playerStatus).toBe('initial');
 
     connectivity.set(false);
