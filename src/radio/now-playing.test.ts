@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBackend } from '../platform/fakes/memory-preference-backend';
 import { PreferenceStore } from '../preferences/preference-store';
 import { radioActivity, webActivity } from '../testing/activity-fixtures';
+import { defined } from '../testing/defined';
 import { fakeRadioPorts } from '../testing/fake-radio-ports';
-import { settle } from '../testing/settle';
-import { stateWhere } from '../testing/state-where';
+import { newestPlayerPlaying } from '../testing/player-playing';
+import { stateWhere, until } from '../testing/state-where';
 import { lastStationKey, NowPlaying } from './now-playing';
 import { nowPlayingView } from './now-playing-view';
 import { RadioPlayerController } from './radio-player-controller';
@@ -26,19 +27,28 @@ function setUp(stored: Readonly<Record<string, string>> = {}) {
     const station = [alpha, beta].find((s) => s.route === route);
     if (station) await screen.loadLinks(station.links);
     await screen.onPlayPressed();
-    await settle(10);
+    await newestPlayerPlaying(players, radio.holder);
+    await stateWhere(nowPlaying, (s) => s?.station.route === route, 'station in the bar');
     return screen;
   };
   const shown = () => {
     const state = nowPlaying.state;
     return state && { station: state.station.title, ...nowPlayingView(state.controller.state) };
   };
-  return { radio, session, players, backend, nowPlaying, playFromScreen, shown };
+  const bar = () => defined(nowPlaying.state, 'the bar').controller;
+  /** The bar's controller once its tracks have loaded: a restored station can then be played. */
+  const barWithTracks = () => stateWhere(bar(), (s) => s.tracksStatus === 'tracksLoaded', "bar's tracks").then(bar);
+  /** Resolves once the bar follows the handler that Play made: a controller made for it replaces `previous`. */
+  const barAfterPlay = async (previous: RadioPlayerController) => {
+    await newestPlayerPlaying(players, radio.holder);
+    await stateWhere(nowPlaying, (s) => s !== undefined && s.controller !== previous, 'bar following the new handler');
+  };
+  return { radio, session, players, backend, nowPlaying, playFromScreen, shown, bar, barWithTracks, barAfterPlay };
 }
 
 describe('NowPlaying', () => {
   it('shows nothing before a station plays, then the station that plays, following its handler', async () => {
-    const { nowPlaying, playFromScreen, shown, players } = setUp();
+    const { nowPlaying, playFromScreen, shown, players, bar } = setUp();
     await nowPlaying.restoreLastStation();
     expect(nowPlaying.state).toBeUndefined();
     const screen = await playFromScreen(alpha.route);
@@ -46,17 +56,17 @@ describe('NowPlaying', () => {
     expect(shown()).toEqual({ station: 'Alpha FM', status: 'playing', showsPause: true, spinning: false, title: 'alpha-link' });
 
     players[0]?.emitMetadata({ title: 'Song One', headers: { metaInt: 16000 } });
-    await settle(5);
+    await stateWhere(bar(), (s) => s.currentItem?.displaySubtitle !== undefined, 'stream title');
     expect(shown()?.title).toBe('Song One');
 
     nowPlaying.state?.controller.pause();
-    await settle(5);
+    await stateWhere(bar(), (s) => !s.isPlaying, 'paused station');
     expect(shown()).toMatchObject({ status: 'paused', showsPause: false });
     expect(players[0]?.playing).toBe(false);
   });
 
   it('moves to the next station once its handler exists, and Stop from the media session removes it', async () => {
-    const { nowPlaying, playFromScreen, session, shown } = setUp();
+    const { nowPlaying, playFromScreen, session, shown, radio } = setUp();
     await playFromScreen(alpha.route);
     const first = nowPlaying.state?.controller;
     await playFromScreen(beta.route);
@@ -64,15 +74,17 @@ describe('NowPlaying', () => {
     expect(first?.isClosed).toBe(true);
 
     session.press('stop');
-    await settle(5);
+    await stateWhere(radio.tracker, (id) => id === 'stopped', 'stopped station');
     expect(nowPlaying.state).toBeUndefined();
   });
 
   it('stores the station played under its own key, once per station, and keeps the other keys', async () => {
     const { backend, playFromScreen } = setUp({ launchNoticeShown: 'true' });
     await playFromScreen(alpha.route);
+    await until(() => backend.values.has(lastStationKey), 'stored station');
     expect(backend.values.get(lastStationKey)).toBe(JSON.stringify(alpha.route));
     await playFromScreen(beta.route);
+    await until(() => backend.values.get(lastStationKey) !== JSON.stringify(alpha.route), 'next station stored');
     expect(backend.values.get(lastStationKey)).toBe(JSON.stringify(beta.route));
     expect(backend.values.get('launchNoticeShown')).toBe('true');
   });
@@ -87,9 +99,9 @@ describe('NowPlaying', () => {
     ['an object', '{"route":"/radioplayer_betafm"}', undefined],
   ])('after a restart with %s stored, shows that station paused or nothing, and loses no other key', async (_case, stored, shownStation) => {
     const values = { launchNoticeShown: 'true', ...(stored === undefined ? {} : { [lastStationKey]: stored }) };
-    const { nowPlaying, backend, shown, players } = setUp(values);
+    const { nowPlaying, backend, shown, players, barWithTracks } = setUp(values);
     await nowPlaying.restoreLastStation();
-    await settle(5);
+    if (nowPlaying.state !== undefined) await barWithTracks();
     expect(shown()?.station).toBe(shownStation);
     if (shownStation !== undefined) expect(shown()).toMatchObject({ status: 'paused', showsPause: false, spinning: false, title: 'betafm' });
     expect(players).toEqual([]);
@@ -97,11 +109,11 @@ describe('NowPlaying', () => {
   });
 
   it('plays the restored station on Play, with a new handler it then follows', async () => {
-    const { nowPlaying, radio, shown, players } = setUp({ [lastStationKey]: JSON.stringify(alpha.route) });
+    const { nowPlaying, radio, shown, players, barWithTracks, barAfterPlay } = setUp({ [lastStationKey]: JSON.stringify(alpha.route) });
     await nowPlaying.restoreLastStation();
-    await settle(5);
-    await nowPlaying.state?.controller.onPlayPressed();
-    await settle(10);
+    const restored = await barWithTracks();
+    await restored.onPlayPressed();
+    await barAfterPlay(restored);
     expect(radio.tracker.stationId).toBe(alpha.route);
     expect(players).toHaveLength(1);
     expect(players[0]?.playing).toBe(true);
@@ -120,14 +132,15 @@ describe('NowPlaying', () => {
   });
 
   it('shows a station that gave up in the error state, and Play starts it over', async () => {
-    const { nowPlaying, playFromScreen, players, shown } = setUp();
+    const { playFromScreen, players, shown, bar, barAfterPlay } = setUp();
     await playFromScreen(alpha.route);
     const player = players[0];
     player?.giveUp({ kind: 'platform', code: 'network', message: 'gone' });
-    await settle(10);
+    const givenUp = bar();
+    await stateWhere(givenUp, (s) => s.processingState === 'error', 'given-up station');
     expect(shown()).toMatchObject({ status: 'givenUp', showsPause: false, spinning: false });
-    await nowPlaying.state?.controller.onPlayPressed();
-    await settle(10);
+    await givenUp.onPlayPressed();
+    await barAfterPlay(givenUp);
     expect(players).toHaveLength(2);
     expect(shown()).toMatchObject({ status: 'playing' });
   });
