@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { muiThemeFor } from '../../ui/theme/mui-theme';
@@ -10,7 +10,6 @@ import { FakeOrientation } from '../../platform/fakes/fake-orientation';
 import { allOrientations, portraitOrientations } from '../../platform/ports/orientation';
 import { PortraitRestriction } from '../../radio/portrait-restriction';
 import { RadioScreen } from './radio-screen';
-import { settle } from '../../testing/settle';
 import { radioFixture } from '../../testing/radio-fixture';
 import { at } from '../../testing/defined';
 
@@ -41,9 +40,9 @@ describe('RadioScreen', () => {
   it('keeps the display in portrait while it exists and closes its controller when it goes, leaving playback running', async () => {
     const { show, orientation, players, radio } = setUp();
     const view = render(show(station('/radio_a', ['https://radio.example/a.mp3'])));
-    await act(() => settle(10));
+    const play = await screen.findByRole('button', { name: 'Play' });
     expect(orientation.allowed).toEqual(portraitOrientations);
-    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await userEvent.click(play);
     expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
     expect(players).toHaveLength(1);
     view.unmount();
@@ -56,9 +55,8 @@ describe('RadioScreen', () => {
     const { show } = setUp();
     const activity = station('/radio_a', ['https://radio.example/a.mp3']);
     const first = render(show(activity));
-    await act(() => settle(10));
-    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
-    await act(() => settle(10));
+    await userEvent.click(await screen.findByRole('button', { name: 'Play' }));
+    await screen.findByRole('button', { name: 'Pause' });
     first.unmount();
     render(show(activity));
     expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
@@ -68,8 +66,7 @@ describe('RadioScreen', () => {
   it('a failing handler creation shows the snack bar with its message', async () => {
     const { show } = setUp({ failPlayerCreation: true });
     render(show(station('/radio_a', ['https://radio.example/a.mp3'])));
-    await act(() => settle(10));
-    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Play' }));
     // Shown in the snack bar, and told once by the page's playback status.
     expect(await screen.findByText('An error has occurred while initializing audio handler.', { selector: '.MuiSnackbarContent-message' })).toBeVisible();
     expect(screen.getByRole('status')).toHaveTextContent('Playback error: An error has occurred while initializing audio handler.');
