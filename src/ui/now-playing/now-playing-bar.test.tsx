@@ -1,11 +1,12 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInApp, shippedConfig } from '../../app/testing/render-in-app';
 import type { RadioActivityConfig } from '../../config/records';
 import { lastStationKey } from '../../radio/now-playing';
+import type { FakeStreamPlayer } from '../../platform/fakes/fake-stream-player';
+import type { MediaItem } from '../../radio/media-item';
 import { fakeRadioPorts } from '../../testing/fake-radio-ports';
-import { settle } from '../../testing/settle';
 
 afterEach(cleanup);
 
@@ -19,12 +20,16 @@ const queryBar = () => screen.queryByRole('region', { name: 'Now playing' });
 const announced = () => within(bar()).getByRole('status').textContent;
 const ring = () => within(bar()).getByTestId('now-playing-bar-ring');
 const shownTitle = () => within(bar()).getByTestId('now-playing-bar-title').textContent;
+/** Play has reached the station's player (what the user hears), not only its button. */
+const playReached = (players: readonly FakeStreamPlayer<MediaItem>[]) => waitFor(() => expect(players[0]?.playing).toBe(true));
 
 async function start(options: { holdLoads?: boolean; stored?: Readonly<Record<string, string>> } = {}) {
   const radio = fakeRadioPorts(options);
   const app = renderInApp({ radio: radio.ports, ...(options.stored ? { stored: options.stored } : {}) });
   await app.open(home);
-  await act(() => settle(10));
+  await screen.findByRole('region', { name: 'Dashboard page' });
+  // The last station of an earlier run is offered, or found to be none, once the stored preferences are read.
+  await act(async () => void (await app.services.nowPlaying?.restoreLastStation()));
   return { ...radio, app };
 }
 
@@ -32,12 +37,11 @@ async function start(options: { holdLoads?: boolean; stored?: Readonly<Record<st
 async function playAndGoBack(options: { holdLoads?: boolean } = {}) {
   const started = await start(options);
   await started.app.open(station.route);
-  await act(() => settle(10));
   const radioPage = screen.getByRole('region', { name: 'Radio page' });
-  await userEvent.click(within(radioPage).getByRole('button', { name: 'Play' }));
-  await act(() => settle(10));
+  await userEvent.click(await within(radioPage).findByRole('button', { name: 'Play' }));
+  await playReached(started.players);
   await act(async () => void (await started.app.services.navigator.maybePop()));
-  await act(() => settle(5));
+  await screen.findByRole('region', { name: 'Now playing' });
   return started;
 }
 
@@ -65,21 +69,19 @@ describe('NowPlayingBar', () => {
   it('pauses from the bar: Play is shown and announced, the player stops, and Play resumes it', async () => {
     const { players } = await playAndGoBack();
     await userEvent.click(within(bar()).getByRole('button', { name: `Pause ${station.title}` }));
-    await act(() => settle(5));
+    const play = await within(bar()).findByRole('button', { name: `Play ${station.title}` });
     expect(players[0]?.playing).toBe(false);
     expect(announced()).toBe(`${station.title} paused`);
-    await userEvent.click(within(bar()).getByRole('button', { name: `Play ${station.title}` }));
-    await act(() => settle(5));
+    await userEvent.click(play);
+    await playReached(players);
     expect(players[0]?.playing).toBe(true);
     expect(players).toHaveLength(1);
   });
 
   it('shows a station the player gave up on in the error state, with Play', async () => {
     const { players } = await playAndGoBack();
-    await act(async () => {
-      players[0]?.giveUp({ kind: 'platform', code: 'network', message: 'gone' });
-      await settle(10);
-    });
+    act(() => players[0]?.giveUp({ kind: 'platform', code: 'network', message: 'gone' }));
+    await within(bar()).findByText('Could not be played');
     expect(shownTitle()).toBe('Could not be played');
     expect(within(bar()).getByRole('button', { name: `Play ${station.title}` })).toBeInTheDocument();
     expect(ring()).toHaveAttribute('data-spinning', 'false');
@@ -88,10 +90,8 @@ describe('NowPlayingBar', () => {
 
   it('goes when Stop is pressed in the media session, and the tile loses its mark', async () => {
     const { session } = await playAndGoBack();
-    await act(async () => {
-      session.press('stop');
-      await settle(5);
-    });
+    act(() => session.press('stop'));
+    await waitForElementToBeRemoved(queryBar);
     expect(queryBar()).toBeNull();
     expect(within(screen.getByRole('list', { name: 'Tiles' })).getByRole('button', { name: station.title })).toBeInTheDocument();
   });
@@ -102,7 +102,7 @@ describe('NowPlayingBar', () => {
     const otherPage = screen.getByRole('region', { name: 'Radio page' });
     expect(within(otherPage).getByRole('region', { name: 'Now playing' })).toBeInTheDocument();
     await userEvent.click(within(bar()).getByTestId('now-playing-bar-station'));
-    await act(() => settle(5));
+    await screen.findByRole('heading', { name: station.title });
     expect(app.services.navigator.top.name).toBe(station.route);
     const ownPage = screen.getByRole('region', { name: 'Radio page' });
     expect(within(ownPage).getByRole('heading', { name: station.title })).toBeInTheDocument();
@@ -127,12 +127,15 @@ describe('NowPlayingBar', () => {
     const { players } = await start({ stored: { launchNoticeShown: 'true', ...(stored === undefined ? {} : { [lastStationKey]: stored }) } });
     expect(queryBar() !== null).toBe(shown);
     if (!shown) return;
+    // The station's links have loaded once its title shows: Play can start it then.
+    await within(bar()).findByText(firstLink);
     expect(within(bar()).getByTestId('now-playing-bar-station')).toHaveTextContent(station.title);
     expect(shownTitle()).toBe(firstLink);
     expect(within(bar()).getByRole('button', { name: `Play ${station.title}` })).toBeInTheDocument();
     expect(players).toEqual([]);
     await userEvent.click(within(bar()).getByRole('button', { name: `Play ${station.title}` }));
-    await act(() => settle(10));
+    await playReached(players);
+    await screen.findByRole('button', { name: `Pause ${station.title}` });
     expect(players[0]?.playing).toBe(true);
     expect(within(bar()).getByRole('button', { name: `Pause ${station.title}` })).toBeInTheDocument();
   });
