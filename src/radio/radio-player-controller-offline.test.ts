@@ -28,10 +28,11 @@ describe('RadioPlayerController without a network', () => {
   it('says "You are offline" on Play, still starts the station, and drops the message when the network returns', async () => {
     const connectivity = new FakeConnectivity();
     connectivity.set(false);
-    const { controller, players, states } = await openStation(connectivity);
+    const { controller, players, states, sounding } = await openStation(connectivity);
 
     await controller.onPlayPressed();
     await stateWhere(controller, (s) => s.isActiveStation && s.error === offlineError, 'the offline notice on the active station');
+    await sounding();
     expect(controller.state).toMatchObject({ playerStatus: 'error', error: offlineError, isActiveStation: true, isPlaying: true });
     expect(offlineError.message).toBe('You are offline');
     // The screen shows its snack bar for states that are in error on the active station.
