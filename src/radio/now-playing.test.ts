@@ -155,6 +155,7 @@ describe('NowPlaying', () => {
     session.press('play');
     await stateWhere(nowPlaying, (state) => state !== undefined, 'bar shown again');
     await stateWhere(screen, (state) => state.isActiveStation && state.isPlaying, 'active station playing on the screen');
+    await until(() => players[0]?.playing === true, 'Play reaching the player');
     expect(radio.tracker.stationId).toBe(alpha.route);
     expect(players).toHaveLength(1);
     expect(players[0]?.playing).toBe(true);
