@@ -18,7 +18,7 @@ function setUp(options: RadioFixtureOptions = {}) {
   const open = async (stationId: string, source: RadioLinkSource = links('a.mp3', 'b', 'c')) => {
     const controller = new RadioPlayerController(stationId, services);
     await controller.loadLinks(source);
-    await stateWhere(controller, (s) => s.tracksStatus === 'tracksLoaded', 'the loaded tracks');
+    await stateWhere(controller, (s) => s.tracksStatus === 'tracksLoaded', 'loaded tracks');
     return controller;
   };
   return { ...fixture, open };
