@@ -87,8 +87,8 @@ export class NowPlaying extends StateHolder<NowPlayingStation | undefined> {
   private async show(station: RadioActivityConfig, handler: PlaybackHandler | undefined): Promise<void> {
     const ask = ++this.asked;
     this.followed = handler;
-    const Controller = await loadController();
-    if (ask !== this.asked) return;
+    const Controller = await loadController().catch((error: unknown) => debugLog(`The now-playing bar could not load: ${errorText(error)}`));
+    if (Controller === undefined || ask !== this.asked) return;
     this.state?.controller.close();
     const controller = new Controller(station.route, this.deps.radio);
     this.emit({ station, controller });
