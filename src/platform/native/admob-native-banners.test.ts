@@ -4,6 +4,7 @@ import { NativeAdMobBanners, releaseDelayMs, type BannerPositionPlugin, type Nat
 import { FakeBannerViewport, slotElement as element } from './fake-banner-viewport';
 import { at } from '../../testing/defined';
 import { settle } from '../../testing/settle';
+import { until } from '../../testing/state-where';
 
 /**
  * The AdMob plugin's single banner view as its Java side keeps it: calls run in order, the view's field is set
@@ -53,6 +54,17 @@ class FakeBannerPlugin implements NativeBannerPlugin, BannerPositionPlugin {
     this.calls.push('afterUiWork');
     return new Promise((resolve) => this.onUiThread(resolve));
   }
+  /** Nothing waits for the UI thread. */
+  get idle(): boolean {
+    return this.uiThread.length === 0;
+  }
+}
+
+/** The plugin gets `expected`, in this order, and its UI thread has done their work. */
+async function expectCalls(plugin: FakeBannerPlugin, expected: readonly string[]): Promise<void> {
+  // A call that never comes shows as the difference between the lists.
+  await until(() => plugin.calls.length >= expected.length && plugin.idle, 'plugin calls').catch(() => undefined);
+  expect(plugin.calls).toEqual(expected);
 }
 
 function setUp() {
@@ -114,8 +126,7 @@ describe('NativeAdMobBanners', () => {
     viewport.resized();
     el.bottom = 692;
     viewport.resized();
-    await settle(3);
-    expect(plugin.calls).toEqual(['show unit-a 8', 'move 40', 'move 8']);
+    await expectCalls(plugin, ['show unit-a 8', 'move 40', 'move 8']);
     expect(plugin.view).toEqual({ adId: 'unit-a', margin: 8, visible: true });
     expect(plugin.requests).toBe(1);
   });
@@ -133,8 +144,7 @@ describe('NativeAdMobBanners', () => {
     upperAd.dispose();
     lower.update({ element: lowerEl, visible: true });
     releaseDelayPassed();
-    await settle(4);
-    expect(plugin.calls).toEqual(['show unit-a 8', 'hide', 'move 20', 'resume', 'hide', 'move 8', 'resume']);
+    await expectCalls(plugin, ['show unit-a 8', 'hide', 'move 20', 'resume', 'hide', 'move 8', 'resume']);
     expect(plugin.view).toEqual({ adId: 'unit-a', margin: 8, visible: true });
     expect(plugin.requests).toBe(1);
     expect(events).toEqual(['lower loaded', 'upper loaded']);
@@ -145,8 +155,7 @@ describe('NativeAdMobBanners', () => {
     const first = load('first', 'unit-a').place({ element: element(792), visible: true });
     first.dispose();
     load('second', 'unit-b').place({ element: element(792), visible: true });
-    await settle(4);
-    expect(plugin.calls).toEqual(['show unit-a 8', 'hide', 'remove', 'afterUiWork', 'show unit-b 8']);
+    await expectCalls(plugin, ['show unit-a 8', 'hide', 'remove', 'afterUiWork', 'show unit-b 8']);
     expect(plugin.view).toEqual({ adId: 'unit-b', margin: 8, visible: true });
   });
 
@@ -159,8 +168,7 @@ describe('NativeAdMobBanners', () => {
     banners.failed(new Error('No fill'));
     placed.update({ element: el, visible: true });
     load('next').place({ element: el, visible: true });
-    await settle(3);
-    expect(plugin.calls).toEqual(['show unit-a 8', 'remove', 'afterUiWork', 'show unit-a 8']);
+    await expectCalls(plugin, ['show unit-a 8', 'remove', 'afterUiWork', 'show unit-a 8']);
     expect(events).toEqual(['page failed No fill']);
     expect(plugin.requests).toBe(2);
   });
@@ -173,8 +181,7 @@ describe('NativeAdMobBanners', () => {
     banners.impression();
     banners.loaded();
     releaseDelayPassed();
-    await settle(3);
-    expect(plugin.calls).toEqual(['show unit-a 8', 'hide', 'remove', 'afterUiWork']);
+    await expectCalls(plugin, ['show unit-a 8', 'hide', 'remove', 'afterUiWork']);
     expect(plugin.view).toBeUndefined();
     expect(events).toEqual([]);
     expect(viewport.observed).toHaveLength(0);
