@@ -205,6 +205,12 @@ describe('PlaybackHandler stream titles', () => {
     if (item?.displaySubtitle !== undefined) expect(item.displayTitle).toBe('s1');
   });
 
+  /** The current link gives up while playing, and the handler has dealt with it. */
+  const dropLink = async (player: FakeStreamPlayer<MediaItem>) => {
+    player.giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
+    await settle();
+  };
+
   // Each link is a stream of its own: nothing it sends is compared with the previous link's titles or headers.
   it.each<{ name: string; before: StreamMetadata; after: StreamMetadata; move: (h: PlaybackHandler, p: FakeStreamPlayer<MediaItem>) => Promise<void> }>([
     { name: 'the same title after Next', before: { title: 'Same', headers: h1 }, after: { title: 'Same', headers: h1 }, move: (h) => h.skipToNext() },
@@ -213,20 +219,15 @@ describe('PlaybackHandler stream titles', () => {
       name: 'the same title after the link that sent it was dropped',
       before: { title: 'Same', headers: h1 },
       after: { title: 'Same', headers: h1 },
-      move: async (_h, p) => {
-        p.giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
-        await settle();
-      },
+      move: (_h, p) => dropLink(p),
     },
     {
       name: 'the same title after the station was given up and played again',
       before: { title: 'Same', headers: h1 },
       after: { title: 'Same', headers: h1 },
       move: async (h, p) => {
-        p.giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
-        await settle();
-        p.giveUp({ kind: 'platform', code: 'network', message: 'dropped' });
-        await settle();
+        await dropLink(p);
+        await dropLink(p);
         h.play();
         await settle();
       },

@@ -23,6 +23,15 @@ async function tabTo(page: Page, name: string, limit = 20): Promise<void> {
   throw new Error(`Tab never reached ${name}`);
 }
 
+/** Tabs to the station's tile and opens it with Enter; answers its radio page. */
+async function openStationByKeyboard(page: Page, station: string) {
+  await tabTo(page, station);
+  await page.keyboard.press('Enter');
+  const radio = page.getByRole('region', { name: 'Radio page' });
+  await expect(radio.getByRole('heading', { name: station })).toBeVisible();
+  return radio;
+}
+
 async function openDashboard(page: Page) {
   await page.goto('/');
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
@@ -33,10 +42,7 @@ async function openDashboard(page: Page) {
 test('Back from a station puts the focus on its tile again, and Tab goes on from there', async ({ page }) => {
   await withoutTestInterstitials(page);
   const dashboard = await openDashboard(page);
-  await tabTo(page, 'Sim Pair');
-  await page.keyboard.press('Enter');
-  const radio = page.getByRole('region', { name: 'Radio page' });
-  await expect(radio.getByRole('heading', { name: 'Sim Pair' })).toBeVisible();
+  const radio = await openStationByKeyboard(page, 'Sim Pair');
   // The page's first control takes the focus over from the tile now hidden.
   await expect(radio.getByRole('button', { name: 'Back' })).toBeFocused();
   await page.keyboard.press('Enter');
@@ -49,10 +55,7 @@ test('Back from a station puts the focus on its tile again, and Tab goes on from
 test('in a station page the playlist rows come after the controls, and its toggle before them', async ({ page }) => {
   await withoutTestInterstitials(page);
   await openDashboard(page);
-  await tabTo(page, 'Sim Trio');
-  await page.keyboard.press('Enter');
-  const radio = page.getByRole('region', { name: 'Radio page' });
-  await expect(radio.getByRole('heading', { name: 'Sim Trio' })).toBeVisible();
+  const radio = await openStationByKeyboard(page, 'Sim Trio');
   // Playing, so the Sleep timer is enabled and in the Tab order.
   await tabTo(page, 'Play');
   await page.keyboard.press('Enter');
