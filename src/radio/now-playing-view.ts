@@ -1,5 +1,5 @@
 import type { RadioPlayerState } from './radio-player-state';
-import { offlineError } from './radio-player-controller';
+import { offlineError } from './player-errors';
 
 /** What the bar says the station does: its button, ring and announcement follow from it. */
 export type NowPlayingStatus = 'playing' | 'connecting' | 'paused' | 'givenUp';

@@ -8,3 +8,9 @@ export const stationUnplayableError: ErrorInfo = errorInfo(
   'Player Error',
   'This station could not be played. Please check your connection and try again.',
 );
+
+/** No playback handler could be made (the player's code could not be fetched, say). */
+export const handlerInitError: ErrorInfo = errorInfo('Error', 'An error has occurred while initializing audio handler.');
+
+/** Shown when Play is pressed without a network; the station still starts and plays once it returns. */
+export const offlineError: ErrorInfo = errorInfo('Offline', 'You are offline');

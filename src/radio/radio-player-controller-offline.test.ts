@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeConnectivity } from '../platform/fakes/fake-connectivity';
-import { offlineError, RadioPlayerController } from './radio-player-controller';
+import { offlineError } from './player-errors';
+import { RadioPlayerController } from './radio-player-controller';
 import type { RadioPlayerState } from './radio-player-state';
 import { radioFixture } from '../testing/radio-fixture';
 import { stateWhere } from '../testing/state-where';

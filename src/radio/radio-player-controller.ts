@@ -1,7 +1,7 @@
 import { combineLatest, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 import type { RadioLinkSource } from '../config/radio-link';
 import { debugLog } from '../lib/debug-log';
-import { errorInfo, type ErrorInfo } from '../lib/error-info';
+import { errorInfo } from '../lib/error-info';
 import { StateHolder } from '../lib/state-holder';
 import type { AudioHandlerHolder } from './audio-handler-holder';
 import type { MediaItem } from './media-item';
@@ -10,10 +10,8 @@ import { initialPlaybackState } from './playback-state';
 import { initialRadioPlayerState, radioPlayerStateEquals, type RadioPlayerState } from './radio-player-state';
 import type { RadioServices } from './radio-services';
 import { loadStationTracks, StationTrackLoader } from './station-track-loader';
+import { handlerInitError, offlineError } from './player-errors';
 
-export const handlerInitError: ErrorInfo = errorInfo('Error', 'An error has occurred while initializing audio handler.');
-/** Shown when Play is pressed without a network; the station still starts and plays once it returns. */
-export const offlineError: ErrorInfo = errorInfo('Offline', 'You are offline');
 const noError: Pick<RadioPlayerState, 'playerStatus' | 'error'> = { playerStatus: 'initial', error: errorInfo('', '') };
 
 /** Where the generic artwork is written inside the temporary directory. */

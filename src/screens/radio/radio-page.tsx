@@ -3,7 +3,7 @@ import { useAppServices } from '../../ui/services/app-services-context';
 import { cssColour } from '../../ui/theme/css-colour';
 import type { RadioActivityConfig } from '../../config/activity';
 import { PageFrame } from '../../ui/frame/page-frame';
-import { handlerInitError } from '../../radio/radio-player-controller';
+import { handlerInitError } from '../../radio/player-errors';
 import { RadioErrorView } from './radio-error-view';
 import { RadioScreen } from './radio-screen';
 
