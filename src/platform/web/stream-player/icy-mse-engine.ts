@@ -163,7 +163,8 @@ export class IcyMseEngine implements SourceEngine {
     appender.mediaTimeOfNextPush((mediaTimeS) => (audioFromS = mediaTimeS));
     const icy = new IcyReader(headers?.metaInt ?? 0, {
       audio: (piece) => {
-        const whole = splicer.push(piece, this.aheadS() < runningDryS);
+        // The buffer is read only while the connection's start is still being matched against what is in.
+        const whole = splicer.push(piece, splicer.searching && this.aheadS() < runningDryS);
         if (whole.length > 0) appender.push(whole);
       },
       // A block describes the audio after it: it takes effect where that audio plays.
@@ -256,18 +257,20 @@ export class IcyMseEngine implements SourceEngine {
   private async roomInBuffer(id: number, appender: AudioAppender): Promise<void> {
     const target = this.options.bufferTargetS;
     for (;;) {
-      this.keepNearLive(target);
-      if (id !== this.connection || (this.aheadS() + appender.queuedS <= target && appender.queuedBytes <= maxQueuedBytes)) return;
+      const ahead = this.keepNearLive(target);
+      if (id !== this.connection || (ahead + appender.queuedS <= target && appender.queuedBytes <= maxQueuedBytes)) return;
       await new Promise<void>((resolve) => this.options.clock.setTimeout(resolve, 250));
     }
   }
 
-  private keepNearLive(target: number): void {
+  /** Answers the audio ahead of the playing position once any skip is done. */
+  private keepNearLive(target: number): number {
     const element = this.host.element;
     const ahead = this.aheadS();
-    if (element.paused || ahead <= target + skipMarginS) return;
+    if (element.paused || ahead <= target + skipMarginS) return ahead;
     debugLog(`Stream player: ${ahead.toFixed(1)} s ahead, skipping forward to ${target} s behind the newest audio`);
     element.currentTime += ahead - target;
+    return target;
   }
 
   /** A live stream's break is never fatal: it is reconnected within the player's window. */

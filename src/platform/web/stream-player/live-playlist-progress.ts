@@ -16,8 +16,8 @@ export function hlsPlaylistEdge(text: string): { readonly newestSegment: number;
  */
 export class LivePlaylistProgress {
   private latest: ReturnType<typeof hlsPlaylistEdge>;
+  /** Undefined before the first connect's playlist, so that connect passes. */
   private beforeConnect: number | undefined;
-  private connects = 0;
 
   /** A playlist the streaming library received. */
   received(text: string): void {
@@ -31,9 +31,8 @@ export class LivePlaylistProgress {
 
   /** After each connect: false when it found no newer segment than the newest known before it. */
   advancedSinceLastConnect(): boolean {
-    const first = this.connects++ === 0;
     const latest = this.latest;
-    if (first || latest === undefined || this.beforeConnect === undefined) return true;
+    if (latest === undefined || this.beforeConnect === undefined) return true;
     return latest.newestSegment > this.beforeConnect;
   }
 }

@@ -1,3 +1,4 @@
+import type { Clock } from '../../ports/clock';
 import type { IcyHeaders, StreamErrorCode } from '../../ports/stream-player';
 import { LivePlaylistProgress } from './live-playlist-progress';
 import { manifestProblem } from './manifest-bounds';
@@ -56,9 +57,9 @@ export class ShakaEngine implements SourceEngine {
   constructor(
     private readonly uri: string,
     private readonly host: EngineHost,
-    now: () => number,
+    private readonly clock: Clock,
   ) {
-    this.refreshFloor = new ManifestRefreshFloor(now);
+    this.refreshFloor = new ManifestRefreshFloor(() => clock.now());
   }
 
   async connect(): Promise<Delivery> {
@@ -133,7 +134,7 @@ export class ShakaEngine implements SourceEngine {
       // A refresh that fails waits for the next one, spaced by the floor, instead of three quick tries.
       if (this.loaded) request.retryParameters = { ...request.retryParameters, maxAttempts: 1 };
       const waitMs = this.refreshFloor.waitBefore(uri);
-      if (waitMs > 0) await new Promise((resolve) => setTimeout(resolve, waitMs));
+      if (waitMs > 0) await new Promise<void>((resolve) => this.clock.setTimeout(resolve, waitMs));
       this.refreshFloor.requested(uri);
     });
     networking?.registerResponseFilter((type, response) => {

@@ -377,7 +377,7 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
         else if (this.phase === 'loading') this.breakWhileLoading = why;
       },
     };
-    if (source.kind === 'hls' || source.kind === 'dash') return new ShakaEngine(source.uri, host, () => this.clock.now());
+    if (source.kind === 'hls' || source.kind === 'dash') return new ShakaEngine(source.uri, host, this.clock);
     return new ProgressiveEngine(source.uri, host, this.audioSink(this.element), {
       clock: this.clock,
       fetch: this.fetch,
@@ -399,7 +399,8 @@ export class WebStreamPlayer<Tag = unknown> implements StreamPlayer<Tag> {
     this.reconnectSubject.next({ code: why.code, delayMs: delay, index: this.playlist.currentIndex });
     this.phase = 'reconnecting';
     this.emitEvent();
-    this.scheduleReconnect(generation, this.waiting ? Math.min(delay, this.policy.starvedRetryMs) : delay);
+    this.scheduleReconnect(generation, delay);
+    if (this.waiting) this.hurryReconnect();
   }
 
   private scheduleReconnect(generation: number, delay: number): void {
