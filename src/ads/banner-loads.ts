@@ -94,7 +94,6 @@ export class StartioBannerLoad implements BannerLoad {
   readonly state = new StateHolder<BannerLoadState>({ status: 'loading' });
   readonly placedWhileLoading = false;
   private id: number | undefined;
-  private counted = false;
   private placed = false;
   private disposed = false;
 
@@ -119,10 +118,7 @@ export class StartioBannerLoad implements BannerLoad {
   place(surface: BannerSurface): PlacedBanner {
     if (this.id === undefined) throw new Error('A Start.io banner is placed once loaded');
     // Once per banner: a view placed again (StrictMode's second mount) is not seen twice.
-    if (!this.counted) {
-      this.counted = true;
-      this.deps.onImpression();
-    }
+    if (!this.placed) this.deps.onImpression();
     this.placed = true;
     return this.sdk.placeBanner(this.id, surface);
   }

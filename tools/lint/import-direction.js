@@ -30,7 +30,7 @@ const sdks = ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@sentry/*',
  * Core logic stays free of React and the component library; only the platform code and main.tsx use SDKs.
  * @type {Readonly<Record<string, readonly string[]>>}
  */
-export const layerPackages = {
+const layerPackages = {
   lib: ['react'],
   config: [],
   ports: ['rxjs'],
@@ -46,6 +46,8 @@ export const layerPackages = {
 /** The only script files src holds: TypeScript, under the project's compiler settings and lint rules. */
 const typeScriptFile = /\.tsx?$/;
 const scriptFile = /\.(?:[cm]?[jt]sx?)$/;
+/** @param {string} relative */
+const isOtherScript = (relative) => scriptFile.test(relative) && !typeScriptFile.test(relative);
 
 /** @param {string} relative */
 const isTestFile = (relative) => /\.test\.tsx?$/.test(relative) || relative === 'test-setup.ts';
@@ -55,9 +57,9 @@ const isTestFile = (relative) => /\.test\.tsx?$/.test(relative) || relative === 
  * @param {string} relative
  * @returns {Layer | undefined}
  */
-export function layerOf(relative) {
+function layerOf(relative) {
   const [top, second] = relative.split('/');
-  if (scriptFile.test(relative) && !typeScriptFile.test(relative)) return undefined;
+  if (isOtherScript(relative)) return undefined;
   if (isTestFile(relative)) return { name: 'tests' };
   if (top === 'testing' || (top === 'app' && second === 'testing')) return { name: 'testing' };
   if (relative === 'main.tsx') return { name: 'main' };
@@ -74,7 +76,7 @@ export function layerOf(relative) {
 
 /** @param {string} relative */
 const noLayer = (relative) =>
-  scriptFile.test(relative) && !typeScriptFile.test(relative)
+  isOtherScript(relative)
     ? `src/${relative} is not TypeScript: scripts in src are .ts or .tsx files`
     : `src/${relative} is in no layer (place it in lib, config, platform, a core folder, ui, screens/<feature> or app)`;
 
@@ -110,7 +112,7 @@ export function directionProblem(from, to) {
 
 /** The package a bare specifier names: `@scope/name` or `name` (`virtual:…` modules by their whole name). */
 /** @param {string} specifier */
-export const packageOf = (specifier) => {
+const packageOf = (specifier) => {
   const parts = specifier.split('/');
   return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : (parts[0] ?? specifier);
 };
@@ -121,7 +123,7 @@ export const packageOf = (specifier) => {
  * @param {string} specifier
  * @returns {string | undefined}
  */
-export function packageProblem(layer, specifier) {
+function packageProblem(layer, specifier) {
   const name = packageOf(specifier);
   const allowed = layerPackages[layer] ?? [];
   const listed = allowed.some((entry) => (entry.endsWith('/*') ? name.startsWith(entry.slice(0, -1)) : name === entry));
