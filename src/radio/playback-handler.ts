@@ -431,7 +431,6 @@ export class PlaybackHandler {
   }
 
   private startMetadataSubscription(): Subscription {
-    this.lastIcyHeaders = undefined;
     this.metadataStream = undefined;
     return this.player.metadata$.subscribe((metadata) => this.onMetadata(metadata));
   }

@@ -103,20 +103,20 @@ export class ErrorReporting {
   }
 
   addBreadcrumb(...args: Parameters<ErrorTracking['addBreadcrumb']>): void {
-    if (!this.active) return;
-    try {
-      this.tracking.addBreadcrumb(...args);
-    } catch {
-      // Breadcrumbs are best effort.
-    }
+    this.bestEffort((tracking) => tracking.addBreadcrumb(...args));
   }
 
   addNavigationBreadcrumb(...args: Parameters<ErrorTracking['addNavigationBreadcrumb']>): void {
+    this.bestEffort((tracking) => tracking.addNavigationBreadcrumb(...args));
+  }
+
+  /** Breadcrumbs are best effort: nothing while tracking is off, and a failing SDK is not the caller's problem. */
+  private bestEffort(call: (tracking: ErrorTracking) => void): void {
     if (!this.active) return;
     try {
-      this.tracking.addNavigationBreadcrumb(...args);
+      call(this.tracking);
     } catch {
-      // Breadcrumbs are best effort.
+      // Dropped.
     }
   }
 }

@@ -61,12 +61,12 @@ export function noticeHtml(config: AppConfig): { readonly html: string; readonly
 }
 
 /** The face the notice's text is set in: the theme's text base. */
-export function firstFrameFont(config: AppConfig = buildAppConfig()): FontChoice {
+function firstFrameFont(config: AppConfig): FontChoice {
   const { fontFamily, fontWeight, fontStyle } = config.theme.textBase;
   return { family: fontFamily, weight: fontWeight, style: fontStyle };
 }
 
-/** The head's additions, the root element's content and what follows the root element. */
+/** The head's additions, the root element's content, what follows the root element, and the notice's font. */
 export function firstFrameHtml(config: AppConfig = buildAppConfig()) {
   const picture = escapeAttribute(config.splash.image);
   const notice = noticeHtml(config);
@@ -81,5 +81,6 @@ export function firstFrameHtml(config: AppConfig = buildAppConfig()) {
     ].join('\n    '),
     root: appRootHtml(config),
     afterRoot: [`<div id="${pageNoticeId}" hidden>${notice.html}</div>`, `<script>${pageNoticeScript(localStoragePrefix + launchNoticeShownKey)}</script>`].join('\n    '),
+    font: firstFrameFont(config),
   };
 }

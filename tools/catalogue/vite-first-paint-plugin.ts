@@ -23,9 +23,9 @@ export function firstPaintPlugin(): Plugin {
     async transformIndexHtml(html, context) {
       if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} for the first paint`);
       const { module } = await runnerImport<typeof import('./first-frame')>(firstFrameModule, { configFile: false, logLevel: 'error', plugins: [noStyleSheets] });
-      const { head, root, afterRoot } = module.firstFrameHtml();
+      const { head, root, afterRoot, font: noticeFont } = module.firstFrameHtml();
       // The font's file is known once the bundle is written (not on the dev server, which shows the fallback first).
-      const font = context.bundle ? `\n    ${firstFrameFontHtml(module.firstFrameFont(), context.bundle)}` : '';
+      const font = context.bundle ? `\n    ${firstFrameFontHtml(noticeFont, context.bundle)}` : '';
       return html.replace('</title>', `</title>\n    ${head}${font}`).replace(emptyRoot, `<div id="root">${root}</div>\n    ${afterRoot}`);
     },
   };
