@@ -51,7 +51,8 @@ describe('AudioHandlerHolder', () => {
 
   it('tells of each handler as it takes over, once', async () => {
     const taken: string[] = [];
-    const holder = new AudioHandlerHolder<ReturnType<typeof handler>>((h) => taken.push(h.name));
+    const holder = new AudioHandlerHolder<ReturnType<typeof handler>>();
+    holder.subscribe((h) => h && taken.push(h.name));
     const a = handler('a', []);
     await holder.set(a);
     await holder.set(a);

@@ -13,8 +13,7 @@ export interface ReleasableHandler {
  * one station follows another. Subscribers hear of each new handler as soon as it is held.
  */
 export class AudioHandlerHolder<H extends ReleasableHandler> extends StateHolder<H | undefined> {
-  /** `onTakeOver` learns of each handler as it becomes the current one. */
-  constructor(private readonly onTakeOver: (handler: H) => void = () => undefined) {
+  constructor() {
     super(undefined);
   }
 
@@ -25,7 +24,6 @@ export class AudioHandlerHolder<H extends ReleasableHandler> extends StateHolder
   async set(handler: H): Promise<void> {
     const previous = this.state;
     this.emit(handler);
-    if (previous !== handler) this.onTakeOver(handler);
     if (previous === undefined || previous === handler) return;
     // A handler that fails to let go must not keep the next station from playing.
     try {

@@ -50,9 +50,11 @@ export function createRadioServices(
 ): RadioServices {
   const audioSession = new AudioSession(ports.audioFocus);
   const loadPlayback = loadOnce(ports.loadPlayback);
+  const holder = new AudioHandlerHolder<PlaybackHandler>();
+  if (watch) holder.subscribe((handler) => handler && watch.handler(handler));
   return {
     tracker,
-    holder: new AudioHandlerHolder<PlaybackHandler>((handler) => watch?.handler(handler)),
+    holder,
     mediaSession: new MediaSessionService(ports.mediaSession, fileArtworkResolver((path) => ports.tempFiles.displayUrl(path)), tracker),
     mediaSessionConfig: radioMediaSessionConfig(config),
     audioSession,
