@@ -1,5 +1,6 @@
 import type { RadioPlayerState } from './radio-player-state';
 import { offlineError } from './player-errors';
+import { ringSpins, showsPause, shownItem } from './station-controls';
 
 /** What the bar says the station does: its button, ring and announcement follow from it. */
 export type NowPlayingStatus = 'playing' | 'connecting' | 'paused' | 'givenUp';
@@ -22,9 +23,9 @@ export interface NowPlayingView {
 export function nowPlayingView(state: RadioPlayerState): NowPlayingView {
   const active = state.isActiveStation;
   const givenUp = active && (state.processingState === 'error' || (state.playerStatus === 'error' && state.error !== offlineError));
-  const spinning = active && !givenUp && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
-  const showsPause = active && state.isPlaying && !givenUp;
-  const item = active ? state.currentItem : state.selectedTrack;
-  const status: NowPlayingStatus = givenUp ? 'givenUp' : spinning ? 'connecting' : showsPause ? 'playing' : 'paused';
-  return { status, showsPause, spinning, title: (active ? item?.displaySubtitle : undefined) ?? item?.title ?? '' };
+  const spinning = !givenUp && ringSpins(state);
+  const pause = !givenUp && showsPause(state);
+  const item = shownItem(state);
+  const status: NowPlayingStatus = givenUp ? 'givenUp' : spinning ? 'connecting' : pause ? 'playing' : 'paused';
+  return { status, showsPause: pause, spinning, title: (active ? item?.displaySubtitle : undefined) ?? item?.title ?? '' };
 }

@@ -1,10 +1,6 @@
 import type { MediaItem } from '../../radio/media-item';
 import type { RadioPlayerState } from '../../radio/radio-player-state';
-
-/** The item the now-playing lines describe: the handler's current item when active, else the selected track. */
-export function shownItem(state: RadioPlayerState): MediaItem | undefined {
-  return state.isActiveStation ? state.currentItem : state.selectedTrack;
-}
+import { ringSpins, shownItem } from '../../radio/station-controls';
 
 export interface NowPlayingLines {
   readonly title: string;
@@ -33,16 +29,6 @@ function skipEnabled(state: RadioPlayerState, edge: 'first' | 'last'): boolean {
 
 export const canSkipPrevious = (state: RadioPlayerState) => skipEnabled(state, 'first');
 export const canSkipNext = (state: RadioPlayerState) => skipEnabled(state, 'last');
-
-/** The ring spins while the active station's player has not got going. */
-export function ringSpins(state: RadioPlayerState): boolean {
-  return state.isActiveStation && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
-}
-
-/** Pause is shown, and pressing pauses, only while this station is the one playing. */
-export function showsPause(state: RadioPlayerState): boolean {
-  return state.isPlaying && state.isActiveStation;
-}
 
 export function playlistEntries(state: RadioPlayerState): readonly MediaItem[] {
   return state.isActiveStation ? state.queue : state.tracks;
