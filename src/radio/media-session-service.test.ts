@@ -16,7 +16,7 @@ const config = radioMediaSessionConfig({ applicationId: 'com.example.velarion' }
 async function setUp({ connectivity = new FakeConnectivity(), prepare = (_player: FakeStreamPlayer<MediaItem>) => {}, playAtStart = false } = {}) {
   const session = new FakeMediaSession();
   const tracker = new ActiveStationTracker();
-  const service = new MediaSessionService(session, (uri) => `shown:${uri}`, tracker);
+  const service = new MediaSessionService(session, (uri) => `shown:${uri}`);
   const player = new FakeStreamPlayer<MediaItem>();
   prepare(player);
   tracker.set('/radioplayer_1');
@@ -103,7 +103,7 @@ describe('MediaSessionService', () => {
   });
 
   it('rejects when the builder fails', async () => {
-    const service = new MediaSessionService(new FakeMediaSession(), () => undefined, new ActiveStationTracker());
+    const service = new MediaSessionService(new FakeMediaSession(), () => undefined);
     await expect(
       service.init(() => {
         throw new Error('no session');

@@ -1,7 +1,6 @@
 import { combineLatest, type Observable, type Subscription } from 'rxjs';
 import { debugLog } from '../lib/debug-log';
 import type { MediaSession, MediaSessionAction, MediaSessionActionDetails, MediaSessionConfig, MediaSessionMetadata } from '../platform/ports/media-session';
-import { stationStopped, type ActiveStationTracker } from './active-station-tracker';
 import type { MediaItem } from './media-item';
 import type { PlaybackState } from './playback-state';
 
@@ -10,6 +9,8 @@ export interface SessionHandler {
   readonly playbackState$: Observable<PlaybackState>;
   readonly queue$: Observable<readonly MediaItem[]>;
   readonly mediaItem$: Observable<MediaItem | undefined>;
+  /** Stop ended the playback (and no Play came since). */
+  readonly isStopped: boolean;
   play(): void;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -39,7 +40,7 @@ const actions: readonly MediaSessionAction[] = ['play', 'pause', 'stop', 'previo
  * handler's playback state, queue and item into the system session, and sends the session's actions
  * (notification buttons, media keys, lock screen) to that handler.
  *
- * The session lives from the first state that is not idle until Stop (the active station turns stopped)
+ * The session lives from the first state that is not idle until Stop (the handler is stopped)
  * or the station's end (completed). The player's idle in between (moving to another link, loading the
  * station again, a failed link before the next is tried, the next station's handler taking over) shows as
  * buffering: ending the session there would take down Android's foreground service and its notification,
@@ -54,7 +55,6 @@ export class MediaSessionService {
   constructor(
     private readonly session: MediaSession,
     private readonly resolveArtwork: ArtworkResolver,
-    private readonly station: Pick<ActiveStationTracker, 'stationId'>,
   ) {}
 
   /** Builds the handler and makes it the session's; rejects when the builder fails. */
@@ -100,7 +100,7 @@ export class MediaSessionService {
   }
 
   private endsSession(state: PlaybackState['processingState']): boolean {
-    return state === 'completed' || (state === 'idle' && this.station.stationId === stationStopped);
+    return state === 'completed' || (state === 'idle' && this.handler?.isStopped === true);
   }
 
   private onAction(handler: SessionHandler, details: MediaSessionActionDetails): void {

@@ -55,7 +55,7 @@ export function createRadioServices(
   return {
     tracker,
     holder,
-    mediaSession: new MediaSessionService(ports.mediaSession, fileArtworkResolver((path) => ports.tempFiles.displayUrl(path)), tracker),
+    mediaSession: new MediaSessionService(ports.mediaSession, fileArtworkResolver((path) => ports.tempFiles.displayUrl(path))),
     mediaSessionConfig: radioMediaSessionConfig(config),
     audioSession,
     loadPlayer: async () => {

@@ -22,7 +22,7 @@ afterEach(async () => {
 describe('web media session', () => {
   it('shows the station and the current stream title, and follows play and pause', async () => {
     const tracker = new ActiveStationTracker();
-    const service = new MediaSessionService(new WebMediaSession(), () => undefined, tracker);
+    const service = new MediaSessionService(new WebMediaSession(), () => undefined);
     const item: MediaItem = { id: `${origin}/icy/mp3-utf8?period=1500`, title: 'Test FM', album: '' };
     handler = await service.init(
       () => new PlaybackHandler({ createPlayer: () => new WebStreamPlayer<MediaItem>(), tracker, stationId: '/radioplayer_1', htmlEntities: new DomEntityDecoder() }, 0, [item]),
