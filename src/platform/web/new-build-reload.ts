@@ -4,8 +4,8 @@ import { errorText } from '../../lib/error-text';
 const reloadedForKey = 'velarion.reloadedForBuild';
 
 /** The entry script an app page names (`<script type="module" src>`), or undefined. */
-function entryScriptOf(html: string): string | undefined {
-  return /<script\b[^>]*\btype=["']?module["']?[^>]*\bsrc=["']([^"']+)["']/i.exec(html)?.[1];
+function entryScriptOf(page: ParentNode): string | undefined {
+  return page.querySelector('script[type="module"][src]')?.getAttribute('src') ?? undefined;
 }
 
 /**
@@ -16,7 +16,7 @@ function entryScriptOf(html: string): string | undefined {
  * says it could not be shown and offers to try again.
  */
 export function reloadOntoNewBuild(win: Window = window): void {
-  const running = win.document.querySelector('script[type="module"][src]')?.getAttribute('src') ?? undefined;
+  const running = entryScriptOf(win.document);
   if (running === undefined) return;
   let checking = false;
   win.addEventListener('vite:preloadError', () => {
@@ -36,5 +36,5 @@ export function reloadOntoNewBuild(win: Window = window): void {
 
 async function deployedEntry(win: Window): Promise<string | undefined> {
   const response = await win.fetch(new URL('./', win.document.baseURI), { cache: 'no-store', credentials: 'same-origin' });
-  return response.ok ? entryScriptOf(await response.text()) : undefined;
+  return response.ok ? entryScriptOf(new DOMParser().parseFromString(await response.text(), 'text/html')) : undefined;
 }
