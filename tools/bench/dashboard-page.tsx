@@ -8,13 +8,7 @@ import { createAppServices, createProcessServices } from '../../src/app/services
 import '../../src/ui/theme/packaged-fonts';
 import { buildAppConfig } from '../../src/config/build-app-config';
 import type { AppConfig, DashboardActivityConfig } from '../../src/config/records';
-import { FakeAppDocument, fakeDeviceLocale } from '../../src/platform/fakes/fake-app-document';
-import { FakeAnalytics } from '../../src/platform/fakes/fake-analytics';
-import { FakeClock, FakeRandom } from '../../src/platform/fakes/fake-clock';
-import { FakeErrorTracking } from '../../src/platform/fakes/fake-error-tracking';
-import { FakeFirebaseCore } from '../../src/platform/fakes/fake-firebase-core';
-import { FakeSystemBack } from '../../src/platform/fakes/fake-system-back';
-import { FakeUrlLauncher } from '../../src/platform/fakes/fake-url-launcher';
+import { fakeCorePorts } from '../../src/platform/fakes/fake-core-ports';
 import { MemoryPreferenceBackend } from '../../src/platform/fakes/memory-preference-backend';
 import { fakeRadioPorts } from '../../src/testing/fake-radio-ports';
 import { lastStationKey } from '../../src/radio/now-playing';
@@ -46,17 +40,9 @@ const { config, route } = configWithTiles(count);
 const lastStation = config.activities.find((entry) => entry.activity.typeKey === 'radio_activity')?.activity.route ?? '';
 const services = createAppServices(
   createProcessServices(config, {
-    clock: new FakeClock(),
-    random: new FakeRandom([0]),
+    ...fakeCorePorts([], [0]),
     preferences: new MemoryPreferenceBackend(withBar ? { [lastStationKey]: JSON.stringify(lastStation) } : {}),
     radio: fakeRadioPorts().ports,
-    errorTracking: new FakeErrorTracking([]),
-    analytics: new FakeAnalytics([]),
-    firebaseCore: new FakeFirebaseCore([]),
-    systemBack: new FakeSystemBack(),
-    deviceLocale: fakeDeviceLocale('en-US'),
-    appDocument: new FakeAppDocument(),
-    urlLauncher: new FakeUrlLauncher(),
   }),
 );
 services.navigator.pushNamedAndRemoveUntil(route, () => false);

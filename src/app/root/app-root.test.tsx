@@ -2,42 +2,22 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { configWithErrorTracking } from '../../testing/config-fixtures';
 import { isRadioActivity } from '../../config/activity';
-import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
-import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
-import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
-import { FakeErrorTracking } from '../../platform/fakes/fake-error-tracking';
-import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
-import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
-import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
+import { fakeCorePorts } from '../../platform/fakes/fake-core-ports';
 import type { AppServices } from '../../ui/services/app-services';
 import { startApp } from '../start-up/start-app';
 import type { PageBuilders } from '../routes/page-builders';
 import { placeholderPageBuilders } from '../testing/placeholder-pages';
 import { AppRoot } from './app-root';
-import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 
 const config = configWithErrorTracking();
 const station = config.activities.map((e) => e.activity).find(isRadioActivity);
 
 async function renderApp(randomValue: number, builders: PageBuilders = placeholderPageBuilders) {
-  const clock = new FakeClock();
-  const analytics = new FakeAnalytics();
-  const systemBack = new FakeSystemBack();
-  const errorTracking = new FakeErrorTracking();
+  const ports = fakeCorePorts([], [randomValue]);
+  const { clock, analytics, systemBack, errorTracking } = ports;
   let services: AppServices | undefined;
   const started = await startApp({
-    ports: {
-      clock,
-      random: new FakeRandom([randomValue]),
-      preferences: new MemoryPreferenceBackend(),
-      errorTracking,
-      analytics,
-      firebaseCore: new FakeFirebaseCore(),
-      systemBack,
-      deviceLocale: fakeDeviceLocale('en-US'),
-      appDocument: new FakeAppDocument(),
-      urlLauncher: new FakeUrlLauncher(),
-    },
+    ports,
     buildConfig: () => config,
     attachRoot: (app) => {
       services = app;

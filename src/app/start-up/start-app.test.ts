@@ -1,42 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../config/app-config';
 import { configWithErrorTracking } from '../../testing/config-fixtures';
-import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
+import { fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
 import { FakeAdMobSdk } from '../../platform/fakes/fake-admob-sdk';
-import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
 import { FakeAppLifecycle } from '../../platform/fakes/fake-app-lifecycle';
 import { FakeConsent } from '../../platform/fakes/fake-consent';
 import { FakeDeviceInfo } from '../../platform/fakes/fake-device-info';
 import { FakeHttpClient } from '../../platform/fakes/fake-http-client';
 import { FakeStartioSdk } from '../../platform/fakes/fake-startio-sdk';
-import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
-import { FakeErrorTracking } from '../../platform/fakes/fake-error-tracking';
-import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
-import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
+import { fakeCorePorts } from '../../platform/fakes/fake-core-ports';
 import { missingDsnWarning } from '../../reporting/error-reporting';
 import type { AppServices, ProcessServices } from '../../ui/services/app-services';
 import { startApp } from './start-app';
 import { debugLogLines, debugLogWarnings } from '../../testing/debug-log-recorder';
-import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 import { at } from '../../testing/defined';
 
 const config = configWithErrorTracking();
 
 function setUp(options: { stored?: Record<string, string>; configure?: (c: AppConfig) => AppConfig; adsStartUp?: (s: ProcessServices) => Promise<void> } = {}) {
   const log: string[] = [];
-  const ports = {
-    clock: new FakeClock(),
-    random: new FakeRandom([0.5]),
-    preferences: new MemoryPreferenceBackend(options.stored),
-    errorTracking: new FakeErrorTracking(log),
-    analytics: new FakeAnalytics(log),
-    firebaseCore: new FakeFirebaseCore(log),
-    systemBack: new FakeSystemBack(),
-    deviceLocale: fakeDeviceLocale('iw-IL'),
-    appDocument: new FakeAppDocument(),
-    urlLauncher: new FakeUrlLauncher(),
-  };
+  const ports = { ...fakeCorePorts(log), preferences: new MemoryPreferenceBackend(options.stored), deviceLocale: fakeDeviceLocale('iw-IL') };
   const attached: AppServices[] = [];
   const start = () =>
     startApp({

@@ -8,14 +8,10 @@ import { createAppServices, createProcessServices } from '../services/create-ser
 import type { AppServices } from '../../ui/services/app-services';
 import { buildAppConfig } from '../../config/build-app-config';
 import type { ActivityConfig, AppConfig } from '../../config/records';
-import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
-import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
-import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
-import { FakeErrorTracking } from '../../platform/fakes/fake-error-tracking';
-import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
-import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
-import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
+import { fakeCorePorts } from '../../platform/fakes/fake-core-ports';
+import type { FakeSystemBack } from '../../platform/fakes/fake-system-back';
+import type { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
 import type { WebContentPorts } from '../../platform/ports/web-frame';
 import type { RadioPorts } from '../../platform/ports/radio-ports';
 
@@ -52,22 +48,13 @@ export interface RenderInAppOptions {
 
 export function renderInApp(options: RenderInAppOptions = {}): InApp {
   const log: string[] = [];
-  const systemBack = new FakeSystemBack();
-  const launcher = new FakeUrlLauncher();
   const ports = {
-    clock: new FakeClock(),
-    random: new FakeRandom([0.5]),
+    ...fakeCorePorts(log),
     preferences: new MemoryPreferenceBackend(options.stored),
-    errorTracking: new FakeErrorTracking(log),
-    analytics: new FakeAnalytics(log),
-    firebaseCore: new FakeFirebaseCore(log),
-    systemBack,
-    deviceLocale: fakeDeviceLocale('en-US'),
-    appDocument: new FakeAppDocument(),
     webContent: options.webContent,
     radio: options.radio,
-    urlLauncher: launcher,
   };
+  const { systemBack, urlLauncher: launcher } = ports;
   const services = createAppServices(createProcessServices(options.config ?? shippedConfig, ports));
   render(<AppRoot services={services} builders={{ ...eagerPageBuilders, ...options.builders }} />);
   return {

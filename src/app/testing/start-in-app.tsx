@@ -3,14 +3,8 @@ import { act, render } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { buildAppConfig } from '../../config/build-app-config';
 import type { AppConfig } from '../../config/records';
-import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
-import { FakeAppDocument, fakeDeviceLocale } from '../../platform/fakes/fake-app-document';
-import { FakeClock, FakeRandom } from '../../platform/fakes/fake-clock';
-import { FakeErrorTracking } from '../../platform/fakes/fake-error-tracking';
-import { FakeFirebaseCore } from '../../platform/fakes/fake-firebase-core';
 import { FakeStoreLauncher } from '../../platform/fakes/fake-store-launcher';
-import { FakeSystemBack } from '../../platform/fakes/fake-system-back';
-import { FakeUrlLauncher } from '../../platform/fakes/fake-url-launcher';
+import { fakeCorePorts } from '../../platform/fakes/fake-core-ports';
 import { MemoryPreferenceBackend } from '../../platform/fakes/memory-preference-backend';
 import type { HtmlSanitizer } from '../../platform/ports/html-sanitizer';
 import type { PageNotice } from '../../platform/ports/page-notice';
@@ -32,29 +26,13 @@ export interface StartInAppOptions {
 }
 
 export async function startInApp(options: StartInAppOptions = {}) {
-  const clock = new FakeClock();
   const preferences = new MemoryPreferenceBackend(options.stored);
-  const systemBack = new FakeSystemBack();
-  const launcher = new FakeUrlLauncher();
   const storeLauncher = new FakeStoreLauncher();
-  const errorTracking = new FakeErrorTracking();
+  const core = fakeCorePorts([], [options.random ?? 0]);
+  const { clock, systemBack, urlLauncher: launcher, errorTracking } = core;
   let services: AppServices | undefined;
   const started = await startApp({
-    ports: {
-      clock,
-      random: new FakeRandom([options.random ?? 0]),
-      preferences,
-      errorTracking,
-      analytics: new FakeAnalytics(),
-      firebaseCore: new FakeFirebaseCore(),
-      systemBack,
-      deviceLocale: fakeDeviceLocale('en-US'),
-      appDocument: new FakeAppDocument(),
-      urlLauncher: launcher,
-      loadHtmlSanitizer: options.loadHtmlSanitizer,
-      pageNotice: options.pageNotice,
-      storeLauncher,
-    },
+    ports: { ...core, preferences, loadHtmlSanitizer: options.loadHtmlSanitizer, pageNotice: options.pageNotice, storeLauncher },
     buildConfig: () => options.config ?? buildAppConfig(),
     attachRoot: (app) => {
       services = app;
